@@ -1,8 +1,13 @@
+import { AppRegistry, Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import { App } from '@/App';
+import { setStatusBarInset } from '@/core/utils/ScreenMetrics';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
+// Notched phones and edge-to-edge Android need the real inset, known before the first screen draws.
+if (Platform.OS !== 'web' && initialWindowMetrics) setStatusBarInset(initialWindowMetrics.insets.top);
+
+AppRegistry.registerComponent('qrvo', () => App);
+// Expo's native shell and the web page start the component registered as "main".
 registerRootComponent(App);

@@ -1,0 +1,27 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { AppRootView } from '@/core/base/AppRootView';
+import { LoadingHost } from '@/core/base/Loading';
+import { SettingsErrorScreen } from '@/core/base/SettingsErrorScreen';
+import { ToastHost } from '@/core/base/Toast';
+import { ConfirmDialogHost } from '@/core/components/ConfirmDialog';
+import { refusedSettings } from '@/core/config/settings';
+import { RootNavigator } from '@/navigation/RootNavigator';
+
+export function App() {
+  const refused = refusedSettings();
+  if (refused.length > 0) return <SettingsErrorScreen problems={refused} />;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ActionSheetProvider>
+        <AppRootView>
+          <RootNavigator />
+          <ConfirmDialogHost />
+          <LoadingHost />
+          <ToastHost />
+        </AppRootView>
+      </ActionSheetProvider>
+    </SafeAreaProvider>
+  );
+}

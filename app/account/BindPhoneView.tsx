@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+
+export function BindPhoneView() {
+  return <PlaceholderScreen title="绑定手机" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+
+export function MyComplaintView() {
+  return <PlaceholderScreen title="我的投诉" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+
+export function ContentWebView() {
+  return <PlaceholderScreen title="详情" />;
+}

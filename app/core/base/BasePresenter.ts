@@ -1,0 +1,143 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BackHandler, Platform, ToastAndroid } from 'react-native';
+
+import { HttpClient, type RequestParams, type RequestResult } from '@/core/net/HttpClient';
+import type { NavigationHandle } from '@/navigation/AppNavigation';
+
+const NEVER = new Promise<never>(() => {});
+
+export type ConnectionType = string;
+
+/** The type texts NetInfo reports when there is no usable connection. */
+export function isOffline(type: ConnectionType | null | undefined): boolean {
+  return type === 'none' || type === 'unknown' || type === 'undefined' || type == null;
+}
+
+export interface Clock {
+  now(): number;
+}
+
+export const systemClock: Clock = { now: () => Date.now() };
+
+/**
+ * State every screen shares: the overlay flag, the toast text, the no-network panel and the
+ * navigation handle. Replies that arrive after the screen is gone, or after a newer request of the
+ * same kind was started, never reach the presenter's handlers: see `requestPromisePost` and `generation`.
+ */
+export class BasePresenter {
+  loading = false;
+  message: string | null = null;
+  currentView: unknown = null;
+  showNoNetwork: 'none' | 'flex' = 'none';
+
+  navigation: NavigationHandle | undefined = undefined;
+  isNeedBackAndroidToPopView = true;
+  lastBackPressedTime = 0;
+
+  /** True once the owning screen has unmounted. */
+  disposed = false;
+  /** Bumped by presenters on refresh or filter change; replies of an older generation are dropped. */
+  generation = 0;
+
+  protected clock: Clock = systemClock;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private cleanups: (() => void)[] = [];
+
+  constructor() {
+    makeObservable<BasePresenter>(this, {
+      loading: observable,
+      message: observable,
+      currentView: observable.ref,
+      showNoNetwork: observable,
+      setLoading: action,
+      setMessage: action,
+      setShowNoNetwork: action,
+    });
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  setMessage(value: string | null): void {
+    this.message = value;
+  }
+
+  setShowNoNetwork(value: 'none' | 'flex'): void {
+    this.showNoNetwork = value;
+  }
+
+  /**
+   * The service call. A reply that comes after the screen unmounted never settles the returned
+   * promise, so no handler of a dead screen can toast, show the overlay or navigate.
+   */
+  async requestPromisePost<T = any>(url: string, params?: RequestParams): Promise<RequestResult<T>> {
+    const result = await HttpClient.request<T>(url, params);
+    if (this.disposed) return NEVER;
+    return result;
+  }
+
+  /** Starts a new generation of requests; the returned test tells whether a reply is still wanted. */
+  nextGeneration(): () => boolean {
+    const mine = ++this.generation;
+    return () => !this.disposed && this.generation === mine;
+  }
+
+  init(navigation: NavigationHandle): void {
+    this.navigation = navigation;
+  }
+
+  /** A timer that is cleared when the screen unmounts. */
+  setTimer(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
+    const id = setTimeout(() => {
+      this.timers.delete(id);
+      if (!this.disposed) fn();
+    }, ms);
+    this.timers.add(id);
+    return id;
+  }
+
+  clearTimer(id: ReturnType<typeof setTimeout> | undefined): void {
+    if (id === undefined) return;
+    clearTimeout(id);
+    this.timers.delete(id);
+  }
+
+  /** Something to undo at unmount (an event subscription, a listener). */
+  addCleanup(fn: () => void): void {
+    this.cleanups.push(fn);
+  }
+
+  componentWillMount(): void {}
+  componentDidMount(): void {}
+  componentWillUnmount(): void {}
+
+  /** Screen network notifications; tab presenters fill these in. */
+  connectionChange(_type: ConnectionType): void {}
+  firstEnterViewNetwork(_type: ConnectionType): void {}
+
+  /** Called by the screen base after `componentWillUnmount`. */
+  dispose(): void {
+    this.disposed = true;
+    this.timers.forEach((id) => clearTimeout(id));
+    this.timers.clear();
+    const cleanups = this.cleanups.splice(0);
+    cleanups.forEach((fn) => fn());
+  }
+
+  /** The hardware back rule; true when the press was consumed. */
+  onAndroidBack(): boolean {
+    if (this.isNeedBackAndroidToPopView) {
+      this.navigation?.pop(1);
+      return true;
+    }
+    const now = this.clock.now();
+    if (this.lastBackPressedTime + 2000 <= now) {
+      this.lastBackPressedTime = now;
+      if (Platform.OS === 'android') ToastAndroid.show('再按一次退出应用', ToastAndroid.SHORT);
+      return true;
+    }
+    if (Platform.OS === 'android') BackHandler.exitApp();
+    return false;
+  }
+}

@@ -1,0 +1,83 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface ToastItem {
+  id: number;
+  text: string;
+}
+
+const TOAST_MS = 2000;
+
+class ToastState {
+  items: ToastItem[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeObservable(this, { items: observable, showToast: action, hide: action });
+  }
+
+  /** Every call shows a toast of its own, hidden 2000 ms later or on a tap. */
+  showToast(text: unknown): void {
+    const shown = typeof text === 'string' ? text : String(text ?? '');
+    if (shown === '') return;
+    const id = this.nextId++;
+    this.items.push({ id, text: shown });
+    setTimeout(() => this.hide(id), TOAST_MS);
+  }
+
+  hide(id: number): void {
+    this.items = this.items.filter((item) => item.id !== id);
+  }
+}
+
+export const Toast = new ToastState();
+
+function ToastBubble({ item }: { item: ToastItem }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.bubble, { opacity }]}>
+      <Pressable accessibilityRole="alert" accessibilityLabel={item.text} onPress={() => Toast.hide(item.id)}>
+        <Text style={styles.text}>{item.text}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export const ToastHost = observer(function ToastHost() {
+  if (Toast.items.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.host}>
+      {Toast.items.map((item) => (
+        <ToastBubble key={item.id} item={item} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  host: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2000,
+  },
+  bubble: {
+    maxWidth: '80%',
+    marginVertical: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  text: { color: '#fff', fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppEvents } from '@/core/utils/AppEvents';
+
+import { appNavigation, navigationRef } from './AppNavigation';
+import { RootNavigator } from './RootNavigator';
+
+function rootRoutes() {
+  return navigationRef.getRootState().routes.map((route) => route.name);
+}
+
+async function renderApp() {
+  render(<RootNavigator />);
+  await act(async () => {});
+}
+
+describe('route stack', () => {
+  test('an article opened from an article stacks; navigate returns to the first one', async () => {
+    await renderApp();
+    act(() => appNavigation.navigate('ContentWebView', { contentId: 1 }));
+    act(() => appNavigation.push('ContentWebView', { contentId: 2 }));
+    act(() => appNavigation.push('ShopDetailView', { sid: 3 }));
+    expect(rootRoutes()).toEqual(['TabBar', 'ContentWebView', 'ContentWebView', 'ShopDetailView']);
+
+    act(() => appNavigation.navigate('ContentWebView', { from: 'shop' }));
+    const routes = navigationRef.getRootState().routes;
+    expect(routes.map((r) => r.name)).toEqual(['TabBar', 'ContentWebView']);
+    expect(routes[1].params).toEqual({ contentId: 1, from: 'shop' });
+
+    act(() => appNavigation.pop());
+    expect(rootRoutes()).toEqual(['TabBar']);
+  });
+
+  test('a category button pushes a second shop screen over the tabs; a tab name switches the tab', async () => {
+    await renderApp();
+    act(() => appNavigation.push('ShopView', { type: 'NoHeader', catid: '3', name: '足疗' }));
+    expect(rootRoutes()).toEqual(['TabBar', 'ShopView']);
+    act(() => appNavigation.pop());
+
+    act(() => appNavigation.navigate('LoginView'));
+    act(() => appNavigation.navigate('PersonalView'));
+    expect(rootRoutes()).toEqual(['TabBar']);
+    const tabs = navigationRef.getRootState().routes[0].state!;
+    expect(tabs.routes[tabs.index!].name).toBe('PersonalView');
+  });
+
+  test('pressing the my tab emits EnterPersonalView every time, also when already selected', async () => {
+    jest.useFakeTimers();
+    const seen = jest.fn();
+    const subscription = AppEvents.addListener('EnterPersonalView', seen);
+    await renderApp();
+    fireEvent.press(screen.getByTestId('tab-PersonalView'));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByTestId('tab-PersonalView'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(seen).toHaveBeenCalledTimes(2);
+    subscription.remove();
+    jest.useRealTimers();
+  });
+});

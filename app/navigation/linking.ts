@@ -1,0 +1,82 @@
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+
+// Address-bar paths of the browser build. Callbacks and secrets (a social sign-in's token and
+// open id) never go into an address: they would leak into history or break on reload.
+const SECRET_PARAMS = new Set(['token', 'openId', 'password']);
+
+type AnyState = { routes: { params?: Record<string, unknown>; state?: AnyState }[] } & Record<string, unknown>;
+
+function shareableParams(params: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+  if (!params) return params;
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (SECRET_PARAMS.has(key) || typeof value === 'function') continue;
+    if (key === 'screen' || key === 'params' || key === 'state') continue;
+    kept[key] = value;
+  }
+  return kept;
+}
+
+export function publicState(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: shareableParams(route.params),
+      state: route.state ? publicState(route.state) : undefined,
+    })),
+  };
+}
+
+const json = {
+  stringify: (value: unknown) => JSON.stringify(value),
+  parse: (text: string) => {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  },
+};
+
+export const linking: LinkingOptions<Record<string, object | undefined>> = {
+  prefixes: [],
+  config: {
+    screens: {
+      TabBar: {
+        path: '',
+        screens: { HomepageView: '', ShopView: 'shops', TandianView: 'guide', PersonalView: 'me' },
+      },
+      HomePageView: 'home',
+      ShopView: 'shops/list',
+      TandianView: 'guide/page',
+      PersonalView: 'me/page',
+      ContentWebView: 'content/:contentId',
+      ShopDetailView: 'shop/:sid',
+      ContentListView: {
+        path: 'list',
+        stringify: { data: json.stringify },
+        parse: { data: json.parse },
+      },
+      SearchView: 'search',
+      AccountManagementView: 'account',
+      LoginView: 'login',
+      CommonWebView: 'web',
+      SetView: 'settings',
+      FeedbackView: 'feedback',
+      RegistResetPasswordView: 'password',
+      BindPhoneView: 'bind-phone',
+      InviteFriendsView: 'invite',
+      MapView: {
+        path: 'map',
+        stringify: { locationData: json.stringify },
+        parse: { locationData: json.parse },
+      },
+      MyCollectListView: 'favourites',
+      MyCommentListView: 'my-comments',
+      MyComplaintView: 'my-complaints',
+      ComplaintShopView: 'complaint',
+    },
+  },
+  getPathFromState: (state, options) => getPathFromState(publicState(state as never) as never, options),
+};

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+
+export function CommonWebView() {
+  return <PlaceholderScreen title="网页" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+
+export function SetView() {
+  return <PlaceholderScreen title="设置" />;
+}

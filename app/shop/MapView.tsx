@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+
+export function MapView() {
+  return <PlaceholderScreen title="地图" />;
+}
