@@ -6,7 +6,7 @@ import { appNavigation, navigationRef } from './AppNavigation';
 import { RootNavigator } from './RootNavigator';
 
 function rootRoutes() {
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return navigationRef.getRootState()!.routes.map((route) => route.name);
 }
 
 async function renderApp() {
@@ -23,7 +23,7 @@ describe('route stack', () => {
     expect(rootRoutes()).toEqual(['TabBar', 'ContentWebView', 'ContentWebView', 'ShopDetailView']);
 
     act(() => appNavigation.navigate('ContentWebView', { from: 'shop' }));
-    const routes = navigationRef.getRootState().routes;
+    const routes = navigationRef.getRootState()!.routes;
     expect(routes.map((r) => r.name)).toEqual(['TabBar', 'ContentWebView']);
     expect(routes[1].params).toEqual({ contentId: 1, from: 'shop' });
 
@@ -40,7 +40,7 @@ describe('route stack', () => {
     act(() => appNavigation.navigate('LoginView'));
     act(() => appNavigation.navigate('PersonalView'));
     expect(rootRoutes()).toEqual(['TabBar']);
-    const tabs = navigationRef.getRootState().routes[0].state!;
+    const tabs = navigationRef.getRootState()!.routes[0].state!;
     expect(tabs.routes[tabs.index!].name).toBe('PersonalView');
   });
 

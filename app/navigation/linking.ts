@@ -39,7 +39,7 @@ const json = {
   },
 };
 
-export const linking: LinkingOptions<Record<string, object | undefined>> = {
+export const linking: LinkingOptions<any> = {
   prefixes: [],
   config: {
     screens: {
