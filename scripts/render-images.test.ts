@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { imageFile, imageNames } from '../tools/images/names';
+import { checkSource, indexSource, outDir, pngFileName, scales, svgDir, svgSize } from './render-images';
+
+// Width and height from a PNG's IHDR chunk, which always directly follows the 8-byte signature.
+function pngSize(file: string): { width: number; height: number } {
+  const head = fs.readFileSync(file).subarray(0, 24);
+  expect(head.subarray(12, 16).toString('latin1')).toBe('IHDR');
+  return { width: head.readUInt32BE(16), height: head.readUInt32BE(20) };
+}
+
+describe('bundled images', () => {
+  const index = fs.readFileSync(path.join(outDir, 'index.ts'), 'utf8');
+  const entries = new Map(
+    [...index.matchAll(/^\s+(\w+): require\('\.\/([^']+)'\),$/gm)].map((match) => [match[1], match[2]]),
+  );
+
+  test('the image table has exactly one entry per name, pointing at its file', () => {
+    expect([...entries.keys()]).toEqual([...imageNames]);
+    for (const name of imageNames) expect(entries.get(name)).toBe(`${imageFile(name)}.png`);
+    expect(index).toBe(indexSource());
+  });
+
+  test.each([
+    ['detail_bjggkt', 'detail/detail_bjggk.png'],
+    ['detail_bjggk_light', 'detail/detail_bjggk_light.png'],
+    ['personal_checked', 'personal/personal_checked.png'],
+    ['icon_star', 'icon_star.png'],
+  ])('%s is served from %s', (name, file) => {
+    expect(entries.get(name)).toBe(file);
+  });
+
+  test.each(imageNames.map((name) => [name]))('%s has its source and 1x, 2x and 3x renderings', (name) => {
+    const file = imageFile(name);
+    const svg = fs.readFileSync(path.join(svgDir, `${file}.svg`), 'utf8');
+    expect(checkSource(svg)).toEqual([]);
+    const size = svgSize(svg)!;
+    for (const scale of scales) {
+      expect(pngSize(path.join(outDir, pngFileName(file, scale)))).toEqual({
+        width: Math.round(size.width * scale),
+        height: Math.round(size.height * scale),
+      });
+    }
+  });
+});
+
+describe('checkSource', () => {
+  test.each([
+    ['<svg width="10" height="10"><path d="M0 0"/></svg>', []],
+    ['<svg width="10" height="10"><text>Q</text></svg>', ['contains <text>: draw letters as paths']],
+    ['<svg viewBox="0 0 10 10"></svg>', ['needs numeric width and height on <svg>']],
+    ['<svg width="10" height="10"><image href="pic.png"/></svg>', ['references an outside resource']],
+    ['<svg width="10" height="10"><use href="#star"/></svg>', []],
+  ])('%s', (svg, problems) => {
+    expect(checkSource(svg)).toEqual(problems);
+  });
+});
