@@ -53,7 +53,10 @@ const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-
 countJson(
   'jest',
   'test-results/jest.json',
-  (r) => ({ passed: r.numPassedTests ?? 0, failed: (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0) }),
+  (r) => ({
+    passed: r.numPassedTests ?? 0,
+    failed: (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0),
+  }),
   jestOk,
 );
 

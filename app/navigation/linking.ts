@@ -4,7 +4,10 @@ import { getPathFromState, type LinkingOptions } from '@react-navigation/native'
 // open id) never go into an address: they would leak into history or break on reload.
 const SECRET_PARAMS = new Set(['token', 'openId', 'password']);
 
-type AnyState = { routes: { params?: Record<string, unknown>; state?: AnyState }[] } & Record<string, unknown>;
+type AnyState = { routes: { params?: Record<string, unknown>; state?: AnyState }[] } & Record<
+  string,
+  unknown
+>;
 
 function shareableParams(params: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
   if (!params) return params;

@@ -18,7 +18,11 @@ export type NavigatePlan =
  * else switch the tab when it names one, else push. The stock navigators either push or find the last
  * entry, so the root stack's routes are rewritten here and dispatched as a reset.
  */
-export function planNavigate(routes: readonly StackEntry[], name: string, params?: RouteParams): NavigatePlan {
+export function planNavigate(
+  routes: readonly StackEntry[],
+  name: string,
+  params?: RouteParams,
+): NavigatePlan {
   const first = routes.findIndex((route) => route.name === name);
   if (first >= 0) {
     const kept = routes.slice(0, first + 1).map((route) => ({ ...route }));

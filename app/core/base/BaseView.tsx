@@ -37,7 +37,10 @@ export function bindPresenter(presenter: BasePresenter): () => void {
   };
 }
 
-export function mountPresenter(presenter: BasePresenter, navigation: NavigationHandle = appNavigation): () => void {
+export function mountPresenter(
+  presenter: BasePresenter,
+  navigation: NavigationHandle = appNavigation,
+): () => void {
   presenter.init(navigation);
   presenter.componentDidMount();
   const unsubscribe = NetInfo.addEventListener((state) => {

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, Text, View, type StatusBarStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type StatusBarStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
@@ -42,12 +50,7 @@ export function NavBar({
           <View style={[styles.titleArea, titleLayoutStyle]} pointerEvents="box-none">
             {titleView ??
               (title ? (
-                <Text
-                  style={styles.title}
-                  numberOfLines={1}
-                  ellipsizeMode="head"
-                  accessibilityRole="header"
-                >
+                <Text style={styles.title} numberOfLines={1} ellipsizeMode="head" accessibilityRole="header">
                   {title}
                 </Text>
               ) : null)}
@@ -57,12 +60,7 @@ export function NavBar({
         </View>
       )}
       {hideBottomLineView || hide ? null : (
-        <View
-          style={[
-            styles.line,
-            { top: navHeight - 1 + (statusHidden ? 0 : statusHeight) },
-          ]}
-        />
+        <View style={[styles.line, { top: navHeight - 1 + (statusHidden ? 0 : statusHeight) }]} />
       )}
     </View>
   );

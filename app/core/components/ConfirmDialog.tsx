@@ -18,7 +18,11 @@ class DialogState {
   private nextId = 1;
 
   constructor() {
-    makeObservable<DialogState, 'advance'>(this, { current: observable.ref, answer: action, advance: action });
+    makeObservable<DialogState, 'advance'>(this, {
+      current: observable.ref,
+      answer: action,
+      advance: action,
+    });
   }
 
   /** A confirmation without title; buttons "是" then "否" unless given. Resolves with the choice. */

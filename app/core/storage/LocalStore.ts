@@ -1,0 +1,147 @@
+import {
+  isPlainObject,
+  type AppConfig,
+  type ShopCategory,
+  type Tag,
+  type UserInfo,
+} from '@/core/records/types';
+
+import { StorageService } from './StorageService';
+import { tokenStore as platformTokenStore } from './tokenStore';
+import type { TokenStore } from './types';
+
+export const StorageKeys = {
+  userInfo: 'userInfo',
+  tagsList: 'tagsList',
+  shopCatList: 'shopCatList',
+  appConfig: 'appConfig',
+  searchHistory: 'searchHistory',
+} as const;
+
+/** A user answer as the content service sends it, password included. */
+export type UserAnswer = Record<string, unknown>;
+
+/**
+ * The record kept for a user answer: every field but `password`, with `hasPassword` in its place.
+ * A record that was read back from the store and is saved again (the avatar change) has no
+ * `password`, so its `hasPassword` is kept rather than turned false.
+ */
+export function toStoredUser(answer: UserAnswer): UserInfo {
+  const { password, ...rest } = answer;
+  const hasPassword =
+    'password' in answer
+      ? typeof password === 'string' && password !== ''
+      : typeof answer.hasPassword === 'boolean' && answer.hasPassword;
+  return { ...rest, hasPassword } as UserInfo;
+}
+
+function toJson(value: unknown): string | null {
+  try {
+    return JSON.stringify(value) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export function createLocalStore(tokens: TokenStore = platformTokenStore, storage = StorageService) {
+  // User reads and writes touch two stores; running them one after another keeps a read from
+  // pairing a new record with an old token.
+  let userQueue: Promise<unknown> = Promise.resolve();
+  function serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = userQueue.then(task, task);
+    userQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  async function save(key: string, value: unknown): Promise<boolean> {
+    const text = toJson(value);
+    return text === null ? false : storage.save(key, text);
+  }
+
+  /** The parsed value under `key`; a text that does not parse, or is not of the expected form, is removed. */
+  async function readJson(key: string, isExpected: (value: unknown) => boolean): Promise<unknown | null> {
+    const text = await storage.get(key);
+    if (text === null) return null;
+    const parsed = parseJson(text);
+    if (parsed.ok && isExpected(parsed.value)) return parsed.value;
+    await storage.delete(key);
+    return null;
+  }
+
+  async function removeUser(): Promise<void> {
+    await storage.delete(StorageKeys.userInfo);
+    if (tokens.keepsTokenApart) await tokens.deleteToken();
+  }
+
+  return {
+    saveUserInfo(answer: UserAnswer): Promise<boolean> {
+      return serial(async () => {
+        if (!isPlainObject(answer)) return false;
+        const record = toStoredUser(answer);
+        if (!tokens.keepsTokenApart) return save(StorageKeys.userInfo, record);
+        const { token, ...rest } = record;
+        if (typeof token === 'string' && token !== '') await tokens.setToken(token);
+        else await tokens.deleteToken();
+        return save(StorageKeys.userInfo, rest);
+      });
+    },
+
+    /** The signed-in user with its token, or null when nobody is signed in. */
+    getUserInfo(): Promise<UserInfo | null> {
+      return serial(async () => {
+        const stored = await readJson(StorageKeys.userInfo, isPlainObject);
+        if (stored === null) return null;
+        const record = stored as UserInfo;
+        if (!tokens.keepsTokenApart) return record;
+        const token = await tokens.getToken();
+        return token === null ? record : { ...record, token };
+      });
+    },
+
+    deleteUserInfo(): Promise<void> {
+      return serial(removeUser);
+    },
+
+    saveTagsList: (list: Tag[]) => save(StorageKeys.tagsList, list),
+    saveShopCatList: (list: ShopCategory[]) => save(StorageKeys.shopCatList, list),
+    saveAppConfig: (config: AppConfig) => save(StorageKeys.appConfig, config),
+    saveSearchHistory: (keywords: string[]) => save(StorageKeys.searchHistory, keywords),
+
+    getTagsList: () => storage.get(StorageKeys.tagsList),
+    getShopCatList: () => storage.get(StorageKeys.shopCatList),
+    getAppConfig: () => storage.get(StorageKeys.appConfig),
+    getSearchHistory: () => storage.get(StorageKeys.searchHistory),
+
+    async readTagsList(): Promise<Tag[] | null> {
+      return (await readJson(StorageKeys.tagsList, Array.isArray)) as Tag[] | null;
+    },
+    async readShopCatList(): Promise<ShopCategory[] | null> {
+      return (await readJson(StorageKeys.shopCatList, Array.isArray)) as ShopCategory[] | null;
+    },
+    /** The stored configuration; an object without keys when none (or no readable one) is stored. */
+    async readAppConfig(): Promise<AppConfig> {
+      return ((await readJson(StorageKeys.appConfig, isPlainObject)) as AppConfig | null) ?? {};
+    },
+    async readSearchHistory(): Promise<string[]> {
+      const list = (await readJson(StorageKeys.searchHistory, Array.isArray)) as unknown[] | null;
+      return (list ?? []).filter((item): item is string => typeof item === 'string');
+    },
+
+    deleteTagsList: () => storage.delete(StorageKeys.tagsList),
+    deleteShopCatList: () => storage.delete(StorageKeys.shopCatList),
+    deleteAppConfig: () => storage.delete(StorageKeys.appConfig),
+    deleteSearchHistory: () => storage.delete(StorageKeys.searchHistory),
+  };
+}
+
+export type LocalStoreApi = ReturnType<typeof createLocalStore>;
+
+export const LocalStore = createLocalStore();

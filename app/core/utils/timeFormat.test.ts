@@ -1,0 +1,57 @@
+import { timestampToTime, timestampToTime2, timestampToTime3, timestampToTime4 } from './ScreenMetrics';
+
+// Built from local date parts so the expectations hold in any time zone the suite runs in.
+const at = (y: number, mo: number, d: number, h: number, mi: number, s: number) =>
+  new Date(y, mo - 1, d, h, mi, s).getTime();
+
+test.each([
+  [
+    '5 March 2019 09:07:03',
+    at(2019, 3, 5, 9, 7, 3),
+    '2019年03月5日',
+    '03月5日 09:07',
+    '2019-03-05 09:07:03',
+    '2019-03-05',
+  ],
+  [
+    '15 March 2019 09:07:03',
+    at(2019, 3, 15, 9, 7, 3),
+    '2019年03月15日',
+    '03月15日 09:07',
+    '2019-03-15 09:07:03',
+    '2019-03-15',
+  ],
+  [
+    '31 December 23:59:59',
+    at(2020, 12, 31, 23, 59, 59),
+    '2020年12月31日',
+    '12月31日 23:59',
+    '2020-12-31 23:59:59',
+    '2020-12-31',
+  ],
+  [
+    '1 January midnight',
+    at(2021, 1, 1, 0, 0, 0),
+    '2021年01月1日',
+    '01月1日 00:00',
+    '2021-01-01 00:00:00',
+    '2021-01-01',
+  ],
+])('%s', (_name, ms, one, two, three, four) => {
+  expect([timestampToTime(ms), timestampToTime2(ms), timestampToTime3(ms), timestampToTime4(ms)]).toEqual([
+    one,
+    two,
+    three,
+    four,
+  ]);
+});
+
+test('a time given as numeric text reads like the number', () => {
+  const ms = at(2019, 3, 5, 9, 7, 3);
+  expect(timestampToTime3(String(ms))).toBe('2019-03-05 09:07:03');
+});
+
+test.each([[null], [undefined], [''], ['abc'], [NaN], [Infinity]])('%p gives the empty text', (value) => {
+  const formats = [timestampToTime, timestampToTime2, timestampToTime3, timestampToTime4];
+  expect(formats.map((format) => format(value as never))).toEqual(['', '', '', '']);
+});
