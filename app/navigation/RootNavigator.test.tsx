@@ -5,8 +5,24 @@ import { AppEvents } from '@/core/utils/AppEvents';
 import { appNavigation, navigationRef } from './AppNavigation';
 import { RootNavigator } from './RootNavigator';
 
+// The rules under test are the navigators'; the real screens load data and are tested on their own.
+jest.mock('./screens', () => {
+  const { Text } = require('react-native');
+  const { STACK_ROUTES, TAB_ROUTES } = require('./routes');
+  const screen = (name: string) => () => <Text>{name}</Text>;
+  const table = (names: string[]) => Object.fromEntries(names.map((name) => [name, screen(name)]));
+  return { tabScreens: table(TAB_ROUTES), stackScreens: table(STACK_ROUTES.slice(1)) };
+});
+
 function rootRoutes() {
   return navigationRef.getRootState()!.routes.map((route) => route.name);
+}
+
+// Card transitions run on timers; let them end before the next step.
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+  });
 }
 
 async function renderApp() {
@@ -36,8 +52,10 @@ describe('route stack', () => {
     act(() => appNavigation.push('ShopView', { type: 'NoHeader', catid: '3', name: '足疗' }));
     expect(rootRoutes()).toEqual(['TabBar', 'ShopView']);
     act(() => appNavigation.pop());
+    await settle();
 
     act(() => appNavigation.navigate('LoginView'));
+    await settle();
     act(() => appNavigation.navigate('PersonalView'));
     expect(rootRoutes()).toEqual(['TabBar']);
     const tabs = navigationRef.getRootState()!.routes[0].state!;
