@@ -1,0 +1,58 @@
+import { TAG } from './tags';
+
+/**
+ * The flat configuration the catalogue hands out. Addresses are built from the running
+ * services, so they point at pages and pictures this stand-in serves.
+ */
+export function seedAppConfig(urls: { td: string; dp: string }): Record<string, string | number> {
+  return {
+    index_layout_id: 0,
+    index_tuijian_title: '推荐',
+    index_tuijian_sub_title: '为你精挑细选',
+    index_jingxuan_title: '精选',
+    index_jingxuan_sub_title: '本周编辑探店',
+    index_bangdan_title: '榜单',
+    index_bangdan_sub_title: '口碑好店排行',
+    index_shangjia_title: '附近商家',
+    index_shangjia_sub_title: '离你最近的好店',
+    index_bangdan_num: 4,
+    index_shangjia_num: 10,
+    subject_tdzs_full_mark: 5,
+    subject_list_default_catid: 0,
+    subject_list_default_orderby: 0,
+    subject_detail_recommend_num: 4,
+    subject_detail_tjly_title: '推荐理由',
+    subject_detail_tdzs_title: '探店指数',
+    subject_detail_yhzx_title: '用户专享',
+    subject_detail_tdsl_title: '探店收录',
+    subject_detail_sjsm_title: '商家声明',
+    subject_detail_fjxx_title: '附加信息',
+    subject_detail_cnxh_title: '猜你喜欢',
+    subject_detail_fjxx_zsbp_title: '专属备品',
+    subject_detail_fjxx_bjggk_title: '半价刮刮卡',
+    subject_detail_fjxx_jsrs_title: '技师人数',
+    subject_detail_fjxx_fjsl_title: '房间数量',
+    subject_detail_fjxx_jgqj_title: '价格区间',
+    subject_detail_jmxq_title: '价目详情',
+    qrvo_support_qq: '800012345',
+    article_detail_inline_shoplist_title_default: '文中提到的店',
+    article_detail_inline_contentlist_title_default: '相关阅读',
+    comment_submit_tips: '评论已提交，审核通过后展示',
+    bdzn_article_list_tags: [TAG.话题, TAG.榜单, TAG.往期, TAG.公告].join(','),
+    app_contact_us_url: `${urls.td}/pages/contact.html`,
+    app_service_privacy_url: `${urls.td}/pages/privacy.html`,
+    app_qrcode_url: `${urls.td}/upload/pictures/qrcode.png`,
+    app_share_url: `${urls.td}/pages/download.html`,
+    app_share_title: 'Qiruvo · 本地休闲养生指南',
+    app_share_text: '附近的足疗、SPA、汗蒸和茶馆，看探店指数再出门。',
+    app_share_image_url: `${urls.td}/upload/pictures/logo.png`,
+    complaint_add_detail_tsdx_title: '投诉对象',
+    complaint_add_detail_tsdx_placeholder: '请选择要投诉的商家',
+    complaint_add_detail_xfsj_title: '消费时间',
+    complaint_add_detail_xfsj_placeholder: '请选择消费日期',
+    complaint_add_detail_lxfs_title: '联系方式',
+    complaint_add_detail_xwms_title: '问题描述',
+    complaint_add_detail_xwms_placeholder: '请描述您遇到的问题（200字以内）',
+    complaint_add_detail_tshf_title: '投诉回复',
+  };
+}

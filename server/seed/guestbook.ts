@@ -1,0 +1,98 @@
+import type { GuestbookRow } from '../core/model';
+
+function beijingTime(text: string): number {
+  return Date.parse(`${text.replace(' ', 'T')}:00+08:00`);
+}
+
+/** Feedback (type 1) and complaints (type 2) already on file. */
+export function seedGuestbook(): GuestbookRow[] {
+  return [
+    {
+      guestbookId: 501,
+      guestbookTypeId: 2,
+      userId: 1,
+      title: '御足坊',
+      content: '预约了晚上八点，到店后等了四十分钟才安排技师，前台也没有解释。',
+      email: null,
+      phone: '13800138000',
+      qq: null,
+      wx: 'xiaowang_td',
+      orderDesc: '',
+      orderTime: '2025-11-18',
+      createTime: beijingTime('2025-11-19 09:12'),
+      checked: 1,
+      reply:
+        '您好，我们已联系商家核实，商家承认当晚排班失误并表示歉意，已为您申请一次免费足浴，请留意商家来电。',
+      // The reply has not been opened yet: the personal centre shows its red point.
+      isRead: false,
+    },
+    {
+      guestbookId: 502,
+      guestbookTypeId: 2,
+      userId: 1,
+      title: '大观园浴场',
+      content: '更衣柜的锁坏了，跟工作人员说了也没人来修。',
+      email: 'xiaowang@example.com',
+      phone: null,
+      qq: '12345678',
+      wx: null,
+      orderDesc: '',
+      orderTime: '2025-10-02',
+      createTime: beijingTime('2025-10-03 20:45'),
+      checked: 1,
+      reply: '商家已更换全部更衣柜门锁，感谢您的反馈。',
+      isRead: true,
+    },
+    {
+      guestbookId: 503,
+      guestbookTypeId: 2,
+      userId: 1,
+      title: '百草足道',
+      content: '价目表上的价格和结账时不一致，多收了二十元。',
+      email: null,
+      phone: '13800138000',
+      qq: null,
+      wx: null,
+      orderDesc: '',
+      orderTime: '2025-12-01',
+      createTime: beijingTime('2025-12-02 13:30'),
+      checked: 0,
+      reply: '',
+      isRead: true,
+    },
+    {
+      guestbookId: 504,
+      guestbookTypeId: 2,
+      userId: 2,
+      title: '花间里SPA',
+      content: '约好的芳疗师临时换人，没有提前告知。',
+      email: null,
+      phone: null,
+      qq: null,
+      wx: 'xiaoli_wx',
+      orderDesc: '',
+      orderTime: '2025-11-30',
+      createTime: beijingTime('2025-12-01 10:00'),
+      checked: 0,
+      reply: '',
+      isRead: true,
+    },
+    {
+      guestbookId: 601,
+      guestbookTypeId: 1,
+      userId: 1,
+      title: '客户端意见反馈',
+      content: '希望增加夜间模式，晚上看文章有点刺眼。',
+      email: '',
+      phone: '',
+      qq: '',
+      wx: null,
+      orderDesc: '',
+      orderTime: '',
+      createTime: beijingTime('2025-11-11 23:10'),
+      checked: 0,
+      reply: '',
+      isRead: true,
+    },
+  ];
+}

@@ -1,0 +1,69 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { isLoopbackOrigin } from '../core/loopback';
+import type { ServiceContext } from '../core/ServiceContext';
+
+const BODY_LIMIT_BYTES = 1024 * 1024;
+
+/**
+ * Log form of a request target: the path alone, since queries carry parameters; catalogue calls
+ * keep `m` and `op`, which name the endpoint. Bodies are never logged: several carry a password
+ * or a token.
+ */
+export function logTarget(rawUrl: string): string {
+  const [path, query = ''] = rawUrl.split('?', 2);
+  if (path !== '/app.php') return path;
+  const route = /^m=[A-Za-z]+&op=[A-Za-z]+/.exec(query);
+  return route ? `${path}?${route[0]}` : path;
+}
+
+/** A Fastify instance with what both services share: origin rule, CORS, raw bodies, logging, errors. */
+export async function createServiceApp(
+  ctx: ServiceContext,
+  service: 'content' | 'catalogue',
+): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT_BYTES });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && !isLoopbackOrigin(origin)) {
+      return reply
+        .code(403)
+        .send({ code: 403, msg: 'only pages served from this machine may call the stand-in' });
+    }
+    return undefined;
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+
+  // Bodies arrive as text: the envelope checks need the exact bytes, whatever the content type.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.addHook('onResponse', async (request, reply) => {
+    ctx.log(
+      `${service} ${request.method} ${logTarget(request.raw.url ?? '')} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+    );
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply
+      .code(404)
+      .send({ code: 404, msg: `no such endpoint: ${request.method} ${logTarget(request.raw.url ?? '')}` }),
+  );
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500)
+      ctx.log(`${service} ${request.method} ${logTarget(request.raw.url ?? '')} failed: ${error.message}`);
+    return reply.code(status).send({ code: status, msg: status >= 500 ? 'internal error' : error.message });
+  });
+
+  return app;
+}
