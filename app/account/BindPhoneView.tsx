@@ -1,5 +1,130 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function BindPhoneView() {
-  return <PlaceholderScreen title="绑定手机" />;
-}
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import { BindPhonePresenter } from './BindPhonePresenter';
+import { CountdownButton } from './components/CountdownButton';
+import { DismissKeyboardArea } from './components/DismissKeyboardArea';
+import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
+import { useRouteParams } from './routeParams';
+import { useCloseOnBlur } from './useCloseOnBlur';
+
+export const BindPhoneView = observer(function BindPhoneView() {
+  const params = useRouteParams();
+  const bindPhonePresenter = useBaseView(() => {
+    const presenter = new BindPhonePresenter({
+      token: params.token,
+      openId: params.openId,
+      loginType: params.loginType,
+      reloadData: params.reloadData,
+      reloadPhoneNum: params.reloadPhoneNum,
+    });
+    presenter.initData();
+    return presenter;
+  });
+  useCloseOnBlur(bindPhonePresenter);
+  const p = bindPhonePresenter;
+
+  return (
+    <View style={styles.screen}>
+      <NavBar
+        title="绑定手机号"
+        statusBar={{ barStyle: 'dark-content' }}
+        leftButton={NavBarButtons.getLeftButton(() => p.navigation?.pop(1))}
+      />
+      <KeyboardAwareScroll style={styles.scroll}>
+        <DismissKeyboardArea style={styles.fill}>
+          <Text style={styles.notice}>依据《网络安全法》要求实施，请绑定您的手机号</Text>
+          <View style={styles.block}>
+            <View style={styles.row}>
+              <Text style={styles.label}>手机号</Text>
+              <TextInput
+                accessibilityLabel="手机号"
+                style={styles.input}
+                placeholder="请输入手机号"
+                placeholderTextColor={ScreenMetrics.simpleTextColor}
+                value={p.phoneNumber}
+                onChangeText={(text) => p.setPhoneNumber(text)}
+                keyboardType="number-pad"
+                returnKeyType="done"
+                autoCorrect={false}
+              />
+            </View>
+            <View style={styles.line} />
+            <View style={styles.row}>
+              <Text style={styles.label}>验证码</Text>
+              <TextInput
+                accessibilityLabel="验证码"
+                style={styles.input}
+                placeholder="请输入短信验证码"
+                placeholderTextColor={ScreenMetrics.simpleTextColor}
+                value={p.verifyCode}
+                onChangeText={(text) => p.setVerifyCode(text)}
+                keyboardType="number-pad"
+                autoCorrect={false}
+              />
+              <View style={styles.countdownCell}>
+                <CountdownButton
+                  title="获取验证码"
+                  onPress={(start) => void p.sendVerifyCode(start)}
+                  style={styles.countdown}
+                  textStyle={styles.countdownText}
+                />
+              </View>
+            </View>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="绑定手机号"
+            onPress={() => p.submitVerificationCode()}
+            style={styles.bind}
+          >
+            <Text style={styles.bindText}>绑定手机号</Text>
+          </Pressable>
+          <View style={styles.notes}>
+            <Text style={styles.note}>绑定手机号可获取最新信息，享受更多惊喜福利！</Text>
+            <Text style={styles.note}>无法绑定已注册手机号，若手机号已注册，请使用手机号密码登录。</Text>
+          </View>
+        </DismissKeyboardArea>
+      </KeyboardAwareScroll>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  scroll: { flex: 1 },
+  fill: { flex: 1, paddingBottom: 40 },
+  notice: { color: 'red', fontSize: 15, marginHorizontal: 15, marginVertical: 20 },
+  block: { backgroundColor: 'white' },
+  row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  label: { width: 50, fontSize: 15, color: ScreenMetrics.deepTextColor },
+  input: { flex: 1, fontSize: 15, paddingVertical: 4, marginLeft: 10, color: 'black' },
+  line: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  countdownCell: {
+    height: 35,
+    borderWidth: 1,
+    borderColor: 'black',
+    borderRadius: 3,
+    justifyContent: 'center',
+  },
+  countdown: { width: 100, height: 33 },
+  countdownText: { fontSize: 14, color: 'black' },
+  bind: {
+    marginTop: 25,
+    alignSelf: 'center',
+    width: ScreenMetrics.width - 30,
+    height: 45,
+    borderRadius: 4,
+    backgroundColor: ScreenMetrics.orangeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bindText: { color: 'white', fontSize: 16 },
+  notes: { marginTop: 15, marginHorizontal: 15 },
+  note: { color: ScreenMetrics.simpleTextColor, fontSize: 13, lineHeight: 20 },
+});

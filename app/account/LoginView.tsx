@@ -1,5 +1,204 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
-export function LoginView() {
-  return <PlaceholderScreen title="登录" />;
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+import { DismissKeyboardArea } from './components/DismissKeyboardArea';
+import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
+import { LoginPresenter } from './LoginPresenter';
+import { useRouteParams } from './routeParams';
+import { useCloseOnBlur } from './useCloseOnBlur';
+
+const SOCIAL_CELL = ScreenMetrics.width / 3;
+
+export const LoginView = observer(function LoginView() {
+  const params = useRouteParams();
+  const loginPresenter = useBaseView(() => {
+    const presenter = new LoginPresenter({ reloadData: params.reloadData });
+    presenter.initData();
+    return presenter;
+  });
+  useCloseOnBlur(loginPresenter);
+  const p = loginPresenter;
+
+  return (
+    <View style={styles.screen}>
+      <NavBar
+        statusBar={{ barStyle: 'dark-content' }}
+        hideBottomLineView
+        leftButton={NavBarButtons.getLeftButton(() => p.navigation?.pop(1))}
+        rightButton={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="注册"
+            onPress={() => p.regist()}
+            style={styles.navRight}
+          >
+            <Text style={styles.navRightText}>注册</Text>
+          </Pressable>
+        }
+      />
+      <KeyboardAwareScroll style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <DismissKeyboardArea style={styles.fill}>
+          <Text style={styles.title} accessibilityRole="header">
+            Qiruvo
+          </Text>
+          <View style={styles.inputs}>
+            <View style={styles.row}>
+              <Image source={images.icon_account} style={styles.rowIcon} />
+              <TextInput
+                accessibilityLabel="手机号码"
+                style={styles.input}
+                placeholder="手机号码"
+                placeholderTextColor={ScreenMetrics.simpleTextColor}
+                value={p.phoneNumber}
+                onChangeText={(text) => p.setPhoneNumber(text)}
+                maxLength={11}
+                keyboardType="number-pad"
+                returnKeyType="done"
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
+            </View>
+            <View style={styles.line} />
+            <View style={[styles.row, styles.secondRow]}>
+              <Image source={images.icon_password} style={styles.rowIcon} />
+              <TextInput
+                accessibilityLabel="密码"
+                style={styles.input}
+                placeholder="密码"
+                placeholderTextColor={ScreenMetrics.simpleTextColor}
+                value={p.password}
+                onChangeText={(text) => p.setPassword(text)}
+                secureTextEntry={!p.showPassword}
+                returnKeyType="done"
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={p.showPassword ? '隐藏密码' : '显示密码'}
+                onPress={() => p.showOrHidePassword()}
+              >
+                <Image
+                  source={p.showPassword ? images.icon_eyes_open : images.icon_eyes_closed}
+                  style={styles.eye}
+                />
+              </Pressable>
+            </View>
+            <View style={styles.line} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="登录"
+            onPress={() => void p.login()}
+            style={styles.loginButton}
+          >
+            <Text style={styles.loginText}>登录</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="忘记密码"
+            onPress={() => p.forgetPassword()}
+            style={styles.forget}
+          >
+            <Text style={styles.forgetText}>忘记密码</Text>
+          </Pressable>
+
+          <View style={styles.bottom}>
+            <View style={styles.otherTitleRow}>
+              <View style={styles.shortLine} />
+              <Text style={styles.otherTitle}>其他登录方式</Text>
+              <View style={styles.shortLine} />
+            </View>
+            <View style={styles.socialRow}>
+              <SocialButton
+                label="微博登录"
+                image={images.icon_login_weibo}
+                onPress={() => void p.loginByWeibo()}
+              />
+              <SocialButton
+                label="微信登录"
+                image={images.icon_login_wechat}
+                onPress={() => void p.loginByWechat()}
+              />
+              <SocialButton label="QQ登录" image={images.icon_login_qq} onPress={() => void p.loginByQQ()} />
+            </View>
+            <View style={styles.terms}>
+              <Text style={styles.termsText}>登录即代表同意</Text>
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel="服务条款及隐私协议"
+                onPress={() => void p.pushToWebView()}
+              >
+                <Text style={styles.termsLink}>“服务条款及隐私协议”</Text>
+              </Pressable>
+            </View>
+          </View>
+        </DismissKeyboardArea>
+      </KeyboardAwareScroll>
+    </View>
+  );
+});
+
+function SocialButton({
+  label,
+  image,
+  onPress,
+}: {
+  label: string;
+  image: ImageSourcePropType;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.socialCell}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+        <Image source={image} style={styles.socialImage} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  fill: { flex: 1 },
+  navRight: { marginRight: 15 },
+  navRightText: { fontSize: 16, color: ScreenMetrics.deepTextColor },
+  title: { fontSize: 22, fontWeight: '500', textAlign: 'center', color: 'black', marginTop: 10 },
+  inputs: { marginHorizontal: 30, marginTop: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
+  secondRow: { marginTop: 40 },
+  rowIcon: { width: 30, height: 30 },
+  input: { flex: 1, marginLeft: 10, fontSize: 16, paddingVertical: 4, color: 'black' },
+  eye: { width: 30, height: 30 },
+  line: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  loginButton: {
+    marginTop: 50,
+    alignSelf: 'center',
+    width: ScreenMetrics.width - 60,
+    height: 45,
+    borderRadius: 4,
+    backgroundColor: ScreenMetrics.orangeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginText: { color: 'white', fontSize: 20 },
+  forget: { marginTop: 15, marginRight: 30, alignSelf: 'flex-end' },
+  forgetText: { fontSize: 14, color: ScreenMetrics.deepTextColor },
+  bottom: { marginTop: 'auto', paddingTop: 30, paddingBottom: 20 },
+  otherTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  shortLine: { width: 50, height: 1, backgroundColor: ScreenMetrics.simpleTextColor },
+  otherTitle: { marginHorizontal: 10, fontSize: 16, color: ScreenMetrics.simpleTextColor },
+  socialRow: { flexDirection: 'row' },
+  socialCell: { width: SOCIAL_CELL, height: SOCIAL_CELL, alignItems: 'center', justifyContent: 'center' },
+  socialImage: { width: SOCIAL_CELL / 2.5, height: SOCIAL_CELL / 2.5 },
+  terms: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  termsText: { fontSize: 13, color: ScreenMetrics.deepTextColor },
+  termsLink: { fontSize: 13, color: '#1E88E5' },
+});

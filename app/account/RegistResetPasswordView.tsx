@@ -1,5 +1,132 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function RegistResetPasswordView() {
-  return <PlaceholderScreen title="注册账号" />;
-}
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import { CountdownButton } from './components/CountdownButton';
+import { DismissKeyboardArea } from './components/DismissKeyboardArea';
+import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
+import { RegistResetPasswordPresenter } from './RegistResetPasswordPresenter';
+import { useRouteParams } from './routeParams';
+import { useCloseOnBlur } from './useCloseOnBlur';
+
+export const RegistResetPasswordView = observer(function RegistResetPasswordView() {
+  const params = useRouteParams();
+  const registResetPasswordPresenter = useBaseView(() => {
+    const presenter = new RegistResetPasswordPresenter({ type: params.type });
+    presenter.initData();
+    return presenter;
+  });
+  useCloseOnBlur(registResetPasswordPresenter);
+  const p = registResetPasswordPresenter;
+
+  return (
+    <View style={styles.screen}>
+      <NavBar
+        statusBar={{ barStyle: 'dark-content' }}
+        hideBottomLineView
+        leftButton={NavBarButtons.getLeftButton(() => p.navigation?.pop(1))}
+      />
+      <KeyboardAwareScroll style={styles.scroll}>
+        <DismissKeyboardArea style={styles.fill}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {p.type}
+          </Text>
+          <View style={styles.inputs}>
+            <TextInput
+              accessibilityLabel="输入手机号码"
+              style={styles.input}
+              placeholder="输入手机号码"
+              placeholderTextColor={ScreenMetrics.simpleTextColor}
+              value={p.phoneNumber}
+              onChangeText={(text) => p.setPhoneNumber(text)}
+              maxLength={11}
+              keyboardType="number-pad"
+              returnKeyType="done"
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <View style={styles.line} />
+            <View style={[styles.codeRow, styles.spaced]}>
+              <TextInput
+                accessibilityLabel="输入验证码"
+                style={[styles.input, styles.codeInput]}
+                placeholder="输入验证码"
+                placeholderTextColor={ScreenMetrics.simpleTextColor}
+                value={p.verifyCode}
+                onChangeText={(text) => p.setVerifyCode(text)}
+                keyboardType="number-pad"
+                autoCorrect={false}
+              />
+              <View style={styles.countdownCell}>
+                <CountdownButton
+                  title="发送验证码"
+                  onPress={(start) => void p.sendVerifyCode(start)}
+                  style={styles.countdown}
+                  textStyle={styles.countdownText}
+                />
+              </View>
+            </View>
+            <View style={styles.line} />
+            <TextInput
+              accessibilityLabel={p.passwordPlaceholder}
+              style={[styles.input, styles.spaced]}
+              placeholder={p.passwordPlaceholder}
+              placeholderTextColor={ScreenMetrics.simpleTextColor}
+              value={p.password}
+              onChangeText={(text) => p.setPassword(text)}
+              secureTextEntry
+              returnKeyType="done"
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <View style={styles.line} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="确定"
+            onPress={() => p.commit()}
+            style={styles.commit}
+          >
+            <Text style={styles.commitText}>确定</Text>
+          </Pressable>
+        </DismissKeyboardArea>
+      </KeyboardAwareScroll>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1 },
+  fill: { flex: 1, paddingBottom: 40 },
+  heading: { fontSize: 22, fontWeight: '500', textAlign: 'center', color: 'black', marginTop: 10 },
+  inputs: { marginHorizontal: 30, marginTop: 40 },
+  input: { fontSize: 16, paddingVertical: 8, color: 'black' },
+  spaced: { marginTop: 40 },
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeInput: { flex: 1 },
+  countdownCell: {
+    borderWidth: 1,
+    borderColor: ScreenMetrics.simpleTextColor,
+    borderRadius: 3,
+    marginBottom: 4,
+  },
+  countdown: { width: 100, height: 30 },
+  countdownText: { fontSize: 14, color: ScreenMetrics.simpleTextColor },
+  line: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  commit: {
+    marginTop: 50,
+    alignSelf: 'center',
+    width: ScreenMetrics.width - 60,
+    height: 45,
+    borderRadius: 4,
+    backgroundColor: ScreenMetrics.orangeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  commitText: { color: 'white', fontSize: 20 },
+});

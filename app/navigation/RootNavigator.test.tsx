@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppEvents } from '@/core/utils/AppEvents';
@@ -9,7 +10,10 @@ import { RootNavigator } from './RootNavigator';
 jest.mock('./screens', () => {
   const { Text } = require('react-native');
   const { STACK_ROUTES, TAB_ROUTES } = require('./routes');
-  const screen = (name: string) => () => <Text>{name}</Text>;
+  const screen = (name: string) =>
+    function Screen() {
+      return <Text>{name}</Text>;
+    };
   const table = (names: string[]) => Object.fromEntries(names.map((name) => [name, screen(name)]));
   return { tabScreens: table(TAB_ROUTES), stackScreens: table(STACK_ROUTES.slice(1)) };
 });

@@ -1,5 +1,182 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
-export function ShopDetailView() {
-  return <PlaceholderScreen title="商家详情" />;
+import { useBaseView } from '@/core/base/BaseView';
+import { useActionSheetBridge } from '@/core/components/ActionSheet';
+import { asText } from '@/core/records/types';
+
+import { AdditionalInfoSection } from './components/detail/AdditionalInfoSection';
+import { ArticlesSection } from './components/detail/ArticlesSection';
+import { BannerCarousel } from './components/detail/BannerCarousel';
+import { DetailBottomBar, BOTTOM_BAR_HEIGHT } from './components/detail/DetailBottomBar';
+import { DetailFooter } from './components/detail/DetailFooter';
+import { toCount } from './components/detail/detailText';
+import { DiscountSection } from './components/detail/DiscountSection';
+import { EntrySection } from './components/detail/EntrySection';
+import { FiveStarSection } from './components/detail/FiveStarSection';
+import { NavigationBand } from './components/detail/NavigationBand';
+import { PhotoBrowser } from './components/detail/PhotoBrowser';
+import { PriceListModal } from './components/detail/PriceListModal';
+import { ReasonSection } from './components/detail/ReasonSection';
+import { RecommendShopList } from './components/detail/RecommendShopList';
+import { ScoreSection } from './components/detail/ScoreSection';
+import { ShopInfoSection } from './components/detail/ShopInfoSection';
+import { StatementModal } from './components/detail/StatementModal';
+import { ShopDetailPresenter } from './ShopDetailPresenter';
+
+/** A text the page shows only when the service gave one. */
+function shown(value: unknown): string | null {
+  const text = asText(value);
+  return text === '' ? null : text;
 }
+
+export const ShopDetailView = observer(function ShopDetailView() {
+  const route = useRoute();
+  const sid = (route.params as { sid?: unknown } | undefined)?.sid;
+  const presenter = useBaseView(() => new ShopDetailPresenter({ sid }));
+  useActionSheetBridge();
+  // The scroll offset starts at 1, so the band is all but clear when the page opens.
+  const [yOffset] = useState(() => new Animated.Value(1));
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: yOffset } } }], { useNativeDriver: false }),
+  );
+
+  const detail = presenter.detailData;
+  const pics = presenter.pics;
+  const score = shown(detail?.c_tdzs);
+  const reason = shown(detail?.c_tjly);
+  const fiveStar = shown(detail?.c_5xing_pic_url);
+  const discount = shown(detail?.c_yhzx_detail);
+  const statement = shown(detail?.c_sjsm_text);
+  const priceList = shown(detail?.c_jmxq_text);
+  const shops = presenter.shopDataList;
+
+  return (
+    <View style={styles.page}>
+      <StatusBar barStyle="dark-content" backgroundColor="white" />
+      {detail ? (
+        <DetailBottomBar
+          isFavorite={presenter.isFavorite}
+          favorites={toCount(detail.favorites)}
+          onFavorite={() => void presenter.favoriteSub()}
+          onComplain={() => void presenter.complain()}
+          onShare={() => presenter.share()}
+          onBook={() => void presenter.showDianhuaSheet()}
+        />
+      ) : null}
+      <Animated.ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={10}>
+        {pics && pics.length > 0 ? (
+          <BannerCarousel
+            pics={pics}
+            paused={presenter.isBrowserOpen}
+            onPressPicture={(index) => presenter.openBannerBrowser(index)}
+          />
+        ) : null}
+        {detail ? (
+          <ShopInfoSection
+            detail={detail}
+            categoryName={presenter.categoryName}
+            onMap={() => presenter.pushToMapView()}
+            onPhone={() => void presenter.showDianhuaSheet()}
+          />
+        ) : null}
+        {score !== null ? (
+          <ScoreSection
+            title={presenter.subject_detail_tdzs_title}
+            score={detail?.c_tdzs}
+            fullMark={presenter.subject_tdzs_full_mark}
+          />
+        ) : null}
+        {reason !== null ? <ReasonSection title={presenter.subject_detail_tjly_title} text={reason} /> : null}
+        {fiveStar !== null ? <FiveStarSection url={fiveStar} /> : null}
+        {discount !== null ? (
+          <DiscountSection title={presenter.subject_detail_yhzx_title} text={discount} />
+        ) : null}
+        {presenter.inlineContentArray.length > 0 ? (
+          <ArticlesSection
+            title={presenter.subject_detail_tdsl_title}
+            articles={presenter.inlineContentArray}
+            onOpen={(contentId) => presenter.pushToContentDetailView(contentId)}
+          />
+        ) : null}
+        {statement !== null ? (
+          <EntrySection
+            icon="sjsm"
+            title={presenter.subject_detail_sjsm_title}
+            text={statement}
+            moreLabel={`查看${presenter.subject_detail_sjsm_title}`}
+            onMore={() => presenter.setModalVisible(true)}
+          />
+        ) : null}
+        {priceList !== null ? (
+          <EntrySection
+            icon="detail_price_table"
+            title={presenter.jmxqTitle}
+            text={priceList}
+            moreLabel={presenter.jmxqTitle === '' ? '查看价目表' : `查看${presenter.jmxqTitle}`}
+            onMore={() => presenter.setSjxqModal(true)}
+          />
+        ) : null}
+        {detail && presenter.additionalData ? (
+          <AdditionalInfoSection
+            title={presenter.subject_detail_fjxx_title}
+            cells={presenter.additionalData}
+            hours={asText(detail.c_shijian)}
+            weixin={asText(detail.c_weixin)}
+            onWeixin={() => void presenter.showWeixinSheet()}
+          />
+        ) : null}
+        {shops && shops.length > 0 ? (
+          <RecommendShopList
+            title={presenter.subject_detail_cnxh_title}
+            shops={shops}
+            fullMark={presenter.subject_tdzs_full_mark}
+            categories={presenter.shopCatList}
+            onOpen={(shopId) => presenter.pushToShopDetailView(shopId)}
+          />
+        ) : null}
+        <DetailFooter />
+      </Animated.ScrollView>
+      <NavigationBand offset={yOffset} onBack={() => presenter.goBack()} />
+      {statement !== null ? (
+        <StatementModal
+          visible={presenter.modalVisible}
+          title={presenter.subject_detail_sjsm_title}
+          text={statement}
+          pictures={presenter.sjsmPicList}
+          onClose={() => presenter.setModalVisible(false)}
+        />
+      ) : null}
+      {priceList !== null ? (
+        <PriceListModal
+          visible={presenter.sjxqModal}
+          title={presenter.jmxqTitle}
+          pictures={presenter.sjxqPicList}
+          onClose={() => presenter.setSjxqModal(false)}
+          onPressPicture={(index) => presenter.openPriceListBrowser(index)}
+        />
+      ) : null}
+      <PhotoBrowser
+        visible={presenter.visiblePhotoBroser}
+        urls={presenter.bannerUrls}
+        index={presenter.broserIndex}
+        label="商家图片"
+        onClose={() => presenter.closeBannerBrowser()}
+      />
+      <PhotoBrowser
+        visible={presenter.sjxqVisible}
+        urls={presenter.sjxqUrls}
+        index={presenter.sjxqIndex}
+        label="价目表图片"
+        onClose={() => presenter.closePriceListBrowser()}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  scroll: { position: 'absolute', left: 0, right: 0, top: 0, bottom: BOTTOM_BAR_HEIGHT },
+});

@@ -1,5 +1,76 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { NoNetworkView } from '@/core/base/NoNetworkView';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import { FilterTabBar, type FilterEntry } from './components/FilterTabBar';
+import { ShopList } from './components/ShopList';
+import { ShopPresenter, type ShopRouteParams } from './ShopPresenter';
+
+const FILTER_BAR_HEIGHT = 50;
+
+const ShopFilterBar = observer(function ShopFilterBar({ presenter }: { presenter: ShopPresenter }) {
+  const onClick = useCallback((entry: FilterEntry) => presenter.onFilterClick(entry), [presenter]);
+  if (!presenter.isFilterBarShown) return null;
+  return (
+    <View style={styles.barLayer}>
+      <FilterTabBar
+        style={{ width: ScreenMetrics.width, height: FILTER_BAR_HEIGHT }}
+        listViewStyle={{
+          width: ScreenMetrics.width,
+          height: ScreenMetrics.height - ScreenMetrics.titleHeight - FILTER_BAR_HEIGHT,
+        }}
+        leftDataSource={presenter.shopCatList}
+        rightDataSource={presenter.orderByList}
+        leftTabTitle={presenter.defaultCatName}
+        rightTabTitle={presenter.defaultOrderbyName}
+        onClick={onClick}
+      />
+    </View>
+  );
+});
+
+/** The shop screen for a given presenter; `ShopView` wires it to the route and the screen base. */
+export const ShopScreen = observer(function ShopScreen({ presenter }: { presenter: ShopPresenter }) {
+  const leftButton = presenter.isPushed ? NavBarButtons.getLeftButton(() => presenter.goBack()) : undefined;
+  return (
+    <View style={styles.screen}>
+      <NavBar
+        title={presenter.titleName}
+        statusBar={{ barStyle: 'dark-content' }}
+        titleBackgroudStyle={styles.navBar}
+        leftButton={leftButton}
+      />
+      <View style={styles.body}>
+        <ShopList presenter={presenter} style={presenter.isFilterBarShown ? styles.underBar : undefined} />
+        {/* Over the list, so that an open drop-down takes the list's place and stays touchable. */}
+        <ShopFilterBar presenter={presenter} />
+      </View>
+      <NoNetworkView presenter={presenter} />
+    </View>
+  );
+});
 
 export function ShopView() {
-  return <PlaceholderScreen title="商家" canGoBack={false} />;
+  const route = useRoute();
+  const presenter = useBaseView(() => {
+    const created = new ShopPresenter(route.params as ShopRouteParams | undefined);
+    created.initData('ShopView');
+    return created;
+  });
+  return <ShopScreen presenter={presenter} />;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  navBar: { backgroundColor: 'white' },
+  body: { flex: 1 },
+  underBar: { marginTop: FILTER_BAR_HEIGHT },
+  barLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
+});

@@ -2,11 +2,11 @@ import { expect, test as base, type Page } from '@playwright/test';
 
 /** Every page talks only to this machine; anything else is aborted. */
 export const test = base.extend<{ app: Page }>({
-  app: async ({ page }, use) => {
+  app: async ({ page }, provide) => {
     await page.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    await use(page);
+    await provide(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
   },
 });
