@@ -12,7 +12,11 @@ function platform(preset, displayName, testMatch, extra = {}) {
     testMatch,
     testPathIgnorePatterns: ignore,
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), ...setupFiles],
-    moduleNameMapper: { ...moduleNameMapper, ...(preset.moduleNameMapper ?? {}), ...(extra.moduleNameMapper ?? {}) },
+    moduleNameMapper: {
+      ...moduleNameMapper,
+      ...(preset.moduleNameMapper ?? {}),
+      ...(extra.moduleNameMapper ?? {}),
+    },
   };
 }
 

@@ -2,7 +2,8 @@ import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
 
 // One application-wide emitter. On Android native modules emit on DeviceEventEmitter,
 // so JS-side emitters and native ones meet on the same channel.
-export type AppEventName = 'EnterPersonalView' | 'readComplaint' | 'update' | 'SmsGet' | 'SmsSubmit' | 'onLableClick';
+export type AppEventName =
+  'EnterPersonalView' | 'readComplaint' | 'update' | 'SmsGet' | 'SmsSubmit' | 'onLableClick';
 
 export const AppEvents = {
   emit(name: AppEventName, payload?: unknown): void {
