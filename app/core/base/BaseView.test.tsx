@@ -1,0 +1,82 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BasePresenter } from './BasePresenter';
+import { useBaseView } from './BaseView';
+import { Loading } from './Loading';
+
+class SpyPresenter extends BasePresenter {
+  calls: string[] = [];
+  componentWillMount() {
+    this.calls.push('willMount');
+  }
+  componentDidMount() {
+    this.calls.push(`didMount:${this.navigation ? 'nav' : 'none'}`);
+  }
+  componentWillUnmount() {
+    this.calls.push('willUnmount');
+  }
+  firstEnterViewNetwork(type: string) {
+    this.calls.push(`first:${type}`);
+  }
+  connectionChange(type: string) {
+    this.calls.push(`change:${type}`);
+  }
+}
+
+const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
+
+function Screen({ presenter }: { presenter: SpyPresenter }) {
+  useBaseView(() => presenter, navigation);
+  return <Text>screen</Text>;
+}
+
+describe('screen lifecycle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('mount hands the navigation over, checks the network 500 ms later, unmount ends everything', async () => {
+    let onChange: (state: { type: string }) => void = () => {};
+    const unsubscribe = jest.fn();
+    (NetInfo.addEventListener as jest.Mock).mockImplementationOnce((listener) => {
+      onChange = listener;
+      return unsubscribe;
+    });
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'unknown' });
+    const presenter = new SpyPresenter();
+    const view = render(<Screen presenter={presenter} />);
+    expect(presenter.calls).toEqual(['willMount', 'didMount:nav']);
+
+    await act(async () => {
+      jest.advanceTimersByTime(499);
+    });
+    expect(presenter.calls).not.toContain('first:unknown');
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(presenter.calls).toContain('first:unknown');
+
+    act(() => onChange({ type: 'wifi' }));
+    expect(presenter.calls).toContain('change:wifi');
+
+    act(() => presenter.setLoading(true));
+    expect(Loading.visible).toBe(true);
+    view.unmount();
+    expect(presenter.calls.slice(-1)).toEqual(['willUnmount']);
+    expect(presenter.disposed).toBe(true);
+    expect(unsubscribe).toHaveBeenCalled();
+    // a screen that leaves while busy takes its overlay with it
+    expect(Loading.visible).toBe(false);
+  });
+
+  test('a screen that unmounts before 500 ms never gets the first network check', async () => {
+    const presenter = new SpyPresenter();
+    const view = render(<Screen presenter={presenter} />);
+    view.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(presenter.calls.some((call) => call.startsWith('first:'))).toBe(false);
+  });
+});
