@@ -5,6 +5,7 @@ import { AppRootView } from '@/core/base/AppRootView';
 import { LoadingHost } from '@/core/base/Loading';
 import { SettingsErrorScreen } from '@/core/base/SettingsErrorScreen';
 import { ToastHost } from '@/core/base/Toast';
+import { ActionSheetBridge } from '@/core/components/ActionSheet';
 import { ConfirmDialogHost } from '@/core/components/ConfirmDialog';
 import { refusedSettings } from '@/core/config/settings';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -16,6 +17,7 @@ export function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ActionSheetProvider>
         <AppRootView>
+          <ActionSheetBridge />
           <RootNavigator />
           <ConfirmDialogHost />
           <LoadingHost />

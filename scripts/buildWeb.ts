@@ -1,8 +1,11 @@
 import { spawnSync } from 'node:child_process';
 
-/** Exports the browser build; the EXPO_PUBLIC_* settings are baked in at this step. */
+/**
+ * Exports the browser build; the EXPO_PUBLIC_* settings are baked in at this step. The bundler's
+ * cache does not key on them, so every export starts from a clear cache.
+ */
 export function buildWeb(outDir: string, env: Record<string, string> = {}): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     encoding: 'utf8',

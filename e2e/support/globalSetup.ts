@@ -1,4 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startServices } from '../../server/index';
@@ -21,7 +23,8 @@ function freePort(): Promise<number> {
 export default async function globalSetup() {
   const [tdPort, dpPort, webPort] = [await freePort(), await freePort(), await freePort()];
   const services = await startServices({ tdPort, dpPort, quiet: true });
-  const outDir = join(__dirname, '..', '..', 'dist-e2e');
+  // A build of its own per run: two runs at once must not serve each other's ports.
+  const outDir = mkdtempSync(join(tmpdir(), 'qrvo-e2e-'));
   buildWeb(outDir, { EXPO_PUBLIC_TD_HOST: services.tdUrl, EXPO_PUBLIC_DP_HOST: services.dpUrl });
   const web = await serveStatic(outDir, webPort);
   process.env.QRVO_WEB_URL = `http://127.0.0.1:${webPort}`;
@@ -30,5 +33,6 @@ export default async function globalSetup() {
   return async () => {
     await new Promise<void>((resolve) => web.close(() => resolve()));
     await services.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
