@@ -1,19 +1,28 @@
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /**
  * Exports the browser build; the EXPO_PUBLIC_* settings are baked in at this step. The bundler's
- * cache does not key on them, so every export starts from a clear cache.
+ * cache does not key on them, so every export gets a cache of its own (under its own TMPDIR), which
+ * also keeps builds that run at the same time apart.
  */
 export function buildWeb(outDir: string, env: Record<string, string> = {}): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
-    throw new Error(`web export failed with status ${result.status}`);
+  const scratch = mkdtempSync(join(tmpdir(), 'qrvo-build-'));
+  try {
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: scratch, ...env },
+      encoding: 'utf8',
+    });
+    if (result.status !== 0) {
+      process.stderr.write(result.stdout ?? '');
+      process.stderr.write(result.stderr ?? '');
+      throw new Error(`web export failed with status ${result.status}`);
+    }
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
   }
 }
 

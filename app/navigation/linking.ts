@@ -45,6 +45,8 @@ const json = {
 export const linking: LinkingOptions<any> = {
   prefixes: [],
   config: {
+    // A page opened by its address still has the tab bar under it, so back and closing work.
+    initialRouteName: 'TabBar',
     screens: {
       TabBar: {
         path: '',

@@ -1,0 +1,117 @@
+import { ApiUrls } from '@/core/net/ApiUrls';
+import { failureText } from '@/core/net/failureText';
+
+import { codeOf, isUserRecord } from './accountAnswers';
+import { codeProblem, phoneProblem } from './accountChecks';
+import type { AccountDeps } from './accountDeps';
+import { SmsCodePresenter, type StartCallback, type SubmittedCode } from './SmsCodePresenter';
+
+export interface BindPhoneParams {
+  token?: unknown;
+  openId?: unknown;
+  loginType?: unknown;
+  reloadData?: unknown;
+  reloadPhoneNum?: unknown;
+}
+
+export const PHONE_TAKEN_DIALOG = '该手机号已绑定 请使用手机号登录或使用新的手机号绑定';
+
+const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Finishes a social sign-in for an account without a phone: the phone is proven, then bound. */
+export class BindPhonePresenter extends SmsCodePresenter {
+  token = '';
+  openId = '';
+  loginType = '';
+
+  private readonly params: BindPhoneParams;
+
+  constructor(params: BindPhoneParams = {}, deps: Partial<AccountDeps> = {}) {
+    super(deps);
+    this.params = params;
+  }
+
+  initData(): void {
+    this.setPhoneNumber('');
+    this.setVerifyCode('');
+    this.shouldStartCountting = null;
+  }
+
+  override componentDidMount(): void {
+    this.token = textParam(this.params.token);
+    this.openId = textParam(this.params.openId);
+    this.loginType = textParam(this.params.loginType);
+  }
+
+  private get reloadData(): (() => void) | undefined {
+    const callback = this.params.reloadData;
+    return typeof callback === 'function' ? (callback as () => void) : undefined;
+  }
+
+  private get reloadPhoneNum(): ((phone: string) => void) | undefined {
+    const callback = this.params.reloadPhoneNum;
+    return typeof callback === 'function' ? (callback as (phone: string) => void) : undefined;
+  }
+
+  protected onPhoneState(registered: boolean, phone: string, start: StartCallback): void {
+    if (!registered) {
+      this.requestCode(phone, start);
+      return;
+    }
+    this.setLoading(false);
+    start(false);
+    void this.offerLogin(phone);
+  }
+
+  /** A phone that has an account cannot be bound; the user may sign in with it instead. */
+  private async offerLogin(phone: string): Promise<void> {
+    const keepBinding = await this.deps.confirm(PHONE_TAKEN_DIALOG, { yes: '继续绑定', no: '跳转登录' });
+    if (keepBinding || this.disposed) return;
+    this.reloadPhoneNum?.(phone);
+    this.navigation?.pop(1);
+  }
+
+  /** The "绑定手机号" button. */
+  submitVerificationCode(): void {
+    this.dismissKeyboard();
+    const problem = phoneProblem(this.phoneNumber) ?? codeProblem(this.verifyCode);
+    if (problem) {
+      this.setMessage(problem);
+      return;
+    }
+    this.submitCode(this.phoneNumber, this.verifyCode);
+  }
+
+  protected onCodeAccepted(submitted: SubmittedCode): void {
+    void this.bindPhoneNumber(submitted.phone);
+  }
+
+  async bindPhoneNumber(phone: string = this.phoneNumber): Promise<void> {
+    const result = await this.requestPromisePost(ApiUrls.bindMobilePhone, {
+      token: this.token,
+      loginType: this.loginType,
+      mobilePhone: phone,
+      openId: this.openId,
+    });
+    this.setLoading(false);
+    if (!result.ok) {
+      this.setMessage(failureText(result.error));
+      return;
+    }
+    const answer = result.data;
+    const code = codeOf(answer);
+    if (code === 700) {
+      this.setMessage('请使用该手机号登录或更换手机号进行绑定');
+      return;
+    }
+    if (code === 400 || code === 401 || !isUserRecord(answer)) {
+      this.setMessage(failureText(answer));
+      return;
+    }
+    this.setMessage('绑定成功');
+    await this.deps.store.saveUserInfo(answer);
+    this.reloadData?.();
+    // This screen and the login screen beneath it: the user is back where the sign-in began.
+    this.closeAfterSuccess(2);
+  }
+}

@@ -1,0 +1,291 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { ApiUrls } from '@/core/net/ApiUrls';
+import { failureText } from '@/core/net/failureText';
+import { configText, type UserInfo } from '@/core/records/types';
+import { AUTHORISED, type SocialPlatformCode } from '@/core/social/types';
+
+import { codeOf, isUserRecord, msgOf, tokenOf } from './accountAnswers';
+import { passwordProblem, phoneProblem } from './accountChecks';
+import type { AccountDeps } from './accountDeps';
+import { AccountPresenter } from './AccountPresenter';
+import { pushBindingParams } from './pushBinding';
+import { RESET_MODE, REGISTER_MODE, SELF_DESCRIPTION } from './RegistResetPasswordPresenter';
+import { socialAccountOf, type SocialAccount } from './socialProfile';
+
+export interface LoginParams {
+  reloadData?: unknown;
+}
+
+/** `addUser` for a social account: a token, a taken name, or a stop (already reported). */
+export type AddUserOutcome =
+  { kind: 'token'; token: string } | { kind: 'nameTaken'; msg: string } | { kind: 'stop' };
+
+/** A taken display name is retried with a number appended this many times before giving up. */
+export const MAX_NAME_RETRIES = 5;
+
+export class LoginPresenter extends AccountPresenter {
+  phoneNumber = '';
+  password = '';
+  showPassword = false;
+
+  private readonly params: LoginParams;
+
+  constructor(params: LoginParams = {}, deps: Partial<AccountDeps> = {}) {
+    super(deps);
+    this.params = params;
+    makeObservable(this, {
+      phoneNumber: observable,
+      password: observable,
+      showPassword: observable,
+      initData: action,
+      setPhoneNumber: action,
+      setPassword: action,
+      showOrHidePassword: action,
+    });
+  }
+
+  private get reloadData(): (() => void) | undefined {
+    const callback = this.params.reloadData;
+    return typeof callback === 'function' ? (callback as () => void) : undefined;
+  }
+
+  initData(): void {
+    this.message = null;
+    this.phoneNumber = '';
+    this.password = '';
+    this.showPassword = false;
+  }
+
+  setPhoneNumber(text: string): void {
+    this.phoneNumber = text;
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+
+  showOrHidePassword(): void {
+    this.showPassword = !this.showPassword;
+  }
+
+  /** The "登录" button: the input tests, then whether the phone is registered at all. */
+  async login(): Promise<void> {
+    this.dismissKeyboard();
+    const phone = this.phoneNumber;
+    const password = this.password;
+    const problem = phoneProblem(phone) ?? passwordProblem(password);
+    if (problem) {
+      this.setMessage(problem);
+      return;
+    }
+    this.setLoading(true);
+    const result = await this.requestPromisePost(ApiUrls.isExist, { mobilePhone: phone });
+    if (!result.ok) {
+      this.setLoading(false);
+      this.setMessage(failureText(result.error));
+      return;
+    }
+    const code = codeOf(result.data);
+    if (code === 700) {
+      await this.toDoLogin(phone, password);
+      return;
+    }
+    this.setLoading(false);
+    this.setMessage(code === 701 ? '手机号码不存在' : failureText(result.data));
+  }
+
+  /** Sends the phone and the password exactly as typed. */
+  async toDoLogin(phone: string = this.phoneNumber, password: string = this.password): Promise<void> {
+    const result = await this.requestPromisePost(ApiUrls.login, { mobilePhone: phone, password });
+    this.setLoading(false);
+    if (!result.ok) {
+      this.setMessage(failureText(result.error));
+      return;
+    }
+    const answer = result.data;
+    if (codeOf(answer) === 401) {
+      this.setMessage('手机号或密码错误');
+      return;
+    }
+    if (!isUserRecord(answer)) {
+      this.setMessage(failureText(answer));
+      return;
+    }
+    this.setMessage('登录成功');
+    this.dismissKeyboard();
+    await this.signedIn(answer);
+  }
+
+  /** Stores the user before the opener is told, so that what it reloads already sees the user. */
+  private async signedIn(answer: UserInfo): Promise<void> {
+    await this.deps.store.saveUserInfo(answer);
+    void this.bindPushId(answer);
+    this.reloadData?.();
+    this.closeAfterSuccess(1);
+  }
+
+  /** Binds this device's push registration to the user; silent either way, nothing waits for it. */
+  async bindPushId(user: UserInfo): Promise<void> {
+    const registrationId = await this.deps.registrationId().catch(() => null);
+    if (!registrationId) return;
+    await this.requestPromisePost(ApiUrls.bindPushId, pushBindingParams(user, registrationId, this.deps.os));
+  }
+
+  loginByQQ(): Promise<void> {
+    return this.thirdPartyAuth(0);
+  }
+
+  loginByWechat(): Promise<void> {
+    return this.thirdPartyAuth(2);
+  }
+
+  loginByWeibo(): Promise<void> {
+    return this.thirdPartyAuth(1);
+  }
+
+  /** Social sign-in: authorise, then sign in, or create the account, and bind a phone where needed. */
+  async thirdPartyAuth(platform: SocialPlatformCode): Promise<void> {
+    const auth = await this.deps.social.authorize(platform).catch(() => null);
+    if (this.disposed) return;
+    const account = auth && auth.status === AUTHORISED ? socialAccountOf(platform, auth.result) : null;
+    if (!account) {
+      this.setMessage('授权失败');
+      return;
+    }
+    const exists = await this.theThirdPartyUser(account.openId, account.loginType);
+    if (exists === null) return;
+    if (exists) await this.theThirdLogin(account);
+    else await this.doAddUser(account);
+  }
+
+  /**
+   * Whether an account exists for the social id; null when the question went unanswered (already
+   * reported), so that no second account is made for an id that may well have one.
+   */
+  async theThirdPartyUser(openId: string, loginType: string): Promise<boolean | null> {
+    const result = await this.requestPromisePost(ApiUrls.theThirdPartyUser, { openId, loginType });
+    if (!result.ok) {
+      this.setMessage(failureText(result.error));
+      return null;
+    }
+    const code = codeOf(result.data);
+    if (code === 700) return true;
+    if (code === 701) return false;
+    this.setMessage(failureText(result.data));
+    return null;
+  }
+
+  async theThirdLogin(account: SocialAccount): Promise<void> {
+    const { openId, loginType } = account;
+    const result = await this.requestPromisePost(ApiUrls.theThirdLogin, { openId, loginType });
+    if (!result.ok) {
+      this.setMessage(failureText(result.error));
+      return;
+    }
+    const answer = result.data;
+    if (codeOf(answer) === 401) {
+      this.setMessage('用户信息查询失败');
+      return;
+    }
+    if (!isUserRecord(answer)) {
+      this.setMessage(failureText(answer));
+      return;
+    }
+    const phone = answer.mobilePhone;
+    const hasPhone = (typeof phone === 'string' && phone.trim() !== '') || typeof phone === 'number';
+    if (!hasPhone) {
+      this.pushToBindView(answer.token, openId, loginType);
+      return;
+    }
+    this.setMessage('登录成功');
+    await this.signedIn(answer);
+  }
+
+  /** Creates the account, retrying a taken name with a number appended, then opens phone binding. */
+  async doAddUser(account: SocialAccount, name?: string): Promise<void> {
+    let userName = name;
+    for (let attempt = 0; attempt <= MAX_NAME_RETRIES; attempt++) {
+      const outcome = await this.addUser(account, userName);
+      if (outcome.kind === 'token') {
+        this.pushToBindView(outcome.token, account.openId, account.loginType);
+        return;
+      }
+      if (outcome.kind === 'stop') return;
+      if (attempt === MAX_NAME_RETRIES) {
+        this.setMessage(outcome.msg);
+        return;
+      }
+      userName = `${account.profile.name ?? ''}${this.randomSuffix()}`;
+    }
+  }
+
+  /** One `addUser` for a social account. */
+  async addUser(account: SocialAccount, name?: string): Promise<AddUserOutcome> {
+    const { profile } = account;
+    const chosen = name ?? profile.name ?? '';
+    const userName = chosen === '' ? `用户${this.randomSuffix()}` : chosen;
+    const result = await this.requestPromisePost(ApiUrls.addUser, {
+      userName,
+      gender: profile.gender ?? '',
+      comment: SELF_DESCRIPTION,
+      avatar: profile.iconurl ?? '',
+      mobilePhone: '',
+      password: '',
+      openId: account.openId,
+      loginType: account.loginType,
+      cover: '',
+    });
+    if (!result.ok) {
+      this.setMessage(failureText(result.error));
+      return { kind: 'stop' };
+    }
+    const answer = result.data;
+    const msg = msgOf(answer);
+    if (codeOf(answer) === 200) {
+      const token = tokenOf(answer);
+      // Phone binding is opened only with a token that an answer gave.
+      if (token) return { kind: 'token', token };
+      this.setMessage(failureText(answer));
+      return { kind: 'stop' };
+    }
+    if (msg === 'user name is exist') return { kind: 'nameTaken', msg };
+    if (msg === 'mobile phone is exist') this.setMessage('手机号重复');
+    else if (msg === 'the third party user is exist') this.setMessage('第三方用户已存在');
+    return { kind: 'stop' };
+  }
+
+  /** A whole number of at least 1000 and below 2000. */
+  private randomSuffix(): number {
+    const draw = this.deps.random();
+    const unit = Number.isFinite(draw) && draw >= 0 && draw < 1 ? draw : 0;
+    return 1000 + Math.floor(unit * 1000);
+  }
+
+  pushToBindView(token: string, openId: string, loginType: string): void {
+    if (this.disposed) return;
+    this.navigation?.push('BindPhoneView', {
+      token,
+      openId,
+      loginType,
+      reloadData: this.reloadData,
+      reloadPhoneNum: (phone: string) => this.setPhoneNumber(phone),
+    });
+  }
+
+  forgetPassword(): void {
+    this.navigation?.navigate('RegistResetPasswordView', { type: RESET_MODE });
+  }
+
+  regist(): void {
+    this.navigation?.navigate('RegistResetPasswordView', { type: REGISTER_MODE });
+  }
+
+  /** The terms page, when the stored configuration names it. */
+  async pushToWebView(): Promise<void> {
+    const config = await this.deps.store.readAppConfig().catch(() => ({}));
+    const url = configText(config, 'app_service_privacy_url');
+    if (url === '' || this.disposed) return;
+    this.navigation?.navigate('CommonWebView', { title: '服务条款及隐私协议', url });
+  }
+}

@@ -1,0 +1,46 @@
+import { Keyboard, Platform } from 'react-native';
+
+import { MobSmsModule, type MobSmsModuleApi } from '@/core/bridges/MobSmsModule';
+import { subscribeSms } from '@/core/bridges/subscribeSms';
+import type { SmsEventName, SmsEventPayload, Subscription } from '@/core/bridges/types';
+import { ConfirmDialog } from '@/core/components/ConfirmDialog';
+import { SocialAuth } from '@/core/social/SocialAuth';
+import type { SocialAuthApi } from '@/core/social/types';
+import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
+
+import { currentRegistrationId } from './pushRegistration';
+
+/** Everything the account presenters reach outside themselves; tests hand in fakes. */
+export interface AccountDeps {
+  store: Pick<LocalStoreApi, 'saveUserInfo' | 'getUserInfo' | 'readAppConfig'>;
+  sms: Pick<
+    MobSmsModuleApi,
+    'registerSmsHandler' | 'unregisterSmsHandler' | 'getVerificationCode' | 'submitVerificationCode'
+  >;
+  subscribeSms: <N extends SmsEventName>(
+    name: N,
+    listener: (payload: SmsEventPayload<N>) => void,
+  ) => Subscription;
+  social: SocialAuthApi;
+  registrationId: () => Promise<string | null>;
+  dismissKeyboard: () => void;
+  confirm: (text: string, options?: { yes?: string; no?: string }) => Promise<boolean>;
+  /** A number in [0, 1), for the user names of new social accounts. */
+  random: () => number;
+  os: string;
+}
+
+export function accountDeps(overrides: Partial<AccountDeps> = {}): AccountDeps {
+  return {
+    store: LocalStore,
+    sms: MobSmsModule,
+    subscribeSms: (name, listener) => subscribeSms(name, listener),
+    social: SocialAuth,
+    registrationId: currentRegistrationId,
+    dismissKeyboard: () => Keyboard.dismiss(),
+    confirm: (text, options) => ConfirmDialog.confirm(text, options),
+    random: Math.random,
+    os: Platform.OS,
+    ...overrides,
+  };
+}

@@ -1,0 +1,36 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Keyboard, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+
+/**
+ * Keeps the focused input above the keyboard (iOS by its keyboard insets, Android by the resized
+ * window) and scrolls back to the top when the keyboard hides.
+ */
+export function KeyboardAwareScroll({
+  children,
+  style,
+  contentContainerStyle,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidHide', () =>
+      scroll.current?.scrollTo({ x: 0, y: 0, animated: true }),
+    );
+    return () => subscription.remove();
+  }, []);
+  return (
+    <ScrollView
+      ref={scroll}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      showsVerticalScrollIndicator={false}
+    >
+      {children}
+    </ScrollView>
+  );
+}
