@@ -1,0 +1,550 @@
+import { ApiUrls } from '@/core/net/ApiUrls';
+import { HttpClient, type RequestParams, type RequestResult } from '@/core/net/HttpClient';
+import type { AppConfig, ShopCategory, UserInfo } from '@/core/records/types';
+import { dpHost } from '@/core/config/settings';
+
+import { hardWrap } from './components/detail/detailText';
+import { ShopDetailPresenter, type ShopDetailDeps } from './ShopDetailPresenter';
+
+type Reply = RequestResult | Promise<RequestResult>;
+type Handler = (params: RequestParams) => Reply;
+
+const ok = (data: unknown): RequestResult => ({ ok: true, data });
+const failed = (error: unknown): RequestResult => ({ ok: false, error });
+
+const CONFIG: AppConfig = {
+  subject_tdzs_full_mark: 5,
+  subject_detail_recommend_num: '4',
+  subject_detail_tjly_title: '为什么推荐',
+  subject_detail_cnxh_title: '',
+  subject_detail_fjxx_jsrs_title: '技师',
+};
+
+const CATEGORIES: ShopCategory[] = [
+  { catid: '2', name: '足疗' },
+  { catid: 3, name: 'SPA' },
+  { catid: '2', name: '足疗按摩' },
+];
+
+const USER: UserInfo = { id: 7, username: '探店小王', token: 't' };
+
+const DETAIL = {
+  sid: '1001',
+  name: '足道阁',
+  catid: 2,
+  thumb: '/upload/thumb.png',
+  share_url: 'http://127.0.0.1:9090/share/1001',
+  c_tjly: '短理由',
+  c_dianhua: '010-63381234,13911112222',
+  c_weixin: 'zudaoge',
+  c_sjsm_pics_url: 'http://p/1.png;http://p/2.png',
+  c_jmxq_pics_url: 'http://p/a.png',
+  pics: [{ url: '/upload/a.png' }, { url: 'b.png' }],
+  c_zsbp_enable: '1',
+  c_zsbp: '浴袍',
+  c_bjggk_enable: 0,
+  c_bjggk: 2,
+  c_jsrs: '28',
+  c_fjsl: '16',
+  c_jgqj: '128-398元',
+  favorites: '326',
+};
+
+interface Setup {
+  detail?: Handler;
+  list?: Handler;
+  content?: Handler;
+  favExist?: Handler;
+  addFav?: Handler;
+  delFav?: Handler;
+  config?: AppConfig;
+  categories?: ShopCategory[] | null;
+  user?: UserInfo | null;
+  located?: boolean;
+  screenWidth?: number;
+}
+
+let calls: { url: string; params: RequestParams }[] = [];
+
+function setup(options: Setup = {}) {
+  calls = [];
+  const routes: Record<string, Handler | undefined> = {
+    [ApiUrls.getSubDetail]: options.detail ?? (() => ok({ data: DETAIL })),
+    [ApiUrls.getSubList]: options.list ?? (() => ok({ data: [{ sid: '2001', name: '兰亭SPA' }] })),
+    [ApiUrls.content]: options.content ?? ((params) => ok({ title: `文章${params.contentId}` })),
+    [ApiUrls.subFavExist]: options.favExist ?? (() => ok({ code: 200 })),
+    [ApiUrls.addSubFav]: options.addFav ?? (() => ok({ code: 200, msg: '收藏成功' })),
+    [ApiUrls.delSubFav]: options.delFav ?? (() => ok({ code: 200, msg: '取消收藏成功' })),
+  };
+  jest.spyOn(HttpClient, 'request').mockImplementation(async (url: string, params?: RequestParams | null) => {
+    calls.push({ url, params: params ?? {} });
+    const handler = routes[url];
+    return handler ? handler(params ?? {}) : failed('网络请求异常');
+  });
+  let user = options.user === undefined ? null : options.user;
+  const deps: ShopDetailDeps = {
+    store: {
+      readAppConfig: jest.fn(async () => options.config ?? CONFIG),
+      readShopCatList: jest.fn(async () =>
+        options.categories === undefined ? CATEGORIES : options.categories,
+      ),
+      getUserInfo: jest.fn(async () => user),
+    },
+    memoryConfig: () => ({ subject_detail_jmxq_title: '价目详情' }),
+    locate: jest.fn(async () =>
+      options.located === false
+        ? { ok: false as const, error: 'error' as const }
+        : { ok: true as const, longitude: 116.3, latitude: 39.9 },
+    ),
+    screenWidth: options.screenWidth ?? 375,
+    copyText: jest.fn(async () => true),
+    openUrl: jest.fn(async () => true),
+    sheets: { show: jest.fn(async () => undefined) },
+    shareKit: { showShareSheet: jest.fn(async () => ({ ok: true as const })) },
+  };
+  const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
+  const presenter = new ShopDetailPresenter({ sid: '1001' }, deps);
+  return {
+    presenter,
+    deps,
+    navigation,
+    signIn: (next: UserInfo | null) => (user = next),
+    /** The screen's mount steps. */
+    mount: async () => {
+      presenter.componentWillMount();
+      presenter.init(navigation);
+      presenter.componentDidMount();
+      await settle();
+    },
+  };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+}
+
+function deferred() {
+  let resolve!: (value: RequestResult) => void;
+  const promise = new Promise<RequestResult>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function sent(url: string) {
+  return calls.filter((call) => call.url === url).map((call) => call.params);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('load sequence', () => {
+  test('sends the detail, the recommendations and, signed in, the favourite check with the position', async () => {
+    const { presenter, mount } = setup({ user: USER });
+    await mount();
+    expect(sent(ApiUrls.getSubDetail)).toEqual([{ subId: '1001', longitude: '116.3', latitude: '39.9' }]);
+    expect(sent(ApiUrls.getSubList)).toEqual([
+      { catId: '1', orderBy: '11', pageNo: '1', pageSize: 4, longitude: '116.3', latitude: '39.9' },
+    ]);
+    expect(sent(ApiUrls.subFavExist)).toEqual([{ uid: '7', sid: '1001', token: 't' }]);
+    expect(presenter.subject_tdzs_full_mark).toBe(5);
+    expect(presenter.subject_detail_tjly_title).toBe('为什么推荐');
+    // An empty configured title keeps its default.
+    expect(presenter.subject_detail_cnxh_title).toBe('猜你喜欢');
+    expect(presenter.jmxqTitle).toBe('价目详情');
+  });
+
+  test('without a position or a stored configuration: default position, empty page size, default titles', async () => {
+    const { presenter, mount } = setup({ located: false, config: {} });
+    await mount();
+    expect(sent(ApiUrls.getSubDetail)[0]).toEqual({
+      subId: '1001',
+      longitude: '116.281475',
+      latitude: '39.885477',
+    });
+    expect(sent(ApiUrls.getSubList)[0]).toMatchObject({ pageSize: '', longitude: '116.281475' });
+    expect(sent(ApiUrls.subFavExist)).toEqual([]);
+    expect(presenter.subject_tdzs_full_mark).toBeNull();
+    expect(presenter.subject_detail_tjly_title).toBe('推荐理由');
+  });
+
+  test('a page without a shop id requests nothing', async () => {
+    const { deps, navigation } = setup();
+    const presenter = new ShopDetailPresenter({}, deps);
+    presenter.componentWillMount();
+    presenter.init(navigation);
+    presenter.componentDidMount();
+    await settle();
+    expect(calls).toEqual([]);
+    expect(presenter.loading).toBe(false);
+  });
+});
+
+describe('overlay', () => {
+  // A failed request ends the overlay at once; an answer, whatever it holds, waits for the other one.
+  test.each([
+    ['no data in either answer', () => ok({}), () => ok({ data: null }), true],
+    ['non-object answers', () => ok('<html>'), () => ok({ data: 'none' }), true],
+    ['the detail fails', () => failed({ msg: '商家不存在' }), () => ok({ data: [] }), true],
+    ['both fail', () => failed('网络请求异常'), () => failed('网络请求异常'), false],
+  ])(
+    'ends once the detail and the recommendations have both answered: %s',
+    async (_case, detail, list, busyAfterList) => {
+      const pending = { detail: deferred(), list: deferred() };
+      const { presenter, mount } = setup({
+        detail: () => pending.detail.promise,
+        list: () => pending.list.promise,
+      });
+      await mount();
+      expect(presenter.loading).toBe(true);
+      pending.list.resolve(list());
+      await settle();
+      expect(presenter.loading).toBe(busyAfterList);
+      pending.detail.resolve(detail());
+      await settle();
+      expect(presenter.loading).toBe(false);
+    },
+  );
+
+  test('a failed detail shows its message and leaves the sections empty', async () => {
+    const { presenter, mount } = setup({ detail: () => failed({ code: 500, msg: '商家不存在' }) });
+    await mount();
+    expect(presenter.message).toBe('商家不存在');
+    expect(presenter.detailData).toBeNull();
+    expect(presenter.dianhuaList).toBeNull();
+  });
+
+  test('missing recommendation rows count as none', async () => {
+    const { presenter, mount } = setup({ list: () => ok({ data: { sid: 1 } }) });
+    await mount();
+    expect(presenter.shopDataList).toEqual([]);
+  });
+});
+
+describe('shaping', () => {
+  test.each([
+    ['010-1,139', ['010-1', '139', '取消']],
+    ['010-1;139', ['010-1', '139', '取消']],
+    ['010-1,139;138', ['010-1', '139;138', '取消']],
+    ['', ['', '取消']],
+    [undefined, ['', '取消']],
+    [13911112222, ['13911112222', '取消']],
+  ])('phone text %p gives the sheet rows %p', async (phone, rows) => {
+    const { presenter, mount } = setup({ detail: () => ok({ data: { ...DETAIL, c_dianhua: phone } }) });
+    await mount();
+    expect(presenter.dianhuaList).toEqual(rows);
+  });
+
+  test('picture lists, banner addresses and the five cells', async () => {
+    const { presenter, mount } = setup();
+    await mount();
+    expect(presenter.sjsmPicList).toEqual(['http://p/1.png', 'http://p/2.png']);
+    expect(presenter.sjxqUrls).toEqual([{ url: 'http://p/a.png' }]);
+    expect(presenter.weixinList).toEqual(['zudaoge', '取消']);
+    expect(presenter.bannerUrls).toEqual([{ url: `${dpHost}/upload/a.png` }, { url: `${dpHost}/b.png` }]);
+    expect(presenter.additionalData).toEqual([
+      { title: '专属备品', img: 'detail_qiruvo_light', number: '浴袍' },
+      { title: '半价刮刮卡', img: 'detail_bjggkt', number: '2' },
+      { title: '技师', img: 'icon_people_number', number: '28' },
+      { title: '房间数量', img: 'icon_room_number', number: '16' },
+      { title: '价格区间', img: 'icon_price', number: '128-398元' },
+    ]);
+    expect(presenter.detailData?.favorites).toBe(326);
+    // The banner itself is drawn 10 ms after the answer.
+    expect(presenter.pics).toBeNull();
+    jest.advanceTimersByTime(10);
+    expect(presenter.pics).toEqual(DETAIL.pics);
+  });
+
+  test('missing texts shape as empty ones', async () => {
+    const { presenter, mount } = setup({ detail: () => ok({ data: { sid: '1001', name: '无资料' } }) });
+    await mount();
+    expect(presenter.sjsmPicList).toEqual(['']);
+    expect(presenter.sjxqUrls).toEqual([{ url: '' }]);
+    expect(presenter.weixinList).toEqual(['', '取消']);
+    expect(presenter.detailData?.c_tjly).toBeUndefined();
+    expect(presenter.detailData?.favorites).toBe(0);
+    jest.advanceTimersByTime(10);
+    expect(presenter.pics).toBeNull();
+  });
+
+  test.each([
+    [CATEGORIES, '足疗按摩'],
+    [[{ catid: '9', name: '其他' }], ''],
+    [null, null],
+  ])('category name from the stored list %#', async (categories, name) => {
+    const { presenter, mount } = setup({ categories });
+    await mount();
+    expect(presenter.categoryName).toBe(name);
+  });
+});
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+describe('hard wrap of the recommendation reason', () => {
+  const reason45 = '一'.repeat(45);
+
+  test.each([
+    [375, [22, 22, 1]],
+    [360, [21, 21, 3]],
+  ])('on a screen %i wide a 45-character reason has lines of %p', async (screenWidth, lengths) => {
+    const { presenter, mount } = setup({
+      screenWidth,
+      detail: () => ok({ data: { ...DETAIL, c_tjly: reason45 } }),
+    });
+    await mount();
+    const lines = String(presenter.detailData?.c_tjly).split('\n');
+    expect(lines.map((line) => line.length)).toEqual(lengths);
+  });
+
+  test('a reason that already breaks its lines is left alone, and the share text is the wrapped one', async () => {
+    const broken = `${'一'.repeat(30)}\n二`;
+    const { presenter, mount, deps } = setup({ detail: () => ok({ data: { ...DETAIL, c_tjly: broken } }) });
+    await mount();
+    expect(presenter.detailData?.c_tjly).toBe(broken);
+    presenter.share();
+    expect(deps.shareKit.showShareSheet).toHaveBeenCalledWith(
+      { text: broken, imageUrl: `${dpHost}/upload/thumb.png`, url: DETAIL.share_url, title: '足道阁' },
+      [0, 1, 2],
+    );
+  });
+
+  test.each([
+    ['a pair on the cut', 'a'.repeat(21) + '😀' + 'b'.repeat(30), 22],
+    ['pairs only', '😀'.repeat(30), 22],
+    ['a pair in a one-unit line', '😀x😀', 1],
+  ])('never cuts a surrogate pair: %s', (_case, text, perLine) => {
+    const lines = hardWrap(text, perLine).split('\n');
+    expect(lines.join('')).toBe(text);
+    for (const line of lines) {
+      expect(line.length).toBeLessThanOrEqual(Math.max(perLine, 2));
+      expect(line).not.toMatch(LONE_SURROGATE);
+    }
+  });
+});
+
+describe('related articles', () => {
+  test('are listed in arrival order, each under the id it was asked for', async () => {
+    const replies: Record<string, ReturnType<typeof deferred>> = {
+      '3': deferred(),
+      '1': deferred(),
+      '2': deferred(),
+    };
+    const { presenter, mount } = setup({
+      detail: () => ok({ data: { ...DETAIL, c_content_ids: '3,1,,2' } }),
+      content: (params) => replies[String(params.contentId)].promise,
+    });
+    await mount();
+    expect(sent(ApiUrls.content)).toEqual([
+      { contentId: '3', pageNo: '1' },
+      { contentId: '1', pageNo: '1' },
+      { contentId: '2', pageNo: '1' },
+    ]);
+    for (const id of ['2', '3', '1']) {
+      replies[id].resolve(ok({ contentId: 999, title: `文章${id}` }));
+      await settle();
+    }
+    expect(presenter.inlineContentArray.map((article) => [article.contentId, article.title])).toEqual([
+      ['2', '文章2'],
+      ['3', '文章3'],
+      ['1', '文章1'],
+    ]);
+  });
+
+  test('a failed article toasts and the others stay', async () => {
+    const { presenter, mount } = setup({
+      detail: () => ok({ data: { ...DETAIL, c_content_ids: '1,2' } }),
+      content: (params) => (params.contentId === '1' ? failed({ msg: '文章不存在' }) : ok({ title: '在' })),
+    });
+    await mount();
+    expect(presenter.inlineContentArray.map((article) => article.contentId)).toEqual(['2']);
+    expect(presenter.message).toBe('文章不存在');
+  });
+});
+
+describe('favourite', () => {
+  test('signed out, the heart opens the login; after it the heart shows what the service reports', async () => {
+    const { presenter, mount, navigation, signIn } = setup({ favExist: () => ok({ code: 201 }) });
+    await mount();
+    await presenter.favoriteSub();
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginView', { reloadData: expect.any(Function) });
+    expect(sent(ApiUrls.addSubFav)).toEqual([]);
+    signIn(USER);
+    const { reloadData } = navigation.navigate.mock.calls[0][1] as { reloadData: () => void };
+    reloadData();
+    await settle();
+    expect(presenter.isFavorite).toBe(true);
+  });
+
+  test('adding sends the user name, removing does not; 200 sets the asked state and counts by number', async () => {
+    const { presenter, mount } = setup({ user: USER });
+    await mount();
+    await presenter.favoriteSub();
+    expect(sent(ApiUrls.addSubFav)).toEqual([{ uid: '7', sid: '1001', username: '探店小王', token: 't' }]);
+    expect(presenter.isFavorite).toBe(true);
+    expect(presenter.detailData?.favorites).toBe(327);
+    expect(presenter.message).toBe('收藏成功');
+    await presenter.favoriteSub();
+    expect(sent(ApiUrls.delSubFav)).toEqual([{ uid: '7', sid: '1001', token: 't' }]);
+    expect(presenter.isFavorite).toBe(false);
+    expect(presenter.detailData?.favorites).toBe(326);
+  });
+
+  test('taps while a toggle is on its way are ignored', async () => {
+    const reply = deferred();
+    const { presenter, mount } = setup({ user: USER, addFav: () => reply.promise });
+    await mount();
+    const first = presenter.favoriteSub();
+    await settle();
+    await presenter.favoriteSub();
+    await presenter.favoriteSub();
+    expect(sent(ApiUrls.addSubFav)).toHaveLength(1);
+    reply.resolve(ok({ code: 200, msg: '收藏成功' }));
+    await first;
+    expect(presenter.isFavorite).toBe(true);
+    expect(presenter.detailData?.favorites).toBe(327);
+  });
+
+  test.each([
+    ['a refusal', ok({ code: 400, msg: '已收藏' }), '已收藏'],
+    ['a failure', failed('网络请求异常'), '网络请求异常'],
+  ])('%s changes nothing but the toast, and the next tap asks again', async (_case, answer, message) => {
+    const { presenter, mount } = setup({ user: USER, addFav: () => answer });
+    await mount();
+    await presenter.favoriteSub();
+    expect(presenter.isFavorite).toBe(false);
+    expect(presenter.detailData?.favorites).toBe(326);
+    expect(presenter.message).toBe(message);
+    await presenter.favoriteSub();
+    expect(sent(ApiUrls.addSubFav)).toHaveLength(2);
+  });
+
+  test('the check leaves the heart alone for codes other than 201', async () => {
+    const { presenter, mount } = setup({ user: USER, favExist: () => ok({ code: '200' }) });
+    await mount();
+    expect(presenter.isFavorite).toBe(false);
+  });
+});
+
+describe('actions', () => {
+  test.each([
+    [USER, 'ComplaintShopView', { name: '足道阁' }],
+    [null, 'LoginView', undefined],
+  ])('complaint with user %p opens %s', async (user, route, params) => {
+    const { presenter, mount, navigation } = setup({ user });
+    await mount();
+    await presenter.complain();
+    expect(navigation.navigate).toHaveBeenCalledWith(route, ...(params ? [params] : []));
+  });
+
+  test('the map button opens the map with the shop position, name and address', async () => {
+    const { presenter, mount, navigation } = setup({
+      detail: () => ok({ data: { ...DETAIL, map_lat: 39.88, map_lng: 116.31, c_dizhi: '丽泽路18号' } }),
+    });
+    await mount();
+    presenter.pushToMapView();
+    expect(navigation.navigate).toHaveBeenCalledWith('MapView', {
+      locationData: { latitude: 39.88, longitude: 116.31 },
+      name: '足道阁',
+      address: '丽泽路18号',
+    });
+  });
+
+  test('phone and WeChat buttons before the detail is shaped toast instead of opening a sheet', async () => {
+    const { presenter, deps } = setup();
+    await presenter.showDianhuaSheet();
+    expect(presenter.message).toBe('暂无电话数据');
+    await presenter.showWeixinSheet();
+    expect(presenter.message).toBe('暂无微信数据');
+    expect(deps.sheets.show).not.toHaveBeenCalled();
+  });
+
+  test('the phone sheet lists the numbers with the cancel row last and dials the chosen one', async () => {
+    const { presenter, mount, deps } = setup();
+    await mount();
+    (deps.sheets.show as jest.Mock).mockResolvedValueOnce(1);
+    await presenter.showDianhuaSheet();
+    expect(deps.sheets.show).toHaveBeenCalledWith({
+      title: '请选择要拨打的电话号码',
+      options: ['010-63381234', '13911112222', '取消'],
+      cancelButtonIndex: 2,
+    });
+    expect(deps.openUrl).toHaveBeenCalledWith('tel:13911112222');
+  });
+
+  test.each([
+    ['+86 139-1111-2222', 'tel:+86%20139-1111-2222'],
+    ['010-6338 1234 转 8', 'tel:010-6338%201234%208'],
+    ['tel:010;abc', 'tel:010'],
+    ['无', null],
+    ['', null],
+    ['取消', null],
+  ])('dialling %p opens %p', async (number, url) => {
+    const { presenter, mount, deps } = setup({
+      detail: () => ok({ data: { ...DETAIL, c_dianhua: number } }),
+    });
+    await mount();
+    await presenter.dianhuaActionOnClick(0);
+    if (url === null) expect(deps.openUrl).not.toHaveBeenCalled();
+    else expect(deps.openUrl).toHaveBeenCalledWith(url);
+  });
+
+  test('a dialler that cannot open is no failure of the page', async () => {
+    const { presenter, mount, deps } = setup();
+    await mount();
+    (deps.openUrl as jest.Mock).mockRejectedValueOnce(new Error('no dialler'));
+    await expect(presenter.dianhuaActionOnClick(0)).resolves.toBeUndefined();
+  });
+
+  test.each([
+    [0, true, 'zudaoge', '已成功复制到剪贴板'],
+    [0, false, 'zudaoge', '复制失败'],
+    [1, true, null, null],
+    [5, true, null, null],
+  ])('WeChat row %i (copy works: %p) copies %p and toasts %p', async (index, works, copied, message) => {
+    const { presenter, mount, deps } = setup();
+    await mount();
+    (deps.copyText as jest.Mock).mockResolvedValueOnce(works);
+    await presenter.weixinActionOnClick(index);
+    if (copied === null) expect(deps.copyText).not.toHaveBeenCalled();
+    else expect(deps.copyText).toHaveBeenCalledWith(copied);
+    expect(presenter.message).toBe(message);
+  });
+
+  test('recommended shops and articles open new pages on top', async () => {
+    const { presenter, mount, navigation } = setup();
+    await mount();
+    presenter.pushToShopDetailView('2001');
+    presenter.pushToContentDetailView('12');
+    expect(navigation.push.mock.calls).toEqual([
+      ['ShopDetailView', { sid: '2001' }],
+      ['ContentWebView', { contentId: '12' }],
+    ]);
+  });
+});
+
+describe('pop-ups and photo browsers', () => {
+  test('the price-list pop-up and its browser take turns, and the back key leaves a browser open', async () => {
+    const { presenter, mount, navigation } = setup();
+    await mount();
+    presenter.setSjxqModal(true);
+    presenter.openPriceListBrowser(2);
+    expect([presenter.sjxqModal, presenter.sjxqVisible, presenter.sjxqIndex]).toEqual([false, true, 2]);
+    expect(presenter.isBrowserOpen).toBe(true);
+    expect(presenter.onAndroidBack()).toBe(true);
+    expect(navigation.pop).not.toHaveBeenCalled();
+    presenter.closePriceListBrowser();
+    expect([presenter.sjxqModal, presenter.sjxqVisible]).toEqual([true, false]);
+
+    presenter.openBannerBrowser(1);
+    expect([presenter.visiblePhotoBroser, presenter.broserIndex, presenter.isBrowserOpen]).toEqual([
+      true,
+      1,
+      true,
+    ]);
+    presenter.closeBannerBrowser();
+    expect(presenter.onAndroidBack()).toBe(true);
+    expect(navigation.pop).toHaveBeenCalledWith(1);
+  });
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { asText, type Id } from '@/core/records/types';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import { MoreLink } from './MoreLink';
+import { SectionSeparator } from './SectionSeparator';
+import { SectionTitle } from './SectionTitle';
+import type { ContentDetail } from './types';
+
+/** The articles that mention the shop, in the order their answers came. */
+export function ArticlesSection({
+  title,
+  articles,
+  onOpen,
+}: {
+  title: string;
+  articles: ContentDetail[];
+  onOpen: (contentId: Id) => void;
+}) {
+  return (
+    <View>
+      <SectionTitle icon="icon_tdsl" title={title} />
+      {articles.map((article, index) => {
+        const articleTitle = asText(article.title);
+        return (
+          <View key={`${article.contentId}-${index}`} style={styles.row}>
+            <Text style={styles.title} numberOfLines={1}>
+              {articleTitle}
+            </Text>
+            <MoreLink
+              label={`查看文章 ${articleTitle}`}
+              onPress={() => onOpen(article.contentId)}
+              style={styles.link}
+            />
+          </View>
+        );
+      })}
+      <View style={styles.gap} />
+      <SectionSeparator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
+  title: { flex: 1, fontSize: 15, color: ScreenMetrics.deepTextColor },
+  link: { width: 80, alignItems: 'flex-end' },
+  gap: { height: 8 },
+});

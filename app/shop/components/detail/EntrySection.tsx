@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import type { ImageName } from '@/resource/image';
+
+import { MoreLink } from './MoreLink';
+import { SectionSeparator } from './SectionSeparator';
+import { SectionTitle } from './SectionTitle';
+
+/** A one-line preview with a link to its pop-up (the statement and the price list). */
+export function EntrySection({
+  icon,
+  title,
+  text,
+  moreLabel,
+  onMore,
+}: {
+  icon: ImageName;
+  title: string;
+  text: string;
+  moreLabel: string;
+  onMore: () => void;
+}) {
+  return (
+    <View>
+      <SectionTitle icon={icon} title={title} />
+      <View style={styles.row}>
+        <Text style={styles.text} numberOfLines={1}>
+          {text}
+        </Text>
+        <MoreLink label={moreLabel} onPress={onMore} style={styles.link} />
+      </View>
+      <SectionSeparator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 15 },
+  text: { flex: 1, fontSize: 15, color: ScreenMetrics.deepTextColor },
+  link: { marginLeft: 10 },
+});

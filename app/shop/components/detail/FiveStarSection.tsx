@@ -1,0 +1,27 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import { SectionSeparator } from './SectionSeparator';
+
+/** The five-star picture, loaded from its address as given. */
+export function FiveStarSection({ url }: { url: string }) {
+  const side = ScreenMetrics.width - 30;
+  return (
+    <View>
+      <View style={styles.box}>
+        <Image
+          source={{ uri: url }}
+          resizeMode="contain"
+          style={{ width: side, height: side }}
+          accessibilityLabel="五星认证"
+        />
+      </View>
+      <SectionSeparator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: 10 },
+});

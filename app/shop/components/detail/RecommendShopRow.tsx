@@ -1,0 +1,81 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { OfferLine } from '@/core/components/OfferLine';
+import { StarRow } from '@/core/components/StarRow';
+import { categoryName, distanceText } from '@/core/records/shopRowRules';
+import { asText, type ShopCategory, type ShopSummary } from '@/core/records/types';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+import { shopImageUrl } from './detailText';
+
+export const RECOMMEND_ROW_HEIGHT = 130;
+
+export interface RecommendShopRowProps {
+  shop: ShopSummary;
+  fullMark: unknown;
+  categories: ShopCategory[] | null;
+  onPress: () => void;
+}
+
+/** A recommended shop, drawn like a shop-tab row with the page's own category list and small stars. */
+export function RecommendShopRow({ shop, fullMark, categories, onPress }: RecommendShopRowProps) {
+  const thumbWidth = 0.4 * (ScreenMetrics.width - 30);
+  const thumb = shopImageUrl(shop.thumb);
+  const score = shop.c_tdzs;
+  const hasScore = score !== null && score !== undefined && score !== '';
+  const name = asText(shop.name);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`商家 ${name}`}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={styles.content}>
+        <Image
+          source={thumb === '' ? images.icon_placeholder_small : { uri: thumb }}
+          resizeMode="stretch"
+          style={{ width: thumbWidth, height: thumbWidth * ScreenMetrics.rate2 }}
+        />
+        <View style={styles.column}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          {hasScore ? (
+            <View style={styles.scoreLine}>
+              <Text style={styles.small}>探店指数 | </Text>
+              <StarRow score={score} fullMark={fullMark} starWidth={10} starHeight={9} gap={2.5} />
+            </View>
+          ) : null}
+          <View style={styles.placeLine}>
+            <Text style={[styles.small, styles.place]} numberOfLines={2}>
+              {`${categoryName(shop.catid, categories)} ${asText(shop.c_shangquan)}`}
+            </Text>
+            <Text style={styles.small}>{distanceText(shop.shop_distance)}</Text>
+          </View>
+          <OfferLine text={shop.c_yhzx_short} numberOfLines={1} />
+        </View>
+      </View>
+      <View style={styles.separator} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: RECOMMEND_ROW_HEIGHT, justifyContent: 'space-between' },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  column: {
+    flex: 1,
+    marginLeft: 10,
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    paddingVertical: 14,
+  },
+  name: { fontSize: 16, color: 'black' },
+  scoreLine: { flexDirection: 'row', alignItems: 'center' },
+  placeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  place: { flex: 1 },
+  small: { fontSize: 12, color: ScreenMetrics.deepTextColor },
+  separator: { height: 1, marginHorizontal: 15, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+});

@@ -1,0 +1,56 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { distanceText } from '@/core/records/shopRowRules';
+import { asText } from '@/core/records/types';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+import { SectionSeparator } from './SectionSeparator';
+import type { ShopDetailData } from './types';
+
+export interface ShopInfoSectionProps {
+  detail: ShopDetailData;
+  categoryName: string | null;
+  onMap: () => void;
+  onPhone: () => void;
+}
+
+/** Name, category, district and distance, and the address with the map and phone shortcuts. */
+export function ShopInfoSection({ detail, categoryName, onMap, onPhone }: ShopInfoSectionProps) {
+  const place = [
+    categoryName ?? '',
+    asText(detail.c_shangquan),
+    distanceText(detail.shop_distance).trimEnd(),
+  ].join(' ');
+  return (
+    <View>
+      <View style={styles.block}>
+        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+          {asText(detail.name)}
+        </Text>
+        <Text style={styles.place} numberOfLines={1}>
+          {place}
+        </Text>
+        <View style={styles.addressRow}>
+          <Text style={styles.address}>{asText(detail.c_dizhi)}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="地图导航" onPress={onMap} hitSlop={6}>
+            <Image source={images.icon_navigation} style={styles.button} />
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="拨打电话" onPress={onPhone} hitSlop={6}>
+            <Image source={images.icon_phone} style={styles.button} />
+          </Pressable>
+        </View>
+      </View>
+      <SectionSeparator fullWidth />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 15, paddingVertical: 12, alignItems: 'center' },
+  name: { fontSize: 20, fontWeight: 'bold', color: 'black', textAlign: 'center' },
+  place: { marginTop: 8, fontSize: 15, color: ScreenMetrics.deepTextColor, textAlign: 'center' },
+  addressRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  address: { flexShrink: 1, fontSize: 15, color: ScreenMetrics.deepTextColor, textAlign: 'center' },
+  button: { width: 25, height: 25, marginLeft: 10 },
+});

@@ -1,0 +1,48 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { DetailSheetModal, pictureSize } from './DetailSheetModal';
+
+export interface StatementModalProps {
+  visible: boolean;
+  title: string;
+  text: string;
+  pictures: string[];
+  onClose: () => void;
+}
+
+/** The whole statement and its pictures; the pictures are only shown. */
+export function StatementModal({ visible, title, text, pictures, onClose }: StatementModalProps) {
+  const size = pictureSize();
+  return (
+    <DetailSheetModal
+      visible={visible}
+      icon="sjsm"
+      title={title}
+      closeLabel={`关闭${title}`}
+      onClose={onClose}
+    >
+      <Text style={styles.text}>{text}</Text>
+      {pictures.map((url, index) => (
+        <View key={index}>
+          {/* An empty entry still takes its slot, as the catalogue's lists do. */}
+          {url === '' ? (
+            <View style={size} />
+          ) : (
+            <Image
+              source={{ uri: url }}
+              resizeMode="contain"
+              style={size}
+              accessibilityLabel={`${title}图片`}
+            />
+          )}
+          <View style={styles.gap} />
+        </View>
+      ))}
+    </DetailSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 15, color: 'black', marginBottom: 10 },
+  gap: { height: 10, backgroundColor: 'white' },
+});
