@@ -48,7 +48,10 @@ export const ShopScreen = observer(function ShopScreen({ presenter }: { presente
         leftButton={leftButton}
       />
       <View style={styles.body}>
-        <ShopList presenter={presenter} style={presenter.isFilterBarShown ? styles.underBar : undefined} />
+        {/* The margin sits on a wrapper: on the web a list with pull-to-refresh applies its own style twice. */}
+        <View style={[styles.listArea, presenter.isFilterBarShown && styles.underBar]}>
+          <ShopList presenter={presenter} />
+        </View>
         {/* Over the list, so that an open drop-down takes the list's place and stays touchable. */}
         <ShopFilterBar presenter={presenter} />
       </View>
@@ -71,6 +74,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   navBar: { backgroundColor: 'white' },
   body: { flex: 1 },
+  listArea: { flex: 1 },
   underBar: { marginTop: FILTER_BAR_HEIGHT },
   barLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
 });

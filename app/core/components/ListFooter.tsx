@@ -1,7 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
-
 /** Footer state of a paged list: 0 ready, 1 end reached, 2 loading the next page. */
 export type FootState = 0 | 1 | 2;
 
@@ -18,7 +16,7 @@ export function ListFooter({ showFoot }: { showFoot: FootState }) {
   if (showFoot === 2) {
     return (
       <View style={styles.footer} accessibilityLabel="正在加载更多数据...">
-        <ActivityIndicator size="small" color={ScreenMetrics.simpleTextColor} />
+        <ActivityIndicator size="small" color="#999999" />
         <Text style={styles.loading}>正在加载更多数据...</Text>
       </View>
     );
@@ -27,8 +25,8 @@ export function ListFooter({ showFoot }: { showFoot: FootState }) {
 }
 
 const styles = StyleSheet.create({
-  footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  brand: { fontSize: 13, color: ScreenMetrics.simpleTextColor },
-  loading: { marginLeft: 8, fontSize: 13, color: ScreenMetrics.simpleTextColor },
+  footer: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  brand: { fontSize: 14, color: '#999999' },
+  loading: { marginLeft: 10, fontSize: 14, color: '#999999' },
   empty: { height: 1 },
 });

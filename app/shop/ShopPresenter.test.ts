@@ -1,0 +1,473 @@
+import type { UserLocationResult } from '@/core/bridges/location';
+import { ApiUrls } from '@/core/net/ApiUrls';
+import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
+import type { AppConfig, ShopCategory } from '@/core/records/types';
+import type { NavigationHandle } from '@/navigation/AppNavigation';
+
+import { ShopPresenter, type ShopRouteParams } from './ShopPresenter';
+
+const CATEGORIES: ShopCategory[] = [
+  { catid: '2', name: '足疗按摩', pid: 100 },
+  { catid: '3', name: 'SPA会所', pid: 100 },
+];
+
+const CONFIG: AppConfig = {
+  subject_tdzs_full_mark: 5,
+  subject_list_default_catid: 0,
+  subject_list_default_orderby: 0,
+};
+
+const shops = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ sid: String(from + i), name: `店${from + i}` }));
+
+const ok = (data: unknown): RequestResult => ({ ok: true, data: { code: 200, data } });
+const failed = (msg = '服务繁忙'): RequestResult => ({ ok: false, error: { msg } });
+
+interface Call {
+  url: string;
+  params: RequestParams | undefined;
+  reply(result: RequestResult): Promise<void>;
+}
+
+/** A service whose every request waits until the test answers it. */
+function pendingService() {
+  const calls: Call[] = [];
+  const request = jest.fn((url: string, params?: RequestParams) => {
+    return new Promise<RequestResult>((resolve) => {
+      calls.push({
+        url,
+        params,
+        reply: async (result) => {
+          resolve(result);
+          await flush();
+        },
+      });
+    });
+  });
+  return { calls, request };
+}
+
+async function flush() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+interface SetupOptions {
+  config?: AppConfig | null;
+  categories?: ShopCategory[] | null;
+  route?: ShopRouteParams;
+  location?: UserLocationResult;
+}
+
+function setup(options: SetupOptions = {}) {
+  const service = pendingService();
+  const navigation: jest.Mocked<NavigationHandle> = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
+  const store = {
+    readAppConfig: jest.fn(async () => (options.config === null ? {} : (options.config ?? CONFIG))),
+    readShopCatList: jest.fn(async () =>
+      options.categories === undefined ? CATEGORIES : options.categories,
+    ),
+  };
+  const getLocation = jest.fn(
+    async (): Promise<UserLocationResult> => options.location ?? { ok: false, error: 'error' },
+  );
+  const presenter = new ShopPresenter(options.route, { request: service.request, store, getLocation });
+  presenter.initData('ShopView');
+  const mount = async () => {
+    presenter.init(navigation);
+    presenter.componentDidMount();
+    await flush();
+  };
+  /** Mounted, configured, and the first page asked for with the network up. */
+  const start = async () => {
+    await mount();
+    presenter.firstEnterViewNetwork('wifi');
+    await flush();
+  };
+  const listCalls = () => service.calls.filter((call) => call.url === ApiUrls.getSubList);
+  const lastList = () => listCalls()[listCalls().length - 1];
+  return { presenter, service, navigation, store, getLocation, mount, start, listCalls, lastList };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('getConfig', () => {
+  test.each<[string, AppConfig, unknown, string | null]>([
+    ['default category 0', { subject_list_default_catid: 0 }, 1, '全部类型'],
+    ['default category "0"', { subject_list_default_catid: '0' }, 1, '全部类型'],
+    ['no default category', {}, 1, '全部类型'],
+    ['an empty default category', { subject_list_default_catid: '' }, 1, '全部类型'],
+    ['a stored category as number', { subject_list_default_catid: 3 }, 3, 'SPA会所'],
+    ['a category that is not stored', { subject_list_default_catid: '9' }, '9', null],
+  ])('root mode, %s', async (_case, config, catId, name) => {
+    const { presenter, mount } = setup({ config: { ...config, subject_list_default_orderby: 0 } });
+    await mount();
+    expect(presenter.catId).toEqual(catId);
+    expect(presenter.defaultCatName).toBe(name);
+    expect(presenter.shopCatList?.[0]).toEqual({ catid: '1', name: '全部类型' });
+    expect(presenter.shopCatList).toHaveLength(3);
+    expect(presenter.isFilterBarShown).toBe(name !== null);
+  });
+
+  test.each<[unknown, number, string | null]>([
+    [0, 0, '热度最高'],
+    ['10', 10, '距离最近'],
+    [8, 8, '最新入驻'],
+    [11, 11, null],
+    [5, 5, null],
+    [undefined, 0, null],
+    ['', 0, null],
+  ])(
+    'default sort order %p gives code %p and label %p; no label hides the bar',
+    async (value, code, label) => {
+      const config = { subject_tdzs_full_mark: 5, subject_list_default_catid: 0 } as AppConfig;
+      if (value !== undefined) config.subject_list_default_orderby = value as number;
+      const { presenter, mount } = setup({ config });
+      await mount();
+      expect(presenter.orderBy).toBe(code);
+      expect(presenter.defaultOrderbyName).toBe(label);
+      expect(presenter.isFilterBarShown).toBe(label !== null);
+    },
+  );
+
+  test.each<[unknown, number | null]>([
+    [5, 5],
+    ['5', 5],
+    [undefined, null],
+    ['', null],
+    ['many', null],
+  ])('full mark %p', async (value, fullMark) => {
+    const config = { ...CONFIG, subject_tdzs_full_mark: value as number };
+    const { presenter, mount } = setup({ config });
+    await mount();
+    expect(presenter.subject_tdzs_full_mark).toBe(fullMark);
+  });
+
+  test('without a stored category list the left label stays unset at the root and the bar is hidden', async () => {
+    const { presenter, mount } = setup({ categories: null });
+    await mount();
+    expect(presenter.shopCatList).toBeNull();
+    expect(presenter.defaultCatName).toBeNull();
+    expect(presenter.isFilterBarShown).toBe(false);
+  });
+
+  test('a store that fails counts as one without keys and without a list', async () => {
+    const { presenter, store, mount } = setup();
+    store.readAppConfig.mockRejectedValueOnce(new Error('disk'));
+    store.readShopCatList.mockRejectedValueOnce(new Error('disk'));
+    await mount();
+    expect(presenter.isConfigRead).toBe(true);
+    expect(presenter.subject_tdzs_full_mark).toBeNull();
+    expect(presenter.shopCatList).toBeNull();
+  });
+
+  test.each<[string, ShopRouteParams, unknown, string, string]>([
+    ['a category tile', { type: 'NoHeader', catid: '3', name: 'SPA会所' }, '3', 'SPA会所', 'SPA会所'],
+    ['the home list link', { type: 'pushIn' }, 1, '全部类型', '本地商家'],
+  ])('pushed from %s', async (_case, route, catId, label, title) => {
+    // The configured default category is not used by a pushed screen.
+    const { presenter, mount } = setup({ route, config: { ...CONFIG, subject_list_default_catid: 2 } });
+    await mount();
+    expect(presenter.catId).toEqual(catId);
+    expect(presenter.defaultCatName).toBe(label);
+    expect(presenter.titleName).toBe(title);
+    expect(presenter.isPushed).toBe(true);
+    expect(presenter.isNeedBackAndroidToPopView).toBe(true);
+    expect(presenter.shopCatList?.map((entry) => entry.name)).toEqual(['全部类型', '足疗按摩', 'SPA会所']);
+  });
+
+  test('the tab root keeps the Android back key for leaving the app; a pushed screen pops', async () => {
+    const root = setup();
+    await root.mount();
+    expect(root.presenter.isPushed).toBe(false);
+    expect(root.presenter.titleName).toBe('本地商家');
+    expect(root.presenter.onAndroidBack()).toBe(true);
+    expect(root.navigation.pop).not.toHaveBeenCalled();
+
+    const pushed = setup({ route: { type: 'pushIn' } });
+    await pushed.mount();
+    pushed.presenter.onAndroidBack();
+    expect(pushed.navigation.pop).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('the first page', () => {
+  test('waits for the stored configuration and goes out within 100 ms after it was read', async () => {
+    jest.useFakeTimers();
+    let release: (config: AppConfig) => void = () => {};
+    const { presenter, store, listCalls, mount } = setup();
+    store.readAppConfig.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    await mount();
+    void presenter.programRequestSubList();
+    jest.advanceTimersByTime(300);
+    expect(listCalls()).toHaveLength(0);
+
+    release({});
+    await flush();
+    jest.advanceTimersByTime(100);
+    await flush();
+    // A configuration without a full mark ends the wait too; the rows then have no stars.
+    expect(listCalls()).toHaveLength(1);
+    expect(presenter.subject_tdzs_full_mark).toBeNull();
+  });
+
+  test('repeated calls while waiting send one request, and unmounting ends the wait', async () => {
+    jest.useFakeTimers();
+    const { presenter, store, listCalls, mount } = setup();
+    store.readAppConfig.mockReturnValueOnce(new Promise(() => {}));
+    await mount();
+    void presenter.programRequestSubList();
+    void presenter.programRequestSubList();
+    presenter.componentWillUnmount();
+    presenter.dispose();
+    jest.advanceTimersByTime(1000);
+    expect(listCalls()).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each<[string, UserLocationResult, string, string]>([
+    ['a found position', { ok: true, longitude: 116.403, latitude: 39.914 }, '116.403', '39.914'],
+    ['a failed lookup', { ok: false, error: 'error' }, '116.281475', '39.885477'],
+  ])('with %s sends the shop tab form', async (_case, location, longitude, latitude) => {
+    const { lastList, start } = setup({ location });
+    await start();
+    expect(lastList().params).toEqual({ catId: 1, orderBy: 0, pageNo: 1, pageSize: 10, longitude, latitude });
+  });
+
+  test('the position is asked for until found once, then reused', async () => {
+    const { presenter, getLocation, lastList, start } = setup({
+      location: { ok: true, longitude: 116.4, latitude: 39.9 },
+    });
+    await start();
+    await lastList().reply(ok(shops(1, 10)));
+    presenter.onRefresh();
+    await flush();
+    expect(getLocation).toHaveBeenCalledTimes(1);
+    expect(lastList().params).toMatchObject({ pageNo: 1, longitude: '116.4' });
+  });
+
+  test('offline at the first check shows the panel; a connection loads once and hides it', async () => {
+    const { presenter, listCalls, mount } = setup();
+    await mount();
+    presenter.firstEnterViewNetwork('none');
+    await flush();
+    expect(presenter.showNoNetwork).toBe('flex');
+    expect(listCalls()).toHaveLength(0);
+
+    presenter.connectionChange('none');
+    presenter.connectionChange('wifi');
+    presenter.connectionChange('cellular');
+    await flush();
+    expect(presenter.showNoNetwork).toBe('none');
+    expect(presenter.loading).toBe(true);
+    expect(listCalls()).toHaveLength(1);
+  });
+});
+
+describe('replies, paging and the footer', () => {
+  test('a full page leaves the footer ready; an empty next page keeps the rows and ends the list', async () => {
+    const { presenter, lastList, listCalls, start } = setup();
+    await start();
+    await lastList().reply(ok(shops(1, 10)));
+    expect(presenter.loading).toBe(false);
+    expect(presenter.showFoot).toBe(0);
+    expect(presenter.shopDataList).toHaveLength(10);
+
+    presenter.onEndReached();
+    expect(presenter.showFoot).toBe(2);
+    expect(lastList().params).toMatchObject({ pageNo: 2 });
+    await lastList().reply(ok(shops(11, 10)));
+    expect(presenter.shopDataList?.map((row) => row.sid)).toEqual(shops(1, 20).map((row) => row.sid));
+    expect(presenter.showFoot).toBe(0);
+
+    presenter.onEndReached();
+    await lastList().reply(ok([]));
+    expect(presenter.shopDataList).toHaveLength(20);
+    expect(presenter.showFoot).toBe(1);
+    expect(presenter.message).toBeNull();
+
+    presenter.onEndReached();
+    expect(listCalls()).toHaveLength(3);
+  });
+
+  test.each<[string, unknown]>([
+    ['an empty list', []],
+    ['no data', undefined],
+    ['data that is no list', { rows: [] }],
+    ['a text', 'none'],
+  ])('a first page with %s: the toast, no rows, the end footer', async (_case, data) => {
+    const { presenter, lastList, start } = setup();
+    await start();
+    await lastList().reply(ok(data));
+    expect(presenter.message).toBe('暂无数据');
+    expect(presenter.shopDataList).toBeNull();
+    expect(presenter.showFoot).toBe(1);
+  });
+
+  test('a short first page ends the list', async () => {
+    const { presenter, lastList, start } = setup();
+    await start();
+    await lastList().reply(ok(shops(1, 4)));
+    expect(presenter.showFoot).toBe(1);
+    expect(presenter.shopDataList).toHaveLength(4);
+  });
+
+  test('a failed next page puts the page number back and the footer to idle, so the next end asks again', async () => {
+    const { presenter, lastList, listCalls, start } = setup();
+    await start();
+    await lastList().reply(ok(shops(1, 10)));
+    presenter.onEndReached();
+    await lastList().reply(failed('服务繁忙'));
+    expect(presenter.message).toBe('服务繁忙');
+    expect(presenter.loading).toBe(false);
+    expect(presenter.pageNo).toBe(1);
+    expect(presenter.showFoot).toBe(0);
+    expect(presenter.shopDataList).toHaveLength(10);
+
+    presenter.onEndReached();
+    expect(listCalls()).toHaveLength(3);
+    expect(lastList().params).toMatchObject({ pageNo: 2 });
+  });
+
+  test('a failed refresh keeps the rows and ends the refresh', async () => {
+    const { presenter, lastList, start } = setup();
+    await start();
+    await lastList().reply(ok(shops(1, 10)));
+    presenter.onRefresh();
+    await flush();
+    expect(presenter.refreshing).toBe(true);
+    await lastList().reply({ ok: false, error: 'oops' });
+    expect(presenter.message).toBe('oops');
+    expect(presenter.refreshing).toBe(false);
+    expect(presenter.shopDataList).toHaveLength(10);
+  });
+
+  test.each<[string, (p: ShopPresenter) => void]>([
+    ['the end footer', (p) => (p.showFoot = 1)],
+    ['a next page loading', (p) => (p.showFoot = 2)],
+    ['a refresh running', (p) => (p.refreshing = true)],
+    ['no rows', (p) => (p.shopDataList = null)],
+  ])('no next page with %s', async (_case, arrange) => {
+    const { presenter, lastList, listCalls, start } = setup();
+    await start();
+    await lastList().reply(ok(shops(1, 10)));
+    arrange(presenter);
+    presenter.onEndReached();
+    expect(listCalls()).toHaveLength(1);
+  });
+
+  test('no next page while a refresh reply is still on its way', async () => {
+    const { presenter, lastList, listCalls, start } = setup({
+      location: { ok: true, longitude: 116.4, latitude: 39.9 },
+    });
+    await start();
+    await lastList().reply(ok(shops(1, 10)));
+    presenter.onRefresh();
+    await flush();
+    presenter.refreshing = false;
+    presenter.onEndReached();
+    expect(listCalls()).toHaveLength(2);
+  });
+});
+
+describe('filters and superseded replies', () => {
+  test('a category choice and a sort label reload page 1 with the new filter', async () => {
+    const { presenter, lastList, start } = setup();
+    await start();
+    await lastList().reply(ok(shops(1, 10)));
+    presenter.onEndReached();
+    await lastList().reply(ok(shops(11, 10)));
+
+    presenter.onFilterClick({ catid: '3', name: 'SPA会所' });
+    expect(presenter.shopDataList).toBeNull();
+    expect(presenter.showFoot).toBe(0);
+    await flush();
+    expect(lastList().params).toMatchObject({ catId: '3', orderBy: 0, pageNo: 1 });
+    await lastList().reply(ok(shops(100, 3)));
+
+    presenter.onFilterClick('距离最近');
+    await flush();
+    expect(lastList().params).toMatchObject({ catId: '3', orderBy: 10, pageNo: 1 });
+    presenter.onFilterClick('最新入驻');
+    await flush();
+    expect(lastList().params).toMatchObject({ orderBy: 8 });
+  });
+
+  test('a next page that a filter change superseded is dropped, not merged into the new list', async () => {
+    const { presenter, lastList, listCalls, start } = setup();
+    await start();
+    await lastList().reply(ok(shops(1, 10)));
+    presenter.onEndReached();
+    const stalePage = lastList();
+
+    presenter.onFilterClick({ catid: '2', name: '足疗按摩' });
+    await flush();
+    const fresh = lastList();
+    await fresh.reply(ok(shops(200, 4)));
+    await stalePage.reply(ok(shops(11, 10)));
+
+    expect(listCalls()).toHaveLength(3);
+    expect(presenter.shopDataList?.map((row) => row.sid)).toEqual(['200', '201', '202', '203']);
+    expect(presenter.pageNo).toBe(1);
+    expect(presenter.showFoot).toBe(1);
+    expect(presenter.loading).toBe(false);
+  });
+
+  test('of two first pages the later one wins, whatever order they answer in', async () => {
+    const { presenter, listCalls, start } = setup();
+    await start();
+    presenter.onFilterClick('距离最近');
+    await flush();
+    const [first, second] = listCalls();
+    await second.reply(ok(shops(50, 2)));
+    await first.reply(ok(shops(1, 10)));
+    expect(presenter.shopDataList?.map((row) => row.sid)).toEqual(['50', '51']);
+    // The dropped reply changes nothing, not even the overlay of the newer request's answer.
+    expect(presenter.loading).toBe(false);
+  });
+
+  test('a position that answers after a newer load started is not used to send a request', async () => {
+    let answer: (value: UserLocationResult) => void = () => {};
+    const { presenter, getLocation, listCalls, mount } = setup();
+    getLocation.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await mount();
+    presenter.firstEnterViewNetwork('wifi');
+    presenter.onFilterClick('最新入驻');
+    await flush();
+    expect(listCalls()).toHaveLength(1);
+    answer({ ok: true, longitude: 116.4, latitude: 39.9 });
+    await flush();
+    expect(listCalls()).toHaveLength(1);
+    expect(listCalls()[0].params).toMatchObject({ orderBy: 8 });
+  });
+
+  test('a reply after unmount changes nothing', async () => {
+    const { presenter, lastList, start } = setup();
+    await start();
+    presenter.componentWillUnmount();
+    presenter.dispose();
+    await lastList().reply(ok(shops(1, 10)));
+    expect(presenter.shopDataList).toBeNull();
+    expect(presenter.message).toBeNull();
+  });
+});
+
+describe('rows', () => {
+  test('a row opens the shop detail with its sid; a row without sid opens nothing', async () => {
+    const { presenter, navigation, mount } = setup();
+    await mount();
+    presenter.itemClick({ sid: '1001', name: '足道阁' });
+    presenter.itemClick({ name: '无编号' });
+    expect(navigation.navigate.mock.calls).toEqual([['ShopDetailView', { sid: '1001' }]]);
+  });
+
+  test('the back button of a pushed screen pops it', async () => {
+    const { presenter, navigation, mount } = setup({
+      route: { type: 'NoHeader', catid: '2', name: '足疗按摩' },
+    });
+    await mount();
+    presenter.goBack();
+    expect(navigation.pop).toHaveBeenCalledWith(1);
+  });
+});

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { ListFooter } from '@/core/components/ListFooter';
+import type { ShopSummary } from '@/core/records/types';
+
+import type { ShopPresenter } from '../ShopPresenter';
+import { ShopListRow } from './ShopListRow';
+
+const NO_ROWS: ShopSummary[] = [];
+
+/**
+ * How much of the list stays mounted: the visible screen and two screens on each side. However many
+ * pages are loaded, rows further away are replaced by blank space of their measured height.
+ */
+export const SHOP_LIST_WINDOW = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 5,
+} as const;
+
+const keyOfPosition = (_row: ShopSummary, index: number) => String(index);
+
+/** The paged shop list of a shop screen: pull to refresh, the next page at the end, the footer state. */
+export const ShopList = observer(function ShopList({ presenter }: { presenter: ShopPresenter }) {
+  const categories = presenter.shopCatList;
+  const fullMark = presenter.subject_tdzs_full_mark;
+  const onPress = useCallback((row: ShopSummary) => presenter.itemClick(row), [presenter]);
+  const onRefresh = useCallback(() => presenter.onRefresh(), [presenter]);
+  const onEndReached = useCallback(() => presenter.onEndReached(), [presenter]);
+  const renderItem = useCallback<ListRenderItem<ShopSummary>>(
+    ({ item, index }) => (
+      <ShopListRow row={item} index={index} categories={categories} fullMark={fullMark} onPress={onPress} />
+    ),
+    [categories, fullMark, onPress],
+  );
+  return (
+    <FlatList<ShopSummary>
+      testID="shop-list"
+      style={styles.list}
+      data={presenter.shopDataList ?? NO_ROWS}
+      renderItem={renderItem}
+      keyExtractor={keyOfPosition}
+      ListFooterComponent={<ListFooter showFoot={presenter.showFoot} />}
+      refreshControl={<RefreshControl refreshing={presenter.refreshing} onRefresh={onRefresh} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.01}
+      removeClippedSubviews
+      {...SHOP_LIST_WINDOW}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { dpHost } from '@/core/config/settings';
+import type { ShopSummary } from '@/core/records/types';
+import { images } from '@/resource/image';
+
+import { ShopListRow, thumbSource } from './ShopListRow';
+
+const CATEGORIES = [
+  { catid: '1', name: '全部类型' },
+  { catid: '2', name: '足疗按摩' },
+];
+
+const ROW: ShopSummary = {
+  sid: '1001',
+  name: '足道阁·丽泽店',
+  thumb: '/upload/pictures/shop_1001.png',
+  catid: 2,
+  c_shangquan: '丽泽商务区',
+  c_tdzs: '4.5',
+  c_yhzx_short: '会员专享 8折 送果盘',
+  shop_distance: '1500',
+};
+
+function renderRow(row: ShopSummary, onPress = jest.fn()) {
+  render(<ShopListRow row={row} index={0} categories={CATEGORIES} fullMark={5} onPress={onPress} />);
+  return onPress;
+}
+
+describe('ShopListRow', () => {
+  test('shows name, score stars, category and district, distance and the offer; a tap reports the row', () => {
+    const onPress = renderRow(ROW);
+    expect(screen.getByText('足道阁·丽泽店')).toBeTruthy();
+    expect(screen.getByText('探店指数 | ')).toBeTruthy();
+    expect(screen.getAllByTestId('star-full')).toHaveLength(4);
+    expect(screen.getAllByTestId('star-half')).toHaveLength(1);
+    expect(screen.getByText('足疗按摩 丽泽商务区')).toBeTruthy();
+    expect(screen.getByText('2 km')).toBeTruthy();
+    expect(screen.getByText(' 8折')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '足道阁·丽泽店' }));
+    expect(onPress).toHaveBeenCalledWith(ROW);
+  });
+
+  test.each<[string, ShopSummary['c_tdzs']]>([
+    ['an empty', ''],
+    ['a missing', undefined],
+    ['a null', null],
+  ])('%s score has no score line', (_case, score) => {
+    renderRow({ ...ROW, c_tdzs: score });
+    expect(screen.queryByText('探店指数 | ')).toBeNull();
+    expect(screen.queryAllByTestId(/^star-/)).toHaveLength(0);
+  });
+
+  test('an unknown category shows only the district', () => {
+    renderRow({ ...ROW, catid: '99' });
+    expect(screen.getByText(' 丽泽商务区')).toBeTruthy();
+  });
+
+  test.each<[unknown, unknown]>([
+    ['/upload/a.png', { uri: `${dpHost}/upload/a.png` }],
+    ['', images.icon_placeholder_small],
+    [null, images.icon_placeholder_small],
+    [undefined, images.icon_placeholder_small],
+  ])('thumbnail %p', (thumb, source) => {
+    expect(thumbSource(thumb)).toEqual(source);
+  });
+});

@@ -1,0 +1,99 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { appendDomainForImg } from '@/core/images/ImageAssets';
+import { OfferLine } from '@/core/components/OfferLine';
+import { StarRow } from '@/core/components/StarRow';
+import { categoryName, distanceText } from '@/core/records/shopRowRules';
+import { asText, type ShopCategory, type ShopSummary } from '@/core/records/types';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+export interface ShopListRowProps {
+  row: ShopSummary;
+  index: number;
+  /** The stored category list (with or without the "全部类型" entry); null when none is stored. */
+  categories: readonly ShopCategory[] | null;
+  /** The configured full mark: the number of stars of the score row. */
+  fullMark: unknown;
+  onPress: (row: ShopSummary) => void;
+}
+
+/** The thumbnail on the catalogue host, or the small placeholder when the row has none. */
+export function thumbSource(thumb: unknown): ImageSourcePropType {
+  const uri = typeof thumb === 'string' ? appendDomainForImg(thumb) : '';
+  return uri === '' ? images.icon_placeholder_small : { uri };
+}
+
+/** The score line is drawn only for a score that is neither missing nor empty. */
+export function hasScore(score: unknown): boolean {
+  return asText(score).trim() !== '';
+}
+
+export function shopThumbSize(screenWidth = ScreenMetrics.width): { width: number; height: number } {
+  const width = 0.4 * (screenWidth - 30);
+  return { width, height: ScreenMetrics.rate2 * width };
+}
+
+/**
+ * One shop of a list: thumbnail, name, score stars, category and district with the distance,
+ * and the offer line. Shared by the shop tab, search and favourites.
+ */
+export const ShopListRow = memo(function ShopListRow({
+  row,
+  index,
+  categories,
+  fullMark,
+  onPress,
+}: ShopListRowProps) {
+  const thumb = shopThumbSize();
+  const name = asText(row.name);
+  const score = asText(row.c_tdzs);
+  const place = `${categoryName(row.catid, categories)} ${asText(row.c_shangquan)}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name !== '' ? name : '商家'}
+      onPress={() => onPress(row)}
+      style={styles.row}
+      testID={`shop-row-${index}`}
+    >
+      <View style={styles.content}>
+        <Image source={thumbSource(row.thumb)} resizeMode="stretch" style={thumb} />
+        <View style={styles.right}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          {hasScore(score) ? (
+            <View style={styles.scoreLine}>
+              <Text style={styles.scoreLabel}>探店指数 | </Text>
+              <StarRow score={score} fullMark={fullMark} starWidth={10} starHeight={9} gap={2.5} />
+            </View>
+          ) : null}
+          <View style={styles.placeLine}>
+            <Text style={styles.place} numberOfLines={2}>
+              {place}
+            </Text>
+            <Text style={styles.distance}>{distanceText(row.shop_distance)}</Text>
+          </View>
+          <OfferLine text={row.c_yhzx_short} fontSize={12} numberOfLines={1} style={styles.offer} />
+        </View>
+      </View>
+      <View style={styles.separator} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: 'white' },
+  content: { flexDirection: 'row', padding: 15 },
+  right: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 16, color: 'black' },
+  scoreLine: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
+  scoreLabel: { fontSize: 12, color: ScreenMetrics.deepTextColor },
+  placeLine: { marginTop: 6, flexDirection: 'row', alignItems: 'flex-start' },
+  place: { flex: 1, fontSize: 12, color: ScreenMetrics.simpleTextColor },
+  distance: { marginLeft: 6, fontSize: 12, color: ScreenMetrics.simpleTextColor },
+  offer: { marginTop: 6 },
+  separator: { height: 1, marginHorizontal: 15, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+});
