@@ -1,5 +1,77 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-export function MapView() {
-  return <PlaceholderScreen title="地图" />;
-}
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { useActionSheetBridge } from '@/core/components/ActionSheet';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+import { GaodeMapViewComponent } from './map/GaodeMapViewComponent';
+import { hasPosition, shopMapPosition } from './map/mapCoordinates';
+import { MapPresenter, type MapRouteParams } from './map/MapPresenter';
+import type { GaodeMapViewHandle } from './map/types';
+
+export const MapView = observer(function MapView() {
+  const route = useRoute();
+  const params = route.params as MapRouteParams | undefined;
+  const mapPresenter = useBaseView(() => new MapPresenter(params));
+  useActionSheetBridge();
+  // The map opens over the shop; the marker itself follows a second later.
+  const [initialCenter] = useState(() => {
+    const position = shopMapPosition(params?.locationData);
+    return hasPosition(position) ? position : undefined;
+  });
+  const attachMap = useCallback(
+    (map: GaodeMapViewHandle | null) => mapPresenter.attachMap(map),
+    [mapPresenter],
+  );
+
+  return (
+    <View style={styles.page}>
+      <NavBar
+        statusBar={{ barStyle: 'dark-content' }}
+        title={mapPresenter.name}
+        leftButton={NavBarButtons.getLeftButton(() => mapPresenter.navigation?.pop())}
+      />
+      <GaodeMapViewComponent
+        ref={attachMap}
+        style={{ width: ScreenMetrics.width, height: ScreenMetrics.height - ScreenMetrics.titleHeight }}
+        initialCenter={initialCenter}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="定位到我的位置"
+        onPress={() => mapPresenter.setUserLocationCenter()}
+        style={styles.locate}
+      >
+        <Image source={images.icon_location} style={styles.locateIcon} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  locate: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    zIndex: 1001,
+  },
+  locateIcon: { width: 24, height: 24 },
+});

@@ -1,0 +1,162 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
+
+import { BasePresenter } from '@/core/base/BasePresenter';
+import { ActionSheet, type SheetRequest } from '@/core/components/ActionSheet';
+import { asText, isPlainObject } from '@/core/records/types';
+import { equalsOne } from '@/core/utils/truth';
+
+import { hasPosition, shopMapPosition } from './mapCoordinates';
+import {
+  CANCEL_LABEL,
+  NO_MAP_APP_TEXT,
+  checkHasOwnMapApp,
+  labelToKind,
+  trunMapApp,
+  type MapLinking,
+} from './MapNavigation';
+import { subscribeLabelClick, type LabelClickEvent, type Subscription } from './MapSendMessageManager';
+import type { GaodeMapViewHandle } from './types';
+
+/** The destination is placed this long after the screen has mounted. */
+export const MARKER_DELAY_MS = 1000;
+
+export interface MapRouteParams {
+  locationData?: unknown;
+  name?: unknown;
+  address?: unknown;
+}
+
+export interface MapPresenterDeps {
+  os?: string;
+  linking?: MapLinking;
+  showSheet?: (request: SheetRequest) => Promise<number | undefined>;
+  subscribeLabelClick?: (listener: (event: LabelClickEvent) => void) => Subscription;
+}
+
+/** The map screen's state: the shop's GCJ-02 position, the map-app sheet and the label tap. */
+export class MapPresenter extends BasePresenter {
+  shopLongitude = 0;
+  shopLatitude = 0;
+  /** The sheet's rows, fixed once the installed apps are known; the last row closes the sheet. */
+  mapAppArray: string[] = [];
+  name = '';
+
+  private readonly params: MapRouteParams | undefined;
+  private readonly deps: MapPresenterDeps;
+  private map: GaodeMapViewHandle | null = null;
+  private pendingDestination: Parameters<GaodeMapViewHandle['addCoordinate']> | null = null;
+  private labelSubscription: Subscription | null = null;
+
+  constructor(params?: MapRouteParams, deps: MapPresenterDeps = {}) {
+    super();
+    this.params = isPlainObject(params) ? params : undefined;
+    this.deps = deps;
+    // The title is there from the first frame; the position follows at mount.
+    this.name = asText(this.params?.name);
+    makeObservable(this, {
+      shopLongitude: observable,
+      shopLatitude: observable,
+      mapAppArray: observable.ref,
+      name: observable,
+      onLableClick: action,
+    });
+  }
+
+  private get os(): string {
+    return this.deps.os ?? Platform.OS;
+  }
+
+  override componentWillMount(): void {
+    void this.loadMapApps();
+  }
+
+  override componentDidMount(): void {
+    const subscribe = this.deps.subscribeLabelClick ?? ((listener) => subscribeLabelClick(listener, this.os));
+    this.labelSubscription = subscribe((event) => this.onLableClick(event));
+    this.addCleanup(() => this.removeLabelSubscription());
+    const params = this.params;
+    if (!params) return;
+    const position = shopMapPosition(params.locationData);
+    runInAction(() => {
+      this.shopLongitude = position.longitude;
+      this.shopLatitude = position.latitude;
+      this.name = asText(params.name);
+    });
+    // No position, no marker: a marker at 0/0 would sit in the ocean.
+    if (!hasPosition(position)) return;
+    this.setTimer(() => {
+      this.placeDestination(
+        position.longitude,
+        position.latitude,
+        asText(params.name),
+        asText(params.address),
+      );
+    }, MARKER_DELAY_MS);
+  }
+
+  override componentWillUnmount(): void {
+    this.removeLabelSubscription();
+  }
+
+  /** The map view lends its handle here while it is drawn. */
+  attachMap(map: GaodeMapViewHandle | null): void {
+    this.map = map;
+    if (map && this.pendingDestination && !this.disposed) {
+      const pending = this.pendingDestination;
+      this.pendingDestination = null;
+      map.addCoordinate(...pending);
+    }
+  }
+
+  async loadMapApps(): Promise<void> {
+    const found = await checkHasOwnMapApp({
+      os: this.os,
+      linking: this.deps.linking,
+      setTimer: (fn, ms) => this.setTimer(fn, ms),
+    });
+    runInAction(() => {
+      this.mapAppArray = found.length === 0 ? [NO_MAP_APP_TEXT] : [...found, CANCEL_LABEL];
+    });
+  }
+
+  onLableClick(event: LabelClickEvent | unknown): void {
+    if (this.disposed || !isPlainObject(event) || !equalsOne(event.status)) return;
+    if (this.mapAppArray[0] === NO_MAP_APP_TEXT) {
+      this.setMessage(NO_MAP_APP_TEXT);
+      return;
+    }
+    void this.showMapAppSheet();
+  }
+
+  async showMapAppSheet(): Promise<void> {
+    const rows = this.mapAppArray;
+    // Still probing for the installed apps: there is nothing to offer yet.
+    if (rows.length === 0) return;
+    const show = this.deps.showSheet ?? ((request: SheetRequest) => ActionSheet.show(request));
+    const index = await show({ options: rows, cancelButtonIndex: rows.length - 1 });
+    if (this.disposed || index === undefined) return;
+    this.chooseMapApp(rows[index]);
+  }
+
+  chooseMapApp(label: string | undefined): void {
+    trunMapApp(this.shopLongitude, this.shopLatitude, labelToKind(label), asText(this.params?.name), {
+      os: this.os,
+      linking: this.deps.linking,
+    });
+  }
+
+  setUserLocationCenter(): void {
+    this.map?.setUserLocationCenter();
+  }
+
+  private placeDestination(longitude: number, latitude: number, name: string, address: string): void {
+    if (this.map) this.map.addCoordinate(longitude, latitude, name, address);
+    else this.pendingDestination = [longitude, latitude, name, address];
+  }
+
+  private removeLabelSubscription(): void {
+    this.labelSubscription?.remove();
+    this.labelSubscription = null;
+  }
+}
