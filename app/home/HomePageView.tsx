@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useDeferredValue } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NoNetworkView } from '@/core/base/NoNetworkView';
 import { BrandFooter } from '@/core/components/ListFooter';
-import type { ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import { HomeHeader } from './components/HomeHeader';
 import { ShopCard } from './components/ShopCard';
 import { UpdateDialog } from './components/UpdateDialog';
-import { HomePagePresenter } from './HomePagePresenter';
+import { HomePagePresenter, shopColumnsFor } from './HomePagePresenter';
 
 function SearchButton({ onPress }: { onPress: () => void }) {
   return (
@@ -22,47 +22,54 @@ function SearchButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/**
+ * The feed: header, shop grid and footer in one scroller. The home shows one page of shops and never
+ * pages, so it draws them as a plain grid; a virtualised list would only add a layout measurement
+ * per cell to the first frame. Without shops the scroller stays, empty, so pull-to-refresh still works.
+ */
 const HomeList = observer(function HomeList({ presenter }: { presenter: HomePagePresenter }) {
-  const rows = presenter.shopDataList;
-  const refresh = (
-    <RefreshControl refreshing={presenter.refreshing} onRefresh={() => presenter.onRefresh()} />
-  );
-  // Without shops nothing of the feed is shown, but the pull to refresh has to stay where it was.
-  if (rows === null) {
-    return <ScrollView style={styles.list} contentContainerStyle={styles.empty} refreshControl={refresh} />;
-  }
-  const columns = presenter.shopColumns;
+  // Drawing the whole feed is the heaviest frame of the start; drawn as a deferred update it yields
+  // to the answers still arriving instead of holding them up.
+  const rows = useDeferredValue(presenter.shopDataList);
+  const columns = shopColumnsFor(rows);
   const cellWidth = ScreenMetrics.width / columns;
-  const categories = presenter.shopCatList;
-  const fullMark = presenter.appConfig?.subject_tdzs_full_mark;
   return (
-    <FlatList<ShopSummary>
-      // A list cannot change its column count in place: a new count is a new list.
-      key={`columns-${columns}`}
+    <ScrollView
       style={styles.list}
-      numColumns={columns}
-      data={rows}
-      extraData={[categories, fullMark]}
-      keyExtractor={(row, index) => `${String(row.sid ?? 'shop')}-${index}`}
-      renderItem={({ item, index }) => (
-        <ShopCard
-          row={item}
-          index={index}
-          width={cellWidth}
-          categories={categories}
-          fullMark={fullMark}
-          onPress={(row) => presenter.openShopDetail(row)}
-        />
+      contentContainerStyle={rows === null ? styles.empty : undefined}
+      refreshControl={
+        <RefreshControl refreshing={presenter.refreshing} onRefresh={() => presenter.onRefresh()} />
+      }
+    >
+      {rows === null ? null : (
+        <>
+          <HomeHeader presenter={presenter} />
+          <View style={styles.grid}>
+            {rows.map((row, index) => (
+              <ShopCard
+                key={`${String(row.sid ?? 'shop')}-${index}`}
+                row={row}
+                index={index}
+                width={cellWidth}
+                categories={presenter.shopCatList}
+                fullMark={presenter.appConfig?.subject_tdzs_full_mark}
+                onPress={(shop) => presenter.openShopDetail(shop)}
+              />
+            ))}
+          </View>
+          <BrandFooter />
+        </>
       )}
-      ListHeaderComponent={<HomeHeader presenter={presenter} />}
-      ListFooterComponent={<BrandFooter />}
-      refreshControl={refresh}
-    />
+    </ScrollView>
   );
 });
 
 /** The home screen for a given presenter; `HomePageView` wires it to the screen base. */
-export const HomePageScreen = observer(function HomePageScreen({ presenter }: { presenter: HomePagePresenter }) {
+export const HomePageScreen = observer(function HomePageScreen({
+  presenter,
+}: {
+  presenter: HomePagePresenter;
+}) {
   return (
     <View style={styles.screen}>
       <NavBar
@@ -92,6 +99,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'white' },
   list: { flex: 1 },
   empty: { flexGrow: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   search: { marginRight: 15 },
   searchIcon: { width: 30, height: 30 },
 });

@@ -38,6 +38,8 @@ export function refusedSettings(isRelease: boolean = !__DEV__): string[] {
     ['tdHost', tdHost],
     ['dpHost', dpHost],
     ['smsHost', smsHost],
+    ['pushHost', pushHost],
+    ['socialHost', socialHost],
   ];
   return named.filter(([, url]) => !isAllowedBaseUrl(url)).map(([name, url]) => `${name}: ${url}`);
 }

@@ -1,0 +1,623 @@
+import { ApiUrls } from '@/core/net/ApiUrls';
+
+import { UPDATE_STALL_MS, withoutTopCategory } from './HomePagePresenter';
+import { HOME_LOAD_COMPLETE, HOME_LOAD_START } from './homeLoadMarks';
+import {
+  FakeService,
+  article,
+  demoAnswers,
+  demoCategories,
+  demoConfig,
+  demoShops,
+  demoTags,
+  failed,
+  flush,
+  homeHarness,
+  ok,
+} from './testing/fakes';
+
+const storedEverything = {
+  tagsList: demoTags,
+  shopCatList: demoCategories.slice(1),
+  appConfig: { ...demoConfig, index_bangdan_num: '2', index_shangjia_num: '6' },
+};
+
+function startLoad(harness: ReturnType<typeof homeHarness>) {
+  harness.presenter.firstEnterViewNetwork('wifi');
+}
+
+describe('first start, nothing stored', () => {
+  test('the configuration comes before the rankings and the nearby shops, which follow its answer', async () => {
+    const service = new FakeService(false);
+    const h = homeHarness({ service });
+    startLoad(h);
+    await flush();
+
+    expect(h.presenter.loading).toBe(true);
+    expect(service.urls().sort()).toEqual(
+      [
+        ApiUrls.updateIOS,
+        ApiUrls.tagsList,
+        ApiUrls.getCatList,
+        ApiUrls.getReviewOptList,
+        ApiUrls.getAppConfig,
+      ].sort(),
+    );
+    // Everything that waits for the configuration joins the one request under way.
+    expect(service.to(ApiUrls.getAppConfig)).toHaveLength(1);
+    expect(service.to(ApiUrls.tagsList)[0].params).toEqual({
+      name: '',
+      recommend: 'false',
+      orderBy: '3',
+      pageNo: '1',
+      pageSize: '20',
+    });
+
+    service.answer(ApiUrls.tagsList);
+    await flush();
+    expect(service.tagRequest(11)?.params).toEqual({
+      tagIds: [11],
+      orderBy: '4',
+      pageNo: '1',
+      pageSize: '10',
+    });
+    expect(service.tagRequest(12)?.params).toEqual({
+      tagIds: [12],
+      orderBy: '4',
+      pageNo: '1',
+      pageSize: '1',
+    });
+    expect(service.tagRequest(13)).toBeUndefined();
+    expect(service.to(ApiUrls.getSubList)).toHaveLength(0);
+
+    service.answer(ApiUrls.getAppConfig);
+    await flush();
+    expect(service.tagRequest(13)?.params).toEqual({
+      tagIds: [13],
+      orderBy: '4',
+      pageNo: '1',
+      pageSize: '3',
+    });
+    expect(service.to(ApiUrls.getSubList)[0].params).toEqual({
+      catId: '1',
+      orderBy: '11',
+      pageNo: 1,
+      pageSize: 10,
+      longitude: '116.281475',
+      latitude: '39.885477',
+    });
+    expect(service.to(ApiUrls.getAppConfig)).toHaveLength(1);
+
+    service.answer(ApiUrls.tags);
+    service.answer(ApiUrls.getCatList);
+    service.answer(ApiUrls.getReviewOptList);
+    expect(h.presenter.loading).toBe(true);
+    service.answer(ApiUrls.getSubList);
+    await flush();
+
+    const p = h.presenter;
+    expect([
+      p.bannerSuccess,
+      p.choicenessDataSuccess,
+      p.chartListDataSuccess,
+      p.shopCatListSuccess,
+      p.shopDataSuccess,
+    ]).toEqual([true, true, true, true, true]);
+    expect(p.loading).toBe(false);
+    expect(p.bannerList?.map((row) => row.contentId)).toEqual([1, 2, 3]);
+    expect(p.choicenessData?.contentId).toBe(4);
+    expect(p.chartList?.map((row) => row.contentId)).toEqual([5, 6]);
+    expect(p.chartTagsId).toBe(13);
+    expect(p.shopCatList?.map((row) => row.catid)).toEqual(['2', '3']);
+    expect(p.shopDataList?.map((row) => row.sid)).toEqual([101, 102]);
+    expect(p.appConfig).toEqual(demoConfig);
+    expect(h.marks).toEqual([HOME_LOAD_START, HOME_LOAD_COMPLETE]);
+
+    expect(h.storage.json('tagsList')).toEqual(demoTags);
+    expect(h.storage.json('shopCatList')).toEqual(demoCategories.slice(1));
+    expect(h.storage.json('appConfig')).toEqual(demoConfig);
+    expect(h.cache.saveAppConfigCache).toHaveBeenCalledWith(demoConfig);
+    expect(h.cache.setReviewOptList).toHaveBeenCalledWith([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]);
+  });
+
+  test('a found position is sent with the nearby shops; none found sends the default one', async () => {
+    const found = homeHarness({ location: { ok: true, longitude: 116.403, latitude: 39.914 } });
+    const lost = homeHarness({ location: { ok: true, longitude: 0, latitude: 39.914 } });
+    startLoad(found);
+    startLoad(lost);
+    await flush();
+    expect(found.service.to(ApiUrls.getSubList)[0].params).toMatchObject({
+      longitude: '116.403',
+      latitude: '39.914',
+    });
+    expect([found.presenter.longitude, found.presenter.latitude]).toEqual([116.403, 39.914]);
+    expect(lost.service.to(ApiUrls.getSubList)[0].params).toMatchObject({
+      longitude: '116.281475',
+      latitude: '39.885477',
+    });
+    expect(lost.presenter.longitude).toBeNull();
+  });
+});
+
+describe('second start, with the copies of the previous run', () => {
+  test('stored tags, categories and configuration are used at once; fresh copies are saved for the next start', async () => {
+    const service = new FakeService(false);
+    const h = homeHarness({ service, stored: storedEverything });
+    startLoad(h);
+    await flush();
+
+    expect(h.presenter.shopCatList?.map((row) => row.catid)).toEqual(['2', '3']);
+    expect(h.presenter.shopCatListSuccess).toBe(true);
+    expect(service.tagRequest(13)?.params).toMatchObject({ pageSize: '2' });
+    expect(service.to(ApiUrls.getSubList)[0].params).toMatchObject({ pageSize: '6' });
+    expect(h.presenter.appConfig).toEqual(storedEverything.appConfig);
+
+    const freshTags = [{ id: 21, name: '推荐' }, ...demoTags.slice(1)];
+    const freshCategories = [{ catid: '9', name: '按摩', pid: '1' }];
+    service.answer(ApiUrls.tagsList, ok({ list: freshTags }));
+    service.answer(ApiUrls.getCatList, ok({ data: freshCategories }));
+    service.answer(ApiUrls.getAppConfig);
+    await flush();
+
+    // The stored lists drove this load; the fresh ones wait for the next start.
+    expect(service.tagRequest(21)).toBeUndefined();
+    expect(h.presenter.shopCatList?.map((row) => row.catid)).toEqual(['2', '3']);
+    expect(h.storage.json('tagsList')).toEqual(freshTags);
+    expect(h.storage.json('shopCatList')).toEqual(freshCategories);
+    // The section titles stay those of the first configuration of the run.
+    expect(h.presenter.appConfig).toEqual(storedEverything.appConfig);
+    expect(h.storage.json('appConfig')).toEqual(demoConfig);
+
+    service.answer(ApiUrls.tags);
+    service.answer(ApiUrls.getSubList);
+    service.answer(ApiUrls.getReviewOptList);
+    await flush();
+    expect(h.presenter.loading).toBe(false);
+    expect(service.to(ApiUrls.getAppConfig)).toHaveLength(1);
+  });
+});
+
+describe('special tags', () => {
+  test.each([
+    ['推荐', 'bannerSuccess', 'bannerList'],
+    ['精选', 'choicenessDataSuccess', 'choicenessData'],
+    ['榜单', 'chartListDataSuccess', 'chartList'],
+  ] as const)(
+    'a tag list without "%s" still ends the overlay, with that section hidden',
+    async (name, flag, field) => {
+      const tags = demoTags.filter((tag) => tag.name !== name);
+      for (const stored of [{}, { ...storedEverything, tagsList: tags }]) {
+        const service = new FakeService(true, { ...demoAnswers(), [ApiUrls.tagsList]: ok({ list: tags }) });
+        const h = homeHarness({ service, stored });
+        startLoad(h);
+        await flush();
+        expect(h.presenter[flag]).toBe(true);
+        expect(h.presenter[field]).toBeNull();
+        expect(h.presenter.loading).toBe(false);
+        expect(h.presenter.refreshing).toBe(false);
+      }
+    },
+  );
+
+  test('an empty featured answer leaves no featured article', async () => {
+    const service = new FakeService(true, {
+      ...demoAnswers(),
+      [ApiUrls.tags]: ok({ list: [] }),
+    });
+    const h = homeHarness({ service });
+    startLoad(h);
+    await flush();
+    expect(h.presenter.choicenessData).toBeNull();
+    expect(h.presenter.choicenessDataSuccess).toBe(true);
+  });
+});
+
+describe('categories', () => {
+  const row = (catid: string, pid: number | string) => ({ catid, pid });
+  test.each([
+    ['the first row with pid 0 goes', [row('a', 0), row('b', 1), row('c', 1)], ['b', 'c']],
+    ['a text "0" is 0', [row('a', 1), row('b', '0'), row('c', 1)], ['a', 'c']],
+    ['only the first of two goes', [row('a', 0), row('b', 0), row('c', 1)], ['b', 'c']],
+    ['the last row is never looked at', [row('a', 1), row('b', 1), row('c', 0)], ['a', 'b', 'c']],
+    ['a list of one is left whole', [row('a', 0)], ['a']],
+    ['no pid-0 row, nothing goes', [row('a', 1), row('b', 2)], ['a', 'b']],
+  ])('%s', (_name, rows, kept) => {
+    expect(withoutTopCategory(rows).map((category) => category.catid)).toEqual(kept);
+  });
+});
+
+describe('configuration answers', () => {
+  test('an answer without data is not saved and not asked again: the load goes on without it', async () => {
+    const service = new FakeService(true, { ...demoAnswers(), [ApiUrls.getAppConfig]: ok({ code: 200 }) });
+    const h = homeHarness({ service });
+    startLoad(h);
+    await flush();
+
+    expect(service.to(ApiUrls.getAppConfig)).toHaveLength(1);
+    expect(h.storage.values.has('appConfig')).toBe(false);
+    expect(h.cache.saveAppConfigCache).not.toHaveBeenCalled();
+    expect(service.tagRequest(13)?.params).toEqual({ tagIds: [13], orderBy: '4', pageNo: '1' });
+    expect(service.to(ApiUrls.getSubList)[0].params).toMatchObject({ pageSize: '' });
+    expect(h.presenter.loading).toBe(false);
+    expect(h.presenter.appConfig).toBeNull();
+  });
+
+  test('a failed configuration shows its toast and ends the overlay', async () => {
+    const service = new FakeService(true, {
+      ...demoAnswers(),
+      [ApiUrls.getAppConfig]: failed({ code: 500, msg: '配置读取失败' }),
+    });
+    const h = homeHarness({ service });
+    const messages: string[] = [];
+    const setMessage = h.presenter.setMessage.bind(h.presenter);
+    h.presenter.setMessage = (text) => {
+      if (text) messages.push(text);
+      setMessage(text);
+    };
+    startLoad(h);
+    await flush();
+    // The rankings and the shops waited for that one request: one toast, nothing retried.
+    expect(messages).toEqual(['配置读取失败']);
+    expect(service.to(ApiUrls.getAppConfig)).toHaveLength(1);
+    expect(h.presenter.loading).toBe(false);
+    expect(service.to(ApiUrls.getSubList)).toHaveLength(0);
+  });
+});
+
+describe('failures and empty answers', () => {
+  test.each([
+    ['tagsList', ApiUrls.tagsList, true],
+    ['tags', ApiUrls.tags, true],
+    ['getCatList', ApiUrls.getCatList, true],
+    ['getSubList', ApiUrls.getSubList, true],
+    ['getReviewOptList', ApiUrls.getReviewOptList, false],
+  ])(
+    'a failed %s toasts and ends the overlay (refresh indicator too: %s)',
+    async (_key, url, endsRefreshing) => {
+      const service = new FakeService(true, { ...demoAnswers(), [url]: failed() });
+      const h = homeHarness({ service });
+      h.presenter.onRefresh();
+      await flush();
+      expect(h.presenter.message).toBe('网络请求异常');
+      expect(h.presenter.loading).toBe(false);
+      if (endsRefreshing) expect(h.presenter.refreshing).toBe(false);
+    },
+  );
+
+  test('an empty nearby-shop answer toasts "暂无数据" and hides the shops', async () => {
+    const service = new FakeService(true, { ...demoAnswers(), [ApiUrls.getSubList]: ok({ data: [] }) });
+    const h = homeHarness({ service });
+    startLoad(h);
+    await flush();
+    expect(h.presenter.message).toBe('暂无数据');
+    expect(h.presenter.shopDataList).toBeNull();
+    expect(h.presenter.shopDataSuccess).toBe(true);
+    expect(h.presenter.loading).toBe(false);
+  });
+
+  test('a list-less tag answer does not wipe the stored tag list', async () => {
+    const service = new FakeService(true, {
+      ...demoAnswers(),
+      [ApiUrls.tagsList]: ok({ code: 500, msg: '失败' }),
+    });
+    const h = homeHarness({ service, stored: storedEverything });
+    startLoad(h);
+    await flush();
+    expect(h.storage.json('tagsList')).toEqual(demoTags);
+  });
+
+  test('replies of a load that a refresh replaced change nothing', async () => {
+    const service = new FakeService(false);
+    const h = homeHarness({ service, stored: storedEverything });
+    startLoad(h);
+    await flush();
+    const stale = service.tagRequest(11);
+    h.presenter.onRefresh();
+    await flush();
+    stale?.settle(ok({ list: [article(99)] }));
+    await flush();
+    expect(h.presenter.bannerList).toBeNull();
+    expect(h.presenter.bannerSuccess).toBeNull();
+  });
+});
+
+describe('network and back button', () => {
+  test('the home tab asks for a second back press instead of popping', () => {
+    const h = homeHarness();
+    h.presenter.onAndroidBack();
+    expect(h.navigation.pop).not.toHaveBeenCalled();
+  });
+
+  test('no network at the first check shows the panel; a connection then loads and hides it', async () => {
+    const h = homeHarness();
+    h.presenter.firstEnterViewNetwork('none');
+    await flush();
+    expect(h.presenter.showNoNetwork).toBe('flex');
+    expect(h.service.sent).toHaveLength(0);
+
+    h.presenter.connectionChange('cellular');
+    expect(h.presenter.showNoNetwork).toBe('none');
+    await flush();
+    expect(h.presenter.shopDataSuccess).toBe(true);
+    expect(h.presenter.loading).toBe(false);
+  });
+});
+
+describe('version check', () => {
+  const android = (versions: unknown) => ({
+    ...demoAnswers(),
+    [ApiUrls.updateAndroid]: ok({
+      versions,
+      title: 'V2.0',
+      content: '修复问题',
+      path: 'https://example.com/a.apk',
+    }),
+  });
+  const ios = (code: unknown) => ({
+    ...demoAnswers(),
+    [ApiUrls.updateIOS]: ok({
+      data: { version_code: code, version_name: '2.0', content: '新功能', appid: '123456' },
+    }),
+  });
+
+  test.each([
+    ['android', android('13'), true],
+    ['android', android(12), false],
+    ['android', android('abc'), false],
+    ['ios', ios(13), true],
+    ['ios', ios('12'), false],
+  ])('on %s, installed 12: dialog %#', async (os, answers, shown) => {
+    const h = homeHarness({ os, service: new FakeService(true, answers) });
+    startLoad(h);
+    await flush();
+    expect(h.presenter.isNeedUpdate === true).toBe(shown);
+    expect(h.presenter.modalVisible).toBe(shown);
+    if (shown) expect(h.presenter.updateContent).toBe(os === 'android' ? '修复问题' : '新功能');
+  });
+
+  test('Android sends an empty map; the web build never checks', async () => {
+    const phone = homeHarness({ os: 'android', service: new FakeService(true, android(13)) });
+    const web = homeHarness({ os: 'web' });
+    startLoad(phone);
+    startLoad(web);
+    await flush();
+    expect(phone.service.to(ApiUrls.updateAndroid)[0].params).toEqual({});
+    expect(web.nativeManager.getAppVersionCode).not.toHaveBeenCalled();
+    expect(web.service.urls()).not.toContain(ApiUrls.updateAndroid);
+    expect(web.service.urls()).not.toContain(ApiUrls.updateIOS);
+  });
+
+  test('an unreadable installed version ends the check silently', async () => {
+    const h = homeHarness({ os: 'ios', versionCode: { ok: false, error: '无法读取版本号' } });
+    startLoad(h);
+    await flush();
+    expect(h.service.urls()).not.toContain(ApiUrls.updateIOS);
+    expect(h.presenter.message).toBeNull();
+  });
+
+  test('a failed iOS check toasts; a failed Android check is silent', async () => {
+    const iosHarness = homeHarness({
+      os: 'ios',
+      service: new FakeService(true, {
+        ...demoAnswers(),
+        [ApiUrls.updateIOS]: failed({ msg: '版本检查失败' }),
+      }),
+    });
+    const androidHarness = homeHarness({ os: 'android' });
+    startLoad(iosHarness);
+    startLoad(androidHarness);
+    await flush();
+    expect(iosHarness.presenter.message).toBe('版本检查失败');
+    expect(androidHarness.presenter.message).toBeNull();
+  });
+
+  test.each([
+    ['123456', 'https://apps.apple.com/cn/app/id123456'],
+    ['javascript:alert(1)', null],
+    ['123/../evil', null],
+  ])('the App Store page for appid %s', async (appid, opened) => {
+    const service = new FakeService(true, {
+      ...demoAnswers(),
+      [ApiUrls.updateIOS]: ok({ data: { version_code: '99', version_name: '2.0', content: '', appid } }),
+    });
+    const h = homeHarness({ os: 'ios', service });
+    startLoad(h);
+    await flush();
+    h.presenter.onUpdatePress();
+    await flush();
+    expect(h.presenter.modalVisible).toBe(false);
+    if (opened) expect(h.linking.openURL).toHaveBeenCalledWith(opened);
+    else expect(h.linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('Android update download', () => {
+  afterEach(() => jest.useRealTimers());
+
+  async function downloading() {
+    const service = new FakeService(true, {
+      ...demoAnswers(),
+      [ApiUrls.updateAndroid]: ok({
+        versions: 13,
+        title: 'V2',
+        content: '',
+        path: 'https://example.com/a.apk',
+      }),
+    });
+    const h = homeHarness({ os: 'android', service });
+    h.presenter.componentDidMount();
+    startLoad(h);
+    await flush();
+    h.presenter.onUpdatePress();
+    return h;
+  }
+
+  test('the bar moves in steps of 5 %; 100 % closes the dialog', async () => {
+    const h = await downloading();
+    expect(h.nativeManager.updateApp).toHaveBeenCalledWith('https://example.com/a.apk');
+    const sequence: [number, number][] = [
+      [10, 0.1],
+      [7, 0.1],
+      [15, 0.15],
+      [99, 0.15],
+    ];
+    for (const [progress, shown] of sequence) {
+      h.events.emit('update', { progress, callbackString: '正在下载' });
+      expect(h.presenter.progress).toBe(shown);
+    }
+    expect(h.presenter.modalVisible).toBe(true);
+    h.events.emit('update', { progress: 100, callbackString: '下载完成' });
+    expect([h.presenter.modalVisible, h.presenter.progress, h.presenter.isUpdatingAndroid]).toEqual([
+      false,
+      0,
+      false,
+    ]);
+  });
+
+  test('both buttons only toast while downloading; a message without progress ends the download', async () => {
+    const h = await downloading();
+    h.presenter.onUpdatePress();
+    expect(h.presenter.message).toBe('正在更新中');
+    h.presenter.setMessage(null);
+    h.presenter.onLaterPress();
+    expect(h.presenter.message).toBe('正在更新中');
+    expect(h.nativeManager.updateApp).toHaveBeenCalledTimes(1);
+
+    h.events.emit('update', { callbackString: '下载失败' });
+    expect([h.presenter.modalVisible, h.presenter.isUpdatingAndroid]).toEqual([false, false]);
+  });
+
+  test('a download that reports nothing for 60 s ends like a failed one', async () => {
+    jest.useFakeTimers();
+    const h = await downloading();
+    h.events.emit('update', { progress: 20, callbackString: '' });
+    jest.advanceTimersByTime(UPDATE_STALL_MS - 1);
+    expect(h.presenter.isUpdatingAndroid).toBe(true);
+    h.events.emit('update', { progress: 25, callbackString: '' });
+    jest.advanceTimersByTime(UPDATE_STALL_MS - 1);
+    expect(h.presenter.isUpdatingAndroid).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect([h.presenter.isUpdatingAndroid, h.presenter.modalVisible, h.presenter.progress]).toEqual([
+      false,
+      false,
+      0,
+    ]);
+    h.presenter.onLaterPress();
+    expect(h.presenter.message).toBeNull();
+  });
+});
+
+describe('timed screen state', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('pull-to-refresh puts the banner counter back to the first page after 500 ms', async () => {
+    jest.useFakeTimers();
+    const h = homeHarness();
+    h.presenter.setBannerIndex(2);
+    h.presenter.onRefresh();
+    expect(h.presenter.refreshing).toBe(true);
+    jest.advanceTimersByTime(499);
+    expect(h.presenter.bannerIndex).toBe(2);
+    jest.advanceTimersByTime(1);
+    expect(h.presenter.bannerIndex).toBe(0);
+    await flush();
+    expect(h.presenter.refreshing).toBe(false);
+  });
+
+  test.each([
+    ['android', true],
+    ['ios', false],
+  ])('on %s the splash is hidden 3000 ms after mount: %s', (os, hides) => {
+    jest.useFakeTimers();
+    const h = homeHarness({ os });
+    h.presenter.componentDidMount();
+    jest.advanceTimersByTime(2999);
+    expect(h.splash.hide).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(h.splash.hide).toHaveBeenCalledTimes(hides ? 1 : 0);
+    expect(h.presenter.androidSplashVisible).toBe(false);
+  });
+});
+
+describe('taps', () => {
+  test('categories and the shops "查看更多" push a shop list; the rest navigate', () => {
+    const h = homeHarness();
+    h.presenter.appConfig = demoConfig;
+    h.presenter.chartTagsId = 13;
+    h.presenter.openCategory(demoCategories[1]);
+    h.presenter.openShopTab();
+    h.presenter.openChartList();
+    h.presenter.openContent(article(5));
+    h.presenter.openShopDetail(demoShops[0]);
+    h.presenter.openSearch();
+    expect(h.navigation.push.mock.calls).toEqual([
+      ['ShopView', { type: 'NoHeader', catid: '2', name: '足疗' }],
+      ['ShopView', { type: 'pushIn' }],
+    ]);
+    expect(h.navigation.navigate.mock.calls).toEqual([
+      ['ContentListView', { data: { title: '榜单', tagId: 13 } }],
+      ['ContentWebView', { contentId: 5 }],
+      ['ShopDetailView', { sid: 101 }],
+      ['SearchView'],
+    ]);
+  });
+});
+
+describe('opened notifications', () => {
+  test.each([
+    [
+      'an article, also when pushType is set',
+      { contentId: '12', pushType: '1' },
+      ['push ContentWebView'],
+      { contentId: '12' },
+    ],
+    ['an article from Android JSON text', '{"contentId":12}', ['push ContentWebView'], { contentId: 12 }],
+    ['my comments without complaintId', { pushType: '1' }, ['push MyCommentListView'], undefined],
+    [
+      'my comments with a complaintId',
+      { pushType: 1, complaintId: '5' },
+      ['emit readComplaint', 'push MyCommentListView'],
+      undefined,
+    ],
+    [
+      'a complaint, readComplaint first',
+      { pushType: '2', complaintId: 7 },
+      ['emit readComplaint', 'push ComplaintShopView'],
+      { complaintId: 7 },
+    ],
+    ['a complaint without an id: nothing', { pushType: '2' }, [], undefined],
+    ['a complaint id that is not digits: nothing', { pushType: '2', complaintId: '7;drop' }, [], undefined],
+    ['an article id that is not digits: nothing', { contentId: '../12' }, [], undefined],
+    ['extras that do not parse: nothing', '{"contentId":', [], undefined],
+    ['extras that are not an object: nothing', '[12]', [], undefined],
+    ['no extras: nothing', null, [], undefined],
+  ])('%s', (_name, extras, timeline, params) => {
+    const h = homeHarness();
+    h.presenter.initPush();
+    h.push.open(extras);
+    expect(h.timeline).toEqual(timeline);
+    expect(h.navigation.navigate).not.toHaveBeenCalled();
+    if (timeline.length > 0) expect(h.navigation.push.mock.calls[0][1]).toEqual(params);
+  });
+
+  test('the launch notification is handled alike; unmount removes both handlers and clears the tray', () => {
+    const h = homeHarness();
+    h.presenter.componentDidMount();
+    expect(h.push.init).toHaveBeenCalled();
+    h.push.open({ contentId: 3 }, 'launch');
+    expect(h.navigation.push).toHaveBeenCalledWith('ContentWebView', { contentId: 3 });
+
+    h.push.clearAllNotifications.mockClear();
+    h.presenter.componentWillUnmount();
+    expect(h.push.opened.size + h.push.launched.size).toBe(0);
+    expect(h.push.clearAllNotifications).toHaveBeenCalled();
+  });
+
+  test('initialising again does not register the handlers twice', () => {
+    const h = homeHarness();
+    h.presenter.initPush();
+    h.presenter.initPush();
+    h.push.open({ contentId: 3 });
+    expect(h.navigation.push).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { RefreshControl } from 'react-native';
+
+import { HomePageScreen } from './HomePageView';
+import { article, demoCategories, demoConfig, demoShops, flush, homeHarness } from './testing/fakes';
+
+function loadedHome(layoutId: unknown = 0) {
+  const h = homeHarness();
+  const config: Record<string, unknown> = { ...demoConfig, index_layout_id: layoutId };
+  if (layoutId === 'missing') delete config.index_layout_id;
+  runInAction(() => {
+    const p = h.presenter;
+    p.appConfig = config as typeof demoConfig;
+    p.bannerList = [article(1, '春日推荐'), article(2, '周末好去处'), article(3, '夜色足浴')];
+    p.choicenessData = article(4, '精选长文');
+    p.chartList = [article(5, '排行一'), article(6, '排行二')];
+    p.chartTagsId = 13;
+    p.shopCatList = demoCategories.slice(1);
+    p.shopDataList = demoShops;
+  });
+  return h;
+}
+
+const headerTexts = () => screen.getAllByRole('header').map((node) => node.props.children);
+
+describe('the feed', () => {
+  test.each([
+    [0, ['本周推荐', '精选']],
+    ['', ['本周推荐', '精选']],
+    [1, ['精选', '本周推荐']],
+    ['missing', ['精选', '本周推荐']],
+  ])(
+    'index_layout_id %p orders banner and featured article as %p; rankings and shops follow',
+    (layoutId, first) => {
+      render(<HomePageScreen presenter={loadedHome(layoutId).presenter} />);
+      const sections = headerTexts().filter((text) =>
+        ['本周推荐', '精选', '榜单', '附近商家'].includes(text as string),
+      );
+      expect(sections).toEqual([...first, '榜单', '附近商家']);
+    },
+  );
+
+  test('every section shows its rows, and the taps lead where they should', () => {
+    const h = loadedHome();
+    render(<HomePageScreen presenter={h.presenter} />);
+
+    expect(screen.getByLabelText('第1页，共3页')).toBeTruthy();
+    expect(screen.getByText('新刊速递')).toBeTruthy();
+    expect(screen.getByText('云上足道')).toBeTruthy();
+    expect(screen.getByText('足疗|五棵松')).toBeTruthy();
+    expect(screen.getByText('—— Qiruvo ——')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'SPA' }));
+    fireEvent.press(screen.getByRole('button', { name: '查看更多商家' }));
+    fireEvent.press(screen.getByRole('button', { name: '排行二' }));
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    expect(h.navigation.push.mock.calls).toEqual([
+      ['ShopView', { type: 'NoHeader', catid: '3', name: 'SPA' }],
+      ['ShopView', { type: 'pushIn' }],
+    ]);
+    expect(h.navigation.navigate.mock.calls).toEqual([['ContentWebView', { contentId: 6 }], ['SearchView']]);
+  });
+
+  test('going from one shop to two changes the columns without breaking the list', () => {
+    const h = loadedHome();
+    runInAction(() => {
+      h.presenter.shopDataList = demoShops.slice(0, 1);
+    });
+    render(<HomePageScreen presenter={h.presenter} />);
+    expect(h.presenter.shopColumns).toBe(1);
+    act(() => {
+      runInAction(() => {
+        h.presenter.shopDataList = demoShops;
+      });
+    });
+    expect(h.presenter.shopColumns).toBe(2);
+    expect(screen.getByText('静心SPA')).toBeTruthy();
+  });
+
+  test('without shops nothing of the feed shows, and pull-to-refresh still works', async () => {
+    const h = loadedHome();
+    runInAction(() => {
+      h.presenter.shopDataList = null;
+    });
+    render(<HomePageScreen presenter={h.presenter} />);
+    expect(screen.queryByText('新刊速递')).toBeNull();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      expect(h.presenter.refreshing).toBe(true);
+      await flush();
+    });
+    // The refresh brought the shops back, and with them the feed.
+    expect(screen.getByText('新刊速递')).toBeTruthy();
+  });
+});
+
+describe('the new-version dialog', () => {
+  test('shows the version and notes; "下次更新" closes it', () => {
+    const h = loadedHome();
+    runInAction(() => {
+      h.presenter.isNeedUpdate = true;
+      h.presenter.modalVisible = true;
+      h.presenter.updateTitle = 'V2.0';
+      h.presenter.updateContent = '修复了已知问题';
+    });
+    render(<HomePageScreen presenter={h.presenter} />);
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+    expect(screen.getByText('修复了已知问题')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '下次更新' }));
+    expect(h.presenter.modalVisible).toBe(false);
+  });
+});

@@ -1,0 +1,123 @@
+import { useEffect, useRef } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ContentSummary } from '@/core/records/types';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import { bannerImageHeight, pictureSource } from './homeImages';
+import { SectionTitleRow } from './SectionTitleRow';
+import { SeparatorLine } from './SeparatorLine';
+
+export interface BannerCarouselProps {
+  rows: ContentSummary[];
+  index: number;
+  title: string;
+  subTitle: string;
+  onIndexChange: (index: number) => void;
+  onPress: (row: ContentSummary) => void;
+}
+
+function BannerCounter({ index, count }: { index: number; count: number }) {
+  return (
+    <View style={styles.counter} accessible accessibilityLabel={`第${index + 1}页，共${count}页`}>
+      <Text style={styles.counterIndex}>{index + 1}</Text>
+      <Text style={styles.counterTotal}>/{count}</Text>
+    </View>
+  );
+}
+
+/** The banner articles, one page each; the counter follows the page on screen. */
+export function BannerCarousel({
+  rows,
+  index,
+  title,
+  subTitle,
+  onIndexChange,
+  onPress,
+}: BannerCarouselProps) {
+  const width = ScreenMetrics.width;
+  const imageHeight = bannerImageHeight(width, ScreenMetrics.rate1);
+  const scroller = useRef<ScrollView>(null);
+  const pageOnScreen = useRef(0);
+
+  // The counter can be reset from outside (pull-to-refresh): the pages follow it back.
+  useEffect(() => {
+    if (pageOnScreen.current === index) return;
+    pageOnScreen.current = index;
+    scroller.current?.scrollTo({ x: index * width, y: 0, animated: false });
+  }, [index, width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    const clamped = Math.max(0, Math.min(rows.length - 1, page));
+    if (clamped === pageOnScreen.current) return;
+    pageOnScreen.current = clamped;
+    onIndexChange(clamped);
+  };
+
+  return (
+    <View>
+      <SectionTitleRow
+        title={title}
+        subTitle={subTitle}
+        right={<BannerCounter index={index} count={rows.length} />}
+      />
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={{ height: imageHeight + 50 }}
+      >
+        {rows.map((row, i) => (
+          <Pressable
+            key={`${String(row.contentId ?? 'banner')}-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={
+              typeof row.title === 'string' && row.title !== '' ? row.title : `推荐文章${i + 1}`
+            }
+            onPress={() => onPress(row)}
+            style={{ width }}
+          >
+            {Math.abs(i - index) <= 1 ? (
+              <Image
+                source={pictureSource(row.titleImg, 'td', 'big')}
+                resizeMode="stretch"
+                style={[styles.image, { width: width - 30, height: imageHeight }]}
+              />
+            ) : (
+              // Pages away from the one on screen keep their place but load no picture yet.
+              <View style={[styles.image, { width: width - 30, height: imageHeight }]} />
+            )}
+            <SectionTitleRow title={asTitle(row.title)} titleSize={16} style={styles.pageTitle} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <SeparatorLine inset={15} style={styles.separator} />
+    </View>
+  );
+}
+
+function asTitle(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+const styles = StyleSheet.create({
+  counter: { flexDirection: 'row', alignItems: 'baseline' },
+  counterIndex: { fontSize: 20, color: 'black' },
+  counterTotal: { fontSize: 12, color: 'gray' },
+  image: { marginHorizontal: 15 },
+  pageTitle: { height: 50 },
+  separator: { marginTop: 20 },
+});

@@ -1,0 +1,52 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ShopCategory } from '@/core/records/types';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import { pictureSource } from './homeImages';
+import { SeparatorLine } from './SeparatorLine';
+
+/** Four cells fill the width; the row scrolls only when there are more. */
+export function CategoryRow({
+  rows,
+  onPress,
+}: {
+  rows: ShopCategory[];
+  onPress: (row: ShopCategory) => void;
+}) {
+  const cell = ScreenMetrics.width / 4;
+  const icon = cell / 3.2;
+  return (
+    <View>
+      <ScrollView horizontal scrollEnabled={rows.length > 4} showsHorizontalScrollIndicator={false}>
+        {rows.map((row, i) => {
+          const name = typeof row.name === 'string' ? row.name : String(row.name ?? '');
+          return (
+            <Pressable
+              key={`${String(row.catid ?? 'category')}-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              onPress={() => onPress(row)}
+              style={[styles.cell, { width: cell, height: cell }]}
+            >
+              <Image
+                source={pictureSource(row.pic_url, 'dp', 'small')}
+                resizeMode="contain"
+                style={{ width: icon, height: icon }}
+              />
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <SeparatorLine inset={15} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  name: { marginTop: 10, fontSize: 14, color: 'black' },
+});

@@ -1,0 +1,56 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ContentSummary } from '@/core/records/types';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import { bannerImageHeight, pictureSource } from './homeImages';
+import { SectionTitleRow } from './SectionTitleRow';
+import { SeparatorLine } from './SeparatorLine';
+
+export interface FeaturedArticleProps {
+  row: ContentSummary;
+  title: string;
+  subTitle: string;
+  onPress: (row: ContentSummary) => void;
+}
+
+export function FeaturedArticle({ row, title, subTitle, onPress }: FeaturedArticleProps) {
+  const width = ScreenMetrics.width;
+  const imageHeight = bannerImageHeight(width, ScreenMetrics.rate1);
+  const articleTitle = typeof row.title === 'string' ? row.title : '';
+  return (
+    <View>
+      <SectionTitleRow title={title} subTitle={subTitle} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={articleTitle !== '' ? articleTitle : '精选文章'}
+        onPress={() => onPress(row)}
+        style={{ width, height: imageHeight + 130 }}
+      >
+        <Image
+          source={pictureSource(row.contentImg, 'td', 'big')}
+          resizeMode="stretch"
+          style={[styles.image, { width: width - 30, height: imageHeight }]}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.badge} numberOfLines={2}>
+            新刊速递
+          </Text>
+          <Text style={styles.title} numberOfLines={2}>
+            {articleTitle}
+          </Text>
+          <Text style={styles.shortTitle}>{typeof row.shortTitle === 'string' ? row.shortTitle : ''}</Text>
+        </View>
+      </Pressable>
+      <SeparatorLine />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { marginHorizontal: 15 },
+  texts: { height: 130, paddingHorizontal: 15, justifyContent: 'center' },
+  badge: { fontSize: 12, color: 'red' },
+  title: { marginTop: 8, fontSize: 16, fontWeight: 'bold', color: 'black' },
+  shortTitle: { marginTop: 8, fontSize: 12, color: 'gray' },
+});

@@ -1,0 +1,56 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ContentSummary } from '@/core/records/types';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import { pictureSource } from './homeImages';
+import { MoreButton } from './MoreButton';
+import { SectionTitleRow } from './SectionTitleRow';
+import { SeparatorLine } from './SeparatorLine';
+
+export interface RankingsProps {
+  rows: ContentSummary[];
+  title: string;
+  subTitle: string;
+  onMore: () => void;
+  onPress: (row: ContentSummary) => void;
+}
+
+export function Rankings({ rows, title, subTitle, onMore, onPress }: RankingsProps) {
+  const width = ScreenMetrics.width - 30;
+  const height = width * ScreenMetrics.rate3;
+  return (
+    <View>
+      <SectionTitleRow
+        title={title}
+        subTitle={subTitle}
+        right={<MoreButton label="查看更多榜单" onPress={onMore} />}
+      />
+      <View style={styles.images}>
+        {rows.map((row, i) => (
+          <Pressable
+            key={`${String(row.contentId ?? 'chart')}-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={
+              typeof row.title === 'string' && row.title !== '' ? row.title : `榜单文章${i + 1}`
+            }
+            onPress={() => onPress(row)}
+            style={i > 0 ? styles.apart : undefined}
+          >
+            <Image
+              source={pictureSource(row.contentImg, 'td', 'big')}
+              resizeMode="stretch"
+              style={{ width, height }}
+            />
+          </Pressable>
+        ))}
+      </View>
+      <SeparatorLine />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  images: { paddingHorizontal: 15, paddingBottom: 25 },
+  apart: { marginTop: 15 },
+});

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { ImageBackground, Modal, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+import type { HomePagePresenter } from '../HomePagePresenter';
+
+/** The new-version dialog; the download bar only on Android, where the app downloads itself. */
+export const UpdateDialog = observer(function UpdateDialog({ presenter }: { presenter: HomePagePresenter }) {
+  const width = ScreenMetrics.width * 0.7;
+  const imageHeight = width * 0.42;
+  const buttonWidth = (width - 30) / 2;
+  const percent = Math.round(presenter.progress * 100);
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={presenter.modalVisible}
+      onRequestClose={() => presenter.onLaterPress()}
+    >
+      <StatusBar barStyle="dark-content" backgroundColor="black" />
+      <View style={styles.mask}>
+        <View
+          style={[styles.box, { width, marginTop: ScreenMetrics.height * 0.15 }]}
+          accessibilityViewIsModal
+        >
+          <ImageBackground
+            source={images.android_update}
+            style={{ width, height: imageHeight }}
+            resizeMode="stretch"
+          >
+            <Text style={[styles.found, { marginTop: imageHeight / 5 }]}>发现新版本</Text>
+            <Text style={styles.version}>{presenter.updateTitle ?? ''}</Text>
+          </ImageBackground>
+          <Text style={styles.heading}>更新内容：</Text>
+          <Text style={styles.notes}>{presenter.updateContent ?? ''}</Text>
+          {Platform.OS === 'android' ? (
+            <View
+              style={styles.track}
+              accessibilityRole="progressbar"
+              accessibilityLabel="下载进度"
+              accessibilityValue={{ min: 0, max: 100, now: percent }}
+            >
+              <View style={[styles.bar, { width: `${percent}%` }]} />
+            </View>
+          ) : null}
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="更新软件"
+              onPress={() => presenter.onUpdatePress()}
+              style={[styles.button, { width: buttonWidth }]}
+            >
+              <Text style={styles.buttonText}>更新软件</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="下次更新"
+              onPress={() => presenter.onLaterPress()}
+              style={[styles.button, { width: buttonWidth }]}
+            >
+              <Text style={styles.buttonText}>下次更新</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center' },
+  box: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
+  found: { fontSize: 24, fontWeight: 'bold', color: 'white', textAlign: 'center' },
+  version: { marginTop: 35, fontSize: 15, color: 'white', textAlign: 'center' },
+  heading: { marginTop: 20, marginHorizontal: 15, fontSize: 20, color: 'black' },
+  notes: {
+    marginTop: 10,
+    marginHorizontal: 15,
+    fontSize: 16,
+    lineHeight: 25,
+    color: ScreenMetrics.deepTextColor,
+  },
+  track: {
+    marginTop: 20,
+    marginHorizontal: 15,
+    height: 5,
+    borderRadius: 2.5,
+    backgroundColor: ScreenMetrics.listViewBackgroundColor,
+    overflow: 'hidden',
+  },
+  bar: { height: 5, backgroundColor: ScreenMetrics.orangeColor },
+  buttons: { marginTop: 20, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
+  button: {
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: ScreenMetrics.orangeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: 'white' },
+});

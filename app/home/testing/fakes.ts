@@ -1,0 +1,292 @@
+// Fakes for the home presenter's tests: a scripted service, an in-memory store and the bridges.
+import type { BridgeTextResult } from '@/core/bridges/types';
+import type { UserLocationResult } from '@/core/bridges/location';
+import { ApiUrls } from '@/core/net/ApiUrls';
+import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
+import type { OpenedNotificationHandler, PushClientApi } from '@/core/push/types';
+import { createLocalStore } from '@/core/storage/LocalStore';
+import type { AppEventName } from '@/core/utils/AppEvents';
+
+import { HomePagePresenter, type HomeDeps } from '../HomePagePresenter';
+
+export const demoConfig = {
+  index_layout_id: 0,
+  index_tuijian_title: '本周推荐',
+  index_tuijian_sub_title: '编辑精选好店',
+  index_jingxuan_title: '精选',
+  index_jingxuan_sub_title: '每周一篇',
+  index_bangdan_title: '榜单',
+  index_bangdan_sub_title: '口碑排行',
+  index_bangdan_num: '3',
+  index_shangjia_title: '附近商家',
+  index_shangjia_sub_title: '离你最近',
+  index_shangjia_num: 10,
+  subject_tdzs_full_mark: 5,
+};
+
+export const demoTags = [
+  { id: 11, name: '推荐' },
+  { id: 12, name: '精选' },
+  { id: 13, name: '榜单' },
+  { id: 14, name: '话题' },
+];
+
+export const demoCategories = [
+  { catid: '1', name: '全部', pid: 0, pic_url: '/cat/all.png' },
+  { catid: '2', name: '足疗', pid: '1', pic_url: '/cat/2.png' },
+  { catid: '3', name: 'SPA', pid: '1', pic_url: '/cat/3.png' },
+];
+
+export const article = (id: number, title = `文章${id}`) => ({
+  contentId: id,
+  title,
+  shortTitle: `${title}摘要`,
+  titleImg: `/img/${id}.png`,
+  contentImg: `/img/c${id}.png`,
+});
+
+export const demoShops = [
+  {
+    sid: 101,
+    name: '云上足道',
+    catid: '2',
+    c_shangquan: '五棵松',
+    c_tdzs: '4.5',
+    c_yhzx_short: '会员 8折 送果盘',
+  },
+  { sid: 102, name: '静心SPA', catid: '3', c_shangquan: '公主坟', c_tdzs: '4', c_yhzx_short: '新客' },
+];
+
+const articlesByTag: Record<number, unknown[]> = {
+  11: [article(1, '春日推荐'), article(2, '周末好去处'), article(3, '夜色足浴')],
+  12: [article(4, '精选长文')],
+  13: [article(5, '排行一'), article(6, '排行二')],
+};
+
+type Answer = RequestResult | ((params: RequestParams | undefined) => RequestResult);
+
+export const ok = (data: unknown): RequestResult => ({ ok: true, data });
+export const failed = (error: unknown = '网络请求异常'): RequestResult => ({ ok: false, error });
+
+/** The demo answers of every home endpoint. */
+export function demoAnswers(): Record<string, Answer> {
+  return {
+    [ApiUrls.tagsList]: ok({ code: 200, list: demoTags }),
+    [ApiUrls.tags]: (params) => {
+      const id = Array.isArray(params?.tagIds) ? Number(params.tagIds[0]) : NaN;
+      return ok({ code: 200, list: articlesByTag[id] ?? [] });
+    },
+    [ApiUrls.getCatList]: ok({ data: demoCategories }),
+    [ApiUrls.getSubList]: ok({ data: demoShops }),
+    [ApiUrls.getAppConfig]: ok({ data: demoConfig }),
+    // The installed version (12) is the newest unless a test says otherwise.
+    [ApiUrls.updateAndroid]: ok({ versions: '12', title: '', content: '', path: '' }),
+    [ApiUrls.updateIOS]: ok({ data: { version_code: '12', version_name: '', content: '', appid: '1' } }),
+    [ApiUrls.getReviewOptList]: ok({ data: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }] }),
+  };
+}
+
+export interface SentRequest {
+  url: string;
+  params: RequestParams | undefined;
+  settle(reply: RequestResult): void;
+  settled: boolean;
+}
+
+/**
+ * A scripted service. In `auto` mode every request is answered from `answers` at once; otherwise
+ * requests wait until the test answers them, so the order of events can be driven step by step.
+ */
+export class FakeService {
+  sent: SentRequest[] = [];
+  answers: Record<string, Answer>;
+
+  constructor(
+    public auto = true,
+    answers: Record<string, Answer> = demoAnswers(),
+  ) {
+    this.answers = answers;
+  }
+
+  request = (url: string, params?: RequestParams): Promise<RequestResult> =>
+    new Promise((resolve) => {
+      const entry: SentRequest = {
+        url,
+        params,
+        settled: false,
+        settle: (reply) => {
+          if (entry.settled) return;
+          entry.settled = true;
+          resolve(reply);
+        },
+      };
+      this.sent.push(entry);
+      if (this.auto) entry.settle(this.replyFor(url, params));
+    });
+
+  replyFor(url: string, params: RequestParams | undefined): RequestResult {
+    const answer = this.answers[url];
+    if (answer === undefined) return failed();
+    return typeof answer === 'function' ? answer(params) : answer;
+  }
+
+  /** Answers every waiting request to `url` (from the script unless a reply is given). */
+  answer(url: string, reply?: RequestResult): void {
+    for (const entry of this.sent) {
+      if (entry.url === url && !entry.settled) entry.settle(reply ?? this.replyFor(url, entry.params));
+    }
+  }
+
+  urls(): string[] {
+    return this.sent.map((entry) => entry.url);
+  }
+
+  to(url: string): SentRequest[] {
+    return this.sent.filter((entry) => entry.url === url);
+  }
+
+  /** The `tags` request of one tag id. */
+  tagRequest(tagId: number): SentRequest | undefined {
+    return this.to(ApiUrls.tags).find(
+      (entry) => Array.isArray(entry.params?.tagIds) && entry.params.tagIds[0] === tagId,
+    );
+  }
+}
+
+export function memoryStorage(initial: Record<string, unknown> = {}) {
+  const values = new Map<string, string>(
+    Object.entries(initial).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  );
+  return {
+    values,
+    async get(key: string) {
+      return values.has(key) ? (values.get(key) as string) : null;
+    },
+    async save(key: string, text: string) {
+      values.set(key, text);
+      return true;
+    },
+    async delete(key: string) {
+      values.delete(key);
+    },
+    json(key: string): unknown {
+      const text = values.get(key);
+      return text === undefined ? undefined : JSON.parse(text);
+    },
+  };
+}
+
+const noTokens = {
+  keepsTokenApart: false,
+  getToken: async () => null,
+  setToken: async () => true,
+  deleteToken: async () => undefined,
+};
+
+export class FakePush implements PushClientApi {
+  opened = new Set<OpenedNotificationHandler>();
+  launched = new Set<OpenedNotificationHandler>();
+  init = jest.fn(async () => undefined);
+  getRegistrationId = jest.fn(async () => 'reg-1');
+  clearAllNotifications = jest.fn();
+
+  addOpenNotificationListener(handler: OpenedNotificationHandler) {
+    this.opened.add(handler);
+    return { remove: () => this.opened.delete(handler) };
+  }
+
+  addOpenLaunchNotificationListener(handler: OpenedNotificationHandler) {
+    this.launched.add(handler);
+    return { remove: () => this.launched.delete(handler) };
+  }
+
+  open(extras: unknown, which: 'running' | 'launch' = 'running'): void {
+    const handlers = which === 'running' ? this.opened : this.launched;
+    handlers.forEach((handler) => handler({ title: '通知', content: '', extras }));
+  }
+}
+
+export interface HomeHarnessOptions {
+  stored?: Record<string, unknown>;
+  service?: FakeService;
+  os?: string;
+  versionCode?: BridgeTextResult;
+  location?: UserLocationResult;
+  canOpenURL?: boolean;
+}
+
+/** A presenter on fakes, with a log of navigation and events in the order they happened. */
+export function homeHarness(options: HomeHarnessOptions = {}) {
+  const service = options.service ?? new FakeService();
+  const storage = memoryStorage(options.stored);
+  const store = createLocalStore(noTokens, storage);
+  const timeline: string[] = [];
+  const navigation = {
+    navigate: jest.fn((route: string, params?: unknown) => timeline.push(`navigate ${route}`)),
+    push: jest.fn((route: string, params?: unknown) => timeline.push(`push ${route}`)),
+    pop: jest.fn(),
+  };
+  const cache = { setReviewOptList: jest.fn(), saveAppConfigCache: jest.fn() };
+  const nativeManager = {
+    getAppVersionCode: jest.fn(async () => options.versionCode ?? { ok: true as const, value: '12' }),
+    updateApp: jest.fn(),
+  };
+  const push = new FakePush();
+  const linking = {
+    canOpenURL: jest.fn(async () => options.canOpenURL ?? true),
+    openURL: jest.fn(async () => true),
+  };
+  const listeners = new Map<string, Set<(payload: unknown) => void>>();
+  const events = {
+    emit: jest.fn((name: AppEventName, payload?: unknown) => {
+      timeline.push(`emit ${name}`);
+      listeners.get(name)?.forEach((listener) => listener(payload));
+    }),
+    addListener: jest.fn((name: AppEventName, listener: (payload: unknown) => void) => {
+      const set = listeners.get(name) ?? new Set();
+      set.add(listener);
+      listeners.set(name, set);
+      return { remove: () => set.delete(listener) };
+    }),
+  };
+  const splash = { hide: jest.fn() };
+  const marks: string[] = [];
+  const deps: Partial<HomeDeps> = {
+    request: service.request,
+    store,
+    cache,
+    nativeManager,
+    getLocation: jest.fn(async () => options.location ?? ({ ok: false, error: 'error' } as const)),
+    push,
+    linking,
+    events,
+    splash,
+    os: options.os ?? 'ios',
+    mark: (name) => marks.push(name),
+  };
+  const presenter = new HomePagePresenter(deps);
+  presenter.initData('HomePageView');
+  presenter.init(navigation);
+  return {
+    presenter,
+    service,
+    storage,
+    navigation,
+    cache,
+    nativeManager,
+    push,
+    linking,
+    events,
+    splash,
+    marks,
+    timeline,
+  };
+}
+
+/** Lets every pending promise chain run (the fakes answer within microtasks). */
+export async function flush(rounds = 30): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
