@@ -114,7 +114,7 @@ export async function typeSmsCode(
 }
 
 export async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await expect(page.getByText('Qiruvo', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await page.getByLabel('手机号码', { exact: true }).fill(phone);
   await page.getByLabel('密码', { exact: true }).fill(password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
