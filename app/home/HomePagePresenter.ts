@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Linking, Platform } from 'react-native';
 
-import { BasePresenter, isOffline, type Clock, type ConnectionType } from '@/core/base/BasePresenter';
+import { BasePresenter, type Clock, type ConnectionType } from '@/core/base/BasePresenter';
 import { NativeManager } from '@/core/bridges/NativeManager';
 import type { NativeManagerApi, Subscription } from '@/core/bridges/types';
 import { getUserLocation, positionOrDefault, type UserLocationResult } from '@/core/bridges/location';
@@ -296,20 +296,11 @@ export class HomePagePresenter extends BasePresenter {
   }
 
   override firstEnterViewNetwork(type: ConnectionType): void {
-    if (isOffline(type)) {
-      this.setShowNoNetwork('flex');
-      return;
-    }
-    this.setLoading(true);
-    this.requestData();
+    this.loadOnFirstNetwork(type, () => this.requestData());
   }
 
   override connectionChange(type: ConnectionType): void {
-    if (type !== 'none' && this.showNoNetwork === 'flex') {
-      this.setLoading(true);
-      this.requestData();
-      this.setShowNoNetwork('none');
-    }
+    this.loadOnReconnect(type, () => this.requestData());
   }
 
   hideAndroidSplash(): void {

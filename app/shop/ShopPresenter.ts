@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { BasePresenter, isOffline, type Clock, type ConnectionType } from '@/core/base/BasePresenter';
+import { BasePresenter, type Clock, type ConnectionType } from '@/core/base/BasePresenter';
 import { getUserLocation, type UserLocationResult } from '@/core/bridges/location';
 import type { FootState } from '@/core/components/ListFooter';
 import { failureText } from '@/core/net/failureText';
@@ -238,19 +238,11 @@ export class ShopPresenter extends BasePresenter {
   }
 
   override firstEnterViewNetwork(type: ConnectionType): void {
-    if (isOffline(type)) {
-      this.setShowNoNetwork('flex');
-      return;
-    }
-    this.setLoading(true);
-    this.requestShopData();
+    this.loadOnFirstNetwork(type, () => this.requestShopData());
   }
 
   override connectionChange(type: ConnectionType): void {
-    if (type === 'none' || this.showNoNetwork !== 'flex') return;
-    this.setLoading(true);
-    void this.programRequestSubList();
-    this.setShowNoNetwork('none');
+    this.loadOnReconnect(type, () => void this.programRequestSubList());
   }
 
   // ---- configuration ---------------------------------------------------------------------------

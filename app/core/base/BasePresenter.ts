@@ -116,6 +116,24 @@ export class BasePresenter {
   connectionChange(_type: ConnectionType): void {}
   firstEnterViewNetwork(_type: ConnectionType): void {}
 
+  /** The tab screens' first check: load at once with a connection, else show the no-network panel. */
+  protected loadOnFirstNetwork(type: ConnectionType, load: () => void): void {
+    if (isOffline(type)) {
+      this.setShowNoNetwork('flex');
+      return;
+    }
+    this.setLoading(true);
+    load();
+  }
+
+  /** The tab screens' reconnection: while the panel is shown, any connection loads and hides it. */
+  protected loadOnReconnect(type: ConnectionType, load: () => void): void {
+    if (type === 'none' || this.showNoNetwork !== 'flex') return;
+    this.setLoading(true);
+    load();
+    this.setShowNoNetwork('none');
+  }
+
   /** Called by the screen base after `componentWillUnmount`. */
   dispose(): void {
     this.disposed = true;

@@ -35,6 +35,7 @@ export type SmsEventName = 'SmsGet' | 'SmsSubmit';
 export type SmsGetEvent = { callbackString: string };
 /** `status` 1: the code was accepted; 0: refused or the check failed. */
 export type SmsSubmitEvent = { status: 0 | 1; callbackString: string };
-export type SmsEventPayload<N extends SmsEventName> = N extends 'SmsGet' ? SmsGetEvent : SmsSubmitEvent;
+export type SmsEvents = { SmsGet: SmsGetEvent; SmsSubmit: SmsSubmitEvent };
+export type SmsEventPayload<N extends SmsEventName> = SmsEvents[N];
 
 export type Subscription = { remove(): void };
