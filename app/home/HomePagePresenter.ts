@@ -4,7 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { BasePresenter, type Clock, type ConnectionType } from '@/core/base/BasePresenter';
 import { NativeManager } from '@/core/bridges/NativeManager';
 import type { NativeManagerApi, Subscription } from '@/core/bridges/types';
-import { getUserLocation, positionOrDefault, type UserLocationResult } from '@/core/bridges/location';
+import { getUserLocation, type UserLocationResult } from '@/core/bridges/location';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { failureText } from '@/core/net/failureText';
 import { HttpClient, type RequestParams, type RequestResult } from '@/core/net/HttpClient';
@@ -26,6 +26,7 @@ import { LocalStore } from '@/core/storage/LocalStore';
 import { MemoryCache } from '@/core/storage/MemoryCache';
 import { AppEvents, type AppEventName } from '@/core/utils/AppEvents';
 import { sameId } from '@/core/utils/truth';
+import { subListParams } from '@/shop/shopApi';
 
 import { androidSplash } from './androidSplash';
 import { HOME_LOAD_COMPLETE, HOME_LOAD_START, markHomeLoad } from './homeLoadMarks';
@@ -593,15 +594,14 @@ export class HomePagePresenter extends BasePresenter {
       config = NO_CONFIG;
     }
     this.setSectionTitle(config);
-    const position = positionOrDefault({ longitude: this.longitude, latitude: this.latitude });
-    const result = await this.requestPromisePost(ApiUrls.getSubList, {
-      catId: '1',
-      orderBy: '11',
-      pageNo: this.pageNo,
-      pageSize: pageSizeOf(config, 'index_shangjia_num') ?? '',
-      longitude: position.longitude,
-      latitude: position.latitude,
-    });
+    const result = await this.requestPromisePost(
+      ApiUrls.getSubList,
+      subListParams.home({
+        pageNo: this.pageNo,
+        pageSize: pageSizeOf(config, 'index_shangjia_num'),
+        position: { longitude: this.longitude, latitude: this.latitude },
+      }),
+    );
     if (!load.isCurrent()) return;
     if (!result.ok) {
       this.fail(result.error);
