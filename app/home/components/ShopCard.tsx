@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OfferLine } from '@/core/components/OfferLine';
 import { StarRow } from '@/core/components/StarRow';
-import { categoryName, distanceText } from '@/core/records/shopRowRules';
+import { categoryName } from '@/core/records/shopRowRules';
 import type { ShopCategory, ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
@@ -23,12 +23,11 @@ function text(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** One nearby shop of the grid: picture, name, score stars, category|district, distance and offer. */
+/** One nearby shop of the grid: picture, name, score stars, category|district and offer. */
 export function ShopCard({ row, index, width, categories, fullMark, onPress }: ShopCardProps) {
   const imageWidth = (ScreenMetrics.width - 50) / 2;
   const name = text(row.name);
   const score = text(row.c_tdzs);
-  const distance = distanceText(row.shop_distance);
   return (
     <Pressable
       accessibilityRole="button"
@@ -50,12 +49,9 @@ export function ShopCard({ row, index, width, categories, fullMark, onPress }: S
           <StarRow score={score} fullMark={fullMark} starWidth={10} starHeight={9} gap={2.5} />
         </View>
       ) : null}
-      <View style={styles.placeLine}>
-        <Text style={styles.place} numberOfLines={2}>
-          {`${categoryName(row.catid, categories)}|${text(row.c_shangquan)}`}
-        </Text>
-        {distance !== '' ? <Text style={styles.distance}>{distance}</Text> : null}
-      </View>
+      <Text style={styles.place} numberOfLines={2}>
+        {`${categoryName(row.catid, categories)}|${text(row.c_shangquan)}`}
+      </Text>
       <OfferLine text={row.c_yhzx_short} fontSize={12} numberOfLines={1} style={styles.offer} />
       <SeparatorLine style={styles.separator} />
     </Pressable>
@@ -67,9 +63,7 @@ const styles = StyleSheet.create({
   name: { marginTop: 15, fontSize: 14, color: 'black' },
   scoreLine: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
   scoreLabel: { fontSize: 12, color: ScreenMetrics.deepTextColor },
-  placeLine: { marginTop: 6, flexDirection: 'row', alignItems: 'flex-start' },
-  place: { flex: 1, fontSize: 12, color: ScreenMetrics.simpleTextColor },
-  distance: { fontSize: 12, color: ScreenMetrics.simpleTextColor },
+  place: { marginTop: 6, fontSize: 12, color: ScreenMetrics.simpleTextColor },
   offer: { marginTop: 6 },
   separator: { marginTop: 10 },
 });
