@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { OfferLine } from '@/core/components/OfferLine';
-import { StarRow } from '@/core/components/StarRow';
+import { ScoreLine } from '@/core/components/ScoreLine';
 import { categoryName } from '@/core/records/shopRowRules';
 import type { ShopCategory, ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
@@ -27,7 +27,6 @@ function text(value: unknown): string {
 export function ShopCard({ row, index, width, categories, fullMark, onPress }: ShopCardProps) {
   const imageWidth = (ScreenMetrics.width - 50) / 2;
   const name = text(row.name);
-  const score = text(row.c_tdzs);
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,12 +42,7 @@ export function ShopCard({ row, index, width, categories, fullMark, onPress }: S
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>
-      {score !== '' ? (
-        <View style={styles.scoreLine}>
-          <Text style={styles.scoreLabel}>探店指数 | </Text>
-          <StarRow score={score} fullMark={fullMark} starWidth={10} starHeight={9} gap={2.5} />
-        </View>
-      ) : null}
+      <ScoreLine score={row.c_tdzs} fullMark={fullMark} style={styles.scoreLine} />
       <Text style={styles.place} numberOfLines={2}>
         {`${categoryName(row.catid, categories)}|${text(row.c_shangquan)}`}
       </Text>
@@ -61,8 +55,7 @@ export function ShopCard({ row, index, width, categories, fullMark, onPress }: S
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 10, paddingBottom: 10 },
   name: { marginTop: 15, fontSize: 14, color: 'black' },
-  scoreLine: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
-  scoreLabel: { fontSize: 12, color: ScreenMetrics.deepTextColor },
+  scoreLine: { marginTop: 6 },
   place: { marginTop: 6, fontSize: 12, color: ScreenMetrics.simpleTextColor },
   offer: { marginTop: 6 },
   separator: { marginTop: 10 },

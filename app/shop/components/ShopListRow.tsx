@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { appendDomainForImg } from '@/core/images/ImageAssets';
 import { OfferLine } from '@/core/components/OfferLine';
-import { StarRow } from '@/core/components/StarRow';
+import { ScoreLine } from '@/core/components/ScoreLine';
 import { categoryName, distanceText } from '@/core/records/shopRowRules';
 import { asText, type ShopCategory, type ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
@@ -25,11 +25,6 @@ export function thumbSource(thumb: unknown): ImageSourcePropType {
   return uri === '' ? images.icon_placeholder_small : { uri };
 }
 
-/** The score line is drawn only for a score that is neither missing nor empty. */
-export function hasScore(score: unknown): boolean {
-  return asText(score).trim() !== '';
-}
-
 export function shopThumbSize(screenWidth = ScreenMetrics.width): { width: number; height: number } {
   const width = 0.4 * (screenWidth - 30);
   return { width, height: ScreenMetrics.rate2 * width };
@@ -48,7 +43,6 @@ export const ShopListRow = memo(function ShopListRow({
 }: ShopListRowProps) {
   const thumb = shopThumbSize();
   const name = asText(row.name);
-  const score = asText(row.c_tdzs);
   const place = `${categoryName(row.catid, categories)} ${asText(row.c_shangquan)}`;
   return (
     <Pressable
@@ -64,12 +58,7 @@ export const ShopListRow = memo(function ShopListRow({
           <Text style={styles.name} numberOfLines={2}>
             {name}
           </Text>
-          {hasScore(score) ? (
-            <View style={styles.scoreLine}>
-              <Text style={styles.scoreLabel}>探店指数 | </Text>
-              <StarRow score={score} fullMark={fullMark} starWidth={10} starHeight={9} gap={2.5} />
-            </View>
-          ) : null}
+          <ScoreLine score={row.c_tdzs} fullMark={fullMark} style={styles.scoreLine} />
           <View style={styles.placeLine}>
             <Text style={styles.place} numberOfLines={2}>
               {place}
@@ -89,8 +78,7 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', padding: 15 },
   right: { flex: 1, marginLeft: 10 },
   name: { fontSize: 16, color: 'black' },
-  scoreLine: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
-  scoreLabel: { fontSize: 12, color: ScreenMetrics.deepTextColor },
+  scoreLine: { marginTop: 6 },
   placeLine: { marginTop: 6, flexDirection: 'row', alignItems: 'flex-start' },
   place: { flex: 1, fontSize: 12, color: ScreenMetrics.simpleTextColor },
   distance: { marginLeft: 6, fontSize: 12, color: ScreenMetrics.simpleTextColor },

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OfferLine } from '@/core/components/OfferLine';
-import { StarRow } from '@/core/components/StarRow';
+import { ScoreLine } from '@/core/components/ScoreLine';
 import { categoryName, distanceText } from '@/core/records/shopRowRules';
 import { asText, type ShopCategory, type ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
@@ -22,8 +22,6 @@ export interface RecommendShopRowProps {
 export function RecommendShopRow({ shop, fullMark, categories, onPress }: RecommendShopRowProps) {
   const thumbWidth = 0.4 * (ScreenMetrics.width - 30);
   const thumb = shopImageUrl(shop.thumb);
-  const score = shop.c_tdzs;
-  const hasScore = score !== null && score !== undefined && score !== '';
   const name = asText(shop.name);
   return (
     <Pressable
@@ -42,12 +40,7 @@ export function RecommendShopRow({ shop, fullMark, categories, onPress }: Recomm
           <Text style={styles.name} numberOfLines={2}>
             {name}
           </Text>
-          {hasScore ? (
-            <View style={styles.scoreLine}>
-              <Text style={styles.small}>探店指数 | </Text>
-              <StarRow score={score} fullMark={fullMark} starWidth={10} starHeight={9} gap={2.5} />
-            </View>
-          ) : null}
+          <ScoreLine score={shop.c_tdzs} fullMark={fullMark} />
           <View style={styles.placeLine}>
             <Text style={[styles.small, styles.place]} numberOfLines={2}>
               {`${categoryName(shop.catid, categories)} ${asText(shop.c_shangquan)}`}
@@ -73,7 +66,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   name: { fontSize: 16, color: 'black' },
-  scoreLine: { flexDirection: 'row', alignItems: 'center' },
   placeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   place: { flex: 1 },
   small: { fontSize: 12, color: ScreenMetrics.deepTextColor },

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { asText } from '@/core/records/types';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import { StarRow } from './StarRow';
+
+/** "探店指数 | " and the small star row of a shop row; nothing for a missing or empty score. */
+export function ScoreLine({
+  score,
+  fullMark,
+  style,
+  labelStyle,
+}: {
+  score: unknown;
+  fullMark: unknown;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}) {
+  const text = asText(score);
+  if (text === '') return null;
+  return (
+    <View style={[styles.line, style]}>
+      <Text style={[styles.label, labelStyle]}>探店指数 | </Text>
+      <StarRow score={text} fullMark={fullMark} starWidth={10} starHeight={9} gap={2.5} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 12, color: ScreenMetrics.deepTextColor },
+});
