@@ -7,6 +7,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      '.tools/*',
       'node_modules/*',
       'coverage/*',
       'test-results/*',

@@ -34,7 +34,7 @@ export const appNavigation: NavigationHandle = {
       const above = state.routes.length - 1;
       if (above > 0) navigationRef.dispatch({ ...StackActions.pop(above), target: state.key });
       navigationRef.dispatch({
-        ...CommonActions.navigate({ name: 'TabBar', params: { screen: plan.tab, params: plan.params } }),
+        ...CommonActions.navigate('TabBar', { screen: plan.tab, params: plan.params }),
         target: state.key,
       });
     } else {

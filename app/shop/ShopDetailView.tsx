@@ -55,7 +55,7 @@ export const ShopDetailView = observer(function ShopDetailView() {
 
   return (
     <View style={styles.page}>
-      <StatusBar barStyle="dark-content" backgroundColor="white" />
+      <StatusBar barStyle="dark-content" />
       {detail ? (
         <DetailBottomBar
           isFavorite={presenter.isFavorite}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Keyboard, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, ScrollView, type StyleProp, type ViewStyle, ScrollViewInstance } from 'react-native';
 
 /**
  * Keeps the focused input above the keyboard (iOS by its keyboard insets, Android by the resized
@@ -14,7 +14,7 @@ export function KeyboardAwareScroll({
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidHide', () =>
       scroll.current?.scrollTo({ x: 0, y: 0, animated: true }),

@@ -42,7 +42,7 @@ export function NavBar({
     <View style={[styles.container, titleBackgroudStyle]}>
       {statusHidden ? null : (
         <View style={{ height: statusHeight }}>
-          <StatusBar barStyle={barStyle} hidden={false} backgroundColor="#fff" />
+          <StatusBar barStyle={barStyle} hidden={false} />
         </View>
       )}
       {hide ? null : (

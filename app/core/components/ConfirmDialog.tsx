@@ -53,7 +53,7 @@ export const ConfirmDialogHost = observer(function ConfirmDialogHost() {
   if (!request) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => ConfirmDialog.answer(false)}>
-      <StatusBar barStyle="light-content" backgroundColor="rgba(0,0,0,0.5)" />
+      <StatusBar barStyle="light-content" />
       <View style={styles.mask}>
         <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.text}>{request.text}</Text>

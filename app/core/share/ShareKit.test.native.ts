@@ -10,7 +10,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('native share kit', () => {
   test('shares through the system sheet, with the link where the platform carries it', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await expect(ShareKit.share({ ...CONTENT, platform: 2 })).resolves.toEqual({ ok: true });
     const [content, options] = share.mock.calls[0];
     expect(options).toMatchObject({ dialogTitle: '分享到微信' });

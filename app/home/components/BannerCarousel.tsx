@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollViewInstance,
 } from 'react-native';
 
 import type { ContentSummary } from '@/core/records/types';
@@ -46,7 +47,7 @@ export function BannerCarousel({
 }: BannerCarouselProps) {
   const width = ScreenMetrics.width;
   const imageHeight = bannerImageHeight(width, ScreenMetrics.rate1);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const pageOnScreen = useRef(0);
 
   // The counter can be reset from outside (pull-to-refresh): the pages follow it back.

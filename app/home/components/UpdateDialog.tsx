@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ImageBackground, Modal, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
@@ -19,20 +19,21 @@ export const UpdateDialog = observer(function UpdateDialog({ presenter }: { pres
       visible={presenter.modalVisible}
       onRequestClose={() => presenter.onLaterPress()}
     >
-      <StatusBar barStyle="dark-content" backgroundColor="black" />
+      <StatusBar barStyle="dark-content" />
       <View style={styles.mask}>
         <View
           style={[styles.box, { width, marginTop: ScreenMetrics.height * 0.15 }]}
           accessibilityViewIsModal
         >
-          <ImageBackground
-            source={images.android_update}
-            style={{ width, height: imageHeight }}
-            resizeMode="stretch"
-          >
+          <View style={{ width, height: imageHeight }}>
+            <Image
+              source={images.android_update}
+              style={[StyleSheet.absoluteFill, { width, height: imageHeight }]}
+              resizeMode="stretch"
+            />
             <Text style={[styles.found, { marginTop: imageHeight / 5 }]}>发现新版本</Text>
             <Text style={styles.version}>{presenter.updateTitle ?? ''}</Text>
-          </ImageBackground>
+          </View>
           <Text style={styles.heading}>更新内容：</Text>
           <Text style={styles.notes}>{presenter.updateContent ?? ''}</Text>
           {Platform.OS === 'android' ? (

@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollViewInstance,
 } from 'react-native';
 
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
@@ -34,7 +35,7 @@ export function BannerCarousel({
   width = ScreenMetrics.width,
 }: BannerCarouselProps) {
   const height = width * ScreenMetrics.rate2;
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [bannerIndex, setBannerIndex] = useState(0);
   const count = pics.length;
 

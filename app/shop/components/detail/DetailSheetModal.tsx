@@ -27,7 +27,7 @@ export function DetailSheetModal({
 }: DetailSheetModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      {visible ? <StatusBar barStyle="light-content" backgroundColor="black" /> : null}
+      {visible ? <StatusBar barStyle="light-content" /> : null}
       <View style={styles.backdrop}>
         <View style={[styles.panel, { top: ScreenMetrics.height * 0.25 }]} accessibilityViewIsModal>
           <View style={styles.header}>

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollViewInstance,
 } from 'react-native';
 
 import type { PictureEntry } from './types';
@@ -48,7 +49,7 @@ function OpenPhotoBrowser({ urls, index, onClose, label }: PhotoBrowserProps) {
   const count = urls.length;
   const start = Math.max(0, Math.min(Number.isFinite(index) ? Math.floor(index) : 0, count - 1));
   const [current, setCurrent] = useState(start);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -75,7 +76,7 @@ function OpenPhotoBrowser({ urls, index, onClose, label }: PhotoBrowserProps) {
 
   return (
     <Animated.View style={[styles.overlay, { opacity }]} accessibilityViewIsModal testID="photo-browser">
-      <StatusBar barStyle="light-content" backgroundColor="black" />
+      <StatusBar barStyle="light-content" />
       <ScrollView
         ref={scroller}
         horizontal
@@ -114,7 +115,7 @@ interface ZoomablePhotoProps {
 
 function ZoomablePhoto({ url, width, height, label, onSingleTap }: ZoomablePhotoProps) {
   const [zoomed, setZoomed] = useState(false);
-  const zoomer = useRef<ScrollView>(null);
+  const zoomer = useRef<ScrollViewInstance>(null);
   const lastTap = useRef(0);
   const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -167,7 +168,7 @@ function ZoomablePhoto({ url, width, height, label, onSingleTap }: ZoomablePhoto
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={(event) => setZoomed(event.nativeEvent.zoomScale > 1)}
+        onScroll={(event) => setZoomed((event.nativeEvent.zoomScale ?? 1) > 1)}
       >
         {picture}
       </ScrollView>
