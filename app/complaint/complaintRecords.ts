@@ -1,0 +1,85 @@
+import { pushId } from '@/core/push/readExtras';
+import { asArray, asText, isPlainObject, type Id } from '@/core/records/types';
+import { timestampToTime4 } from '@/core/utils/timeFormat';
+import { equalsOne } from '@/core/utils/truth';
+
+import type { ComplaintForm } from './complaintForm';
+
+/** One of the user's complaints as my complaints lists it. */
+export interface Complaint {
+  guestbookId: Id;
+  createTime: number | string | null;
+  title: string;
+  /** Reviewed: `checked` equals 1 (1, "1" or true); anything else is not reviewed yet. */
+  isChecked: boolean;
+}
+
+export interface ComplaintPage {
+  rows: Complaint[];
+  /** Null when the answer does not say: the end is then judged by the page's own length. */
+  totalCount: number | null;
+}
+
+function timeOf(value: unknown): number | string | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+function countOf(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
+}
+
+/**
+ * A complaint id fit for a route or a request: a whole non-negative number or a text of digits.
+ * Anything else names no complaint, so nothing opens and nothing is sent for it.
+ */
+export function complaintIdOf(value: unknown): Id | null {
+  return pushId(value);
+}
+
+/** A row of `paginable.list`; rows without a usable id are left out (they could not be opened or deleted). */
+export function decodeComplaint(raw: unknown): Complaint | null {
+  if (!isPlainObject(raw)) return null;
+  const guestbookId = complaintIdOf(raw.guestbookId);
+  if (guestbookId === null) return null;
+  return {
+    guestbookId,
+    createTime: timeOf(raw.createTime),
+    title: asText(raw.title),
+    isChecked: equalsOne(raw.checked),
+  };
+}
+
+/**
+ * The page of `myComplaintList`: a missing `paginable`, or a `list` that is missing or no array,
+ * is a page without rows.
+ */
+export function decodeComplaintPage(raw: unknown): ComplaintPage {
+  const paginable = isPlainObject(raw) && isPlainObject(raw.paginable) ? raw.paginable : {};
+  const rows = asArray(paginable.list)
+    .map(decodeComplaint)
+    .filter((row): row is Complaint => row !== null);
+  return { rows, totalCount: countOf(paginable.totalCount) };
+}
+
+function textOrNull(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = asText(value);
+  return typeof value === 'string' || text !== '' ? text : null;
+}
+
+/** The answer of `complaint` as the read-only form shows it; null when the answer is no object. */
+export function decodeComplaintDetail(raw: unknown): ComplaintForm | null {
+  if (!isPlainObject(raw)) return null;
+  const time = timestampToTime4(timeOf(raw.createTime));
+  return {
+    shopName: textOrNull(raw.title),
+    time: time === '' ? null : time,
+    phoneNum: textOrNull(raw.phone),
+    wechatNum: textOrNull(raw.wx),
+    qqNum: textOrNull(raw.qq),
+    email: textOrNull(raw.email),
+    description: textOrNull(raw.content),
+    reply: textOrNull(raw.reply),
+  };
+}

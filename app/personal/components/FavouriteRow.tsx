@@ -1,0 +1,104 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScoreLine } from '@/core/components/ScoreLine';
+import { appendDomainForImg } from '@/core/images/ImageAssets';
+import { categoryName, distanceText } from '@/core/records/shopRowRules';
+import { asText, type ShopCategory, type ShopSummary } from '@/core/records/types';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+export interface FavouriteRowProps {
+  row: ShopSummary;
+  index: number;
+  categories: readonly ShopCategory[] | null;
+  fullMark: unknown;
+  onPress: (row: ShopSummary) => void;
+  onCancel: (row: ShopSummary) => void;
+}
+
+function thumbOf(thumb: unknown) {
+  const uri = typeof thumb === 'string' ? appendDomainForImg(thumb) : '';
+  return uri === '' ? images.icon_placeholder_small : { uri };
+}
+
+/** A favourite shop: the shop row with "取消收藏" on its first line and the whole offer text. */
+export const FavouriteRow = memo(function FavouriteRow({
+  row,
+  index,
+  categories,
+  fullMark,
+  onPress,
+  onCancel,
+}: FavouriteRowProps) {
+  const width = 0.4 * (ScreenMetrics.width - 30);
+  const name = asText(row.name);
+  const offer = asText(row.c_yhzx_short);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name !== '' ? name : '商家'}
+      onPress={() => onPress(row)}
+      style={styles.row}
+      testID={`favourite-row-${index}`}
+    >
+      <View style={styles.content}>
+        <Image
+          source={thumbOf(row.thumb)}
+          resizeMode="stretch"
+          style={{ width, height: ScreenMetrics.rate2 * width }}
+        />
+        <View style={styles.right}>
+          <View style={styles.firstLine}>
+            <Text style={styles.name} numberOfLines={2}>
+              {name}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`取消收藏${name}`}
+              onPress={() => onCancel(row)}
+              hitSlop={6}
+              style={styles.cancel}
+            >
+              <Text style={styles.cancelText}>取消收藏</Text>
+            </Pressable>
+          </View>
+          <ScoreLine score={row.c_tdzs} fullMark={fullMark} style={styles.line} />
+          <View style={[styles.line, styles.placeLine]}>
+            <Text style={styles.place} numberOfLines={1}>
+              {`${categoryName(row.catid, categories)} ${asText(row.c_shangquan)}`}
+            </Text>
+            <Text style={styles.place}>{distanceText(row.shop_distance)}</Text>
+          </View>
+          {offer !== '' ? (
+            <Text style={[styles.line, styles.offer]} numberOfLines={2}>
+              {offer}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.separator} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: 'white' },
+  content: { flexDirection: 'row', padding: 15 },
+  right: { flex: 1, marginLeft: 10 },
+  firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, fontSize: 16, color: 'black' },
+  cancel: {
+    marginLeft: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 3,
+    backgroundColor: '#E64340',
+  },
+  cancelText: { fontSize: 11, color: 'white' },
+  line: { marginTop: 6 },
+  placeLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  place: { fontSize: 12, color: ScreenMetrics.simpleTextColor, flexShrink: 1 },
+  offer: { fontSize: 12, color: ScreenMetrics.deepTextColor },
+  separator: { height: 1, marginHorizontal: 15, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+});

@@ -1,0 +1,110 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { ScreenMetrics, timestampToTime2 } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+import type { MyComment } from '../myCommentRecords';
+
+export interface MyCommentRowProps {
+  row: MyComment;
+  index: number;
+  userName: string;
+  avatar: ImageSourcePropType;
+  onPress: (row: MyComment) => void;
+  onDelete: (row: MyComment) => void;
+}
+
+const AVATAR = 40;
+const TEXT_INDENT = 15 + AVATAR + 10;
+
+/** One of the user's comments: always the user's own name and avatar, the review badge and any reply. */
+export const MyCommentRow = memo(function MyCommentRow({
+  row,
+  index,
+  userName,
+  avatar,
+  onPress,
+  onDelete,
+}: MyCommentRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={row.text !== '' ? row.text : '评论'}
+      onPress={() => onPress(row)}
+      style={styles.row}
+      testID={`comment-row-${index}`}
+    >
+      <View style={styles.head}>
+        <Image source={avatar} style={styles.avatar} />
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1}>
+            {userName}
+          </Text>
+          <Text style={styles.time}>{timestampToTime2(row.createTime)}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="删除"
+          onPress={() => onDelete(row)}
+          hitSlop={8}
+          style={styles.delete}
+        >
+          <Image source={images.personal_delete} style={styles.deleteIcon} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.text}>{row.text}</Text>
+        {row.isChecked ? (
+          <Image
+            source={images.personal_checked}
+            style={styles.badge}
+            accessibilityLabel="已审核"
+            testID="comment-checked"
+          />
+        ) : null}
+      </View>
+      {row.reply !== null ? (
+        <View style={styles.reply} testID="comment-reply">
+          <Text style={styles.replyText}>{row.reply}</Text>
+        </View>
+      ) : null}
+      <View style={styles.separator} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: 'white', paddingTop: 15 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  who: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 15, color: ScreenMetrics.deepTextColor },
+  time: { marginTop: 4, fontSize: 12, color: ScreenMetrics.simpleTextColor },
+  delete: { padding: 4 },
+  deleteIcon: { width: 18, height: 18 },
+  body: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginLeft: TEXT_INDENT,
+    marginRight: 15,
+    marginTop: 8,
+  },
+  text: { flex: 1, fontSize: 15, lineHeight: 21, color: 'black' },
+  badge: { width: 40, height: 40, marginLeft: 8 },
+  reply: {
+    marginLeft: TEXT_INDENT,
+    marginRight: 15,
+    marginTop: 8,
+    padding: 8,
+    borderRadius: 3,
+    backgroundColor: '#F2F2F2',
+  },
+  replyText: { fontSize: 13, lineHeight: 19, color: ScreenMetrics.deepTextColor },
+  separator: {
+    height: 1,
+    marginLeft: TEXT_INDENT,
+    marginTop: 15,
+    backgroundColor: ScreenMetrics.listViewBackgroundColor,
+  },
+});

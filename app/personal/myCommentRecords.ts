@@ -1,0 +1,43 @@
+import { asArray, asText, isPlainObject, type Id } from '@/core/records/types';
+import { isTruthy } from '@/core/utils/truth';
+
+/** One of the user's own comments, as my comments shows it. */
+export interface MyComment {
+  commentId: Id;
+  contentId: Id | null;
+  createTime: number | string | null;
+  text: string;
+  /** Set once the comment has been reviewed. */
+  isChecked: boolean;
+  /** The reply, or null when there is none (missing or empty). */
+  reply: string | null;
+}
+
+function idOf(value: unknown): Id | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+export function decodeMyComment(raw: unknown): MyComment | null {
+  if (!isPlainObject(raw)) return null;
+  const commentId = idOf(raw.commentId);
+  if (commentId === null) return null;
+  const reply = asText(raw.reply);
+  return {
+    commentId,
+    contentId: idOf(raw.contentId),
+    createTime:
+      typeof raw.createTime === 'number' || typeof raw.createTime === 'string' ? raw.createTime : null,
+    text: asText(raw.text),
+    isChecked: isTruthy(raw.checked),
+    reply: reply.trim() === '' ? null : reply,
+  };
+}
+
+/** The rows of a `myCommentList` answer: a missing or non-array `list` is no rows. */
+export function decodeMyCommentPage(raw: unknown): MyComment[] {
+  const list = isPlainObject(raw) ? raw.list : undefined;
+  return asArray(list)
+    .map(decodeMyComment)
+    .filter((row): row is MyComment => row !== null);
+}
