@@ -1,6 +1,7 @@
 import type { UserInfo } from '@/core/records/types';
 
 import { AccountManagementPresenter, accountRows } from './AccountManagementPresenter';
+import { USER_SAVE_FAILED } from './AccountPresenter';
 import { maskPhone } from './maskPhone';
 import { failed, fakeDeps, fakeServices, mounted, ok, userAnswer } from './testing/accountFakes';
 
@@ -155,6 +156,25 @@ describe('binding a social account', () => {
     expect(presenter.formattedList2().find((row) => row.title === '微信')?.value).toBe('已启用');
   });
 
+  test('an answer without a token keeps the stored one', async () => {
+    services = fakeServices({ bindThirdParty: ok(userAnswer({ bindWx: 1, token: undefined })) });
+    const { presenter, fakes } = await setup();
+    fakes.authorise({ status: 200, result: wechat });
+    await presenter.setWechat();
+    expect(presenter.message).toBe('绑定成功');
+    expect(fakes.stored()).toMatchObject({ bindWx: 1, token: 'tok-abcdef' });
+  });
+
+  test('a bound account the device cannot keep is reported; the rows stay', async () => {
+    services = fakeServices({ bindThirdParty: ok(userAnswer({ bindWx: 1 })) });
+    const { presenter, fakes } = await setup();
+    fakes.authorise({ status: 200, result: wechat });
+    fakes.deps.store.saveUserInfo.mockResolvedValue(false);
+    await presenter.setWechat();
+    expect(presenter.message).toBe(USER_SAVE_FAILED);
+    expect(presenter.formattedList2().find((row) => row.title === '微信')?.value).toBe('去设置');
+  });
+
   test('Sina sends its uid as the open id', async () => {
     services = fakeServices({ bindThirdParty: ok(userAnswer({ bindWeibo: 1 })) });
     const { presenter, fakes } = await setup();
@@ -167,6 +187,7 @@ describe('binding a social account', () => {
     ['401', ok({ code: 401, msg: 'x' }), 'token失效'],
     ['400', ok({ code: 400, msg: 'x' }), '绑定失败'],
     ['a 500 body', ok({ code: 500, msg: '服务器错误' }), '服务器错误'],
+    ['a 500 body that echoes the user', ok(userAnswer({ code: 500, msg: '服务繁忙' })), '服务繁忙'],
     ['a failed request', failed(), '网络请求异常'],
   ])(
     'bindThirdParty answering %s: its toast; the stored record and the rows stay',

@@ -6,9 +6,9 @@ import type { UserInfo } from '@/core/records/types';
 import { AUTHORISED, type SocialPlatformCode } from '@/core/social/types';
 import { equalsOne, isTruthy } from '@/core/utils/truth';
 
-import { codeOf, isUserRecord } from './accountAnswers';
+import { codeOf, isUserRecord, withKeptToken } from './accountAnswers';
 import type { AccountDeps } from './accountDeps';
-import { AccountPresenter } from './AccountPresenter';
+import { AccountPresenter, USER_SAVE_FAILED } from './AccountPresenter';
 import { maskPhone } from './maskPhone';
 import { RESET_MODE } from './RegistResetPasswordPresenter';
 import { socialAccountOf } from './socialProfile';
@@ -125,7 +125,7 @@ export class AccountManagementPresenter extends AccountPresenter {
       this.setMessage(failureText(result.error));
       return;
     }
-    const answer = result.data;
+    const answer = withKeptToken(result.data, user.token ?? '');
     const code = codeOf(answer);
     if (code === 401) {
       this.setMessage('token失效');
@@ -139,8 +139,11 @@ export class AccountManagementPresenter extends AccountPresenter {
       this.setMessage(failureText(answer));
       return;
     }
+    if (!(await this.deps.store.saveUserInfo(answer))) {
+      this.setMessage(USER_SAVE_FAILED);
+      return;
+    }
     this.setMessage('绑定成功');
-    await this.deps.store.saveUserInfo(answer);
     await this.getUserInfo();
   }
 }

@@ -5,6 +5,9 @@ import { accountDeps, type AccountDeps } from './accountDeps';
 /** How long a finished screen shows its success toast before it closes. */
 export const CLOSE_AFTER_SUCCESS_MS = 1500;
 
+/** The user answer was right but the device could not keep it: nobody is signed in. */
+export const USER_SAVE_FAILED = '用户信息保存失败，请重试';
+
 /**
  * What the account screens share: their outside world and the close after a success. That close
  * belongs to the screen that succeeded: it is cancelled when the user leaves first, by going back

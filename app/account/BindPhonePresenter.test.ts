@@ -1,4 +1,4 @@
-import { CLOSE_AFTER_SUCCESS_MS } from './AccountPresenter';
+import { CLOSE_AFTER_SUCCESS_MS, USER_SAVE_FAILED } from './AccountPresenter';
 import { BindPhonePresenter, PHONE_TAKEN_DIALOG } from './BindPhonePresenter';
 import {
   failed,
@@ -62,7 +62,12 @@ describe('asking for a code', () => {
     const start = jest.fn();
     await presenter.sendVerifyCode(start);
     await flush();
-    expect(fakes.deps.confirm).toHaveBeenCalledWith(PHONE_TAKEN_DIALOG, { yes: '继续绑定', no: '跳转登录' });
+    // The back key answers like "继续绑定": it only closes the dialog.
+    expect(fakes.deps.confirm).toHaveBeenCalledWith(PHONE_TAKEN_DIALOG, {
+      yes: '继续绑定',
+      no: '跳转登录',
+      dismissed: true,
+    });
     expect(start).toHaveBeenCalledWith(false);
     expect(presenter.loading).toBe(false);
     expect(fakes.deps.sms.getVerificationCode).not.toHaveBeenCalled();
@@ -141,6 +146,40 @@ describe('binding', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(navigation.pop.mock.calls).toEqual([[2]]);
+  });
+
+  test('an answer without a token keeps the token the binding was made with', async () => {
+    const { presenter, fakes } = await bindWith(ok(userAnswer({ mobilePhone: PHONE, token: undefined })));
+    expect(presenter.message).toBe('绑定成功');
+    expect(fakes.stored()).toMatchObject({ id: 7, mobilePhone: PHONE, token: 'tok-social' });
+  });
+
+  test('after "绑定成功" further taps are ignored until the screen closes', async () => {
+    const { presenter, fakes, navigation, reloadData } = await bindWith(ok(userAnswer()));
+    jest.advanceTimersByTime(500);
+    presenter.submitVerificationCode();
+    const start = jest.fn();
+    await presenter.sendVerifyCode(start);
+    fakes.emitSms('SmsSubmit', { status: 1, callbackString: '' });
+    await flush();
+    expect(fakes.deps.sms.submitVerificationCode).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledWith(false);
+    expect(services.endpoints()).toEqual(['bindMobilePhone']);
+    expect(reloadData).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(CLOSE_AFTER_SUCCESS_MS);
+    expect(navigation.pop.mock.calls).toEqual([[2]]);
+  });
+
+  test('a bound account the device cannot keep is reported and nobody is signed in', async () => {
+    services = fakeServices({ bindMobilePhone: ok(userAnswer()) });
+    const reloadData = jest.fn();
+    const { presenter, fakes, navigation } = setup({ reloadData });
+    fakes.deps.store.saveUserInfo.mockResolvedValue(false);
+    await presenter.bindPhoneNumber(PHONE);
+    jest.advanceTimersByTime(CLOSE_AFTER_SUCCESS_MS);
+    expect(presenter.message).toBe(USER_SAVE_FAILED);
+    expect(reloadData).not.toHaveBeenCalled();
+    expect(navigation.pop).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -1,9 +1,10 @@
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { failureText } from '@/core/net/failureText';
 
-import { codeOf, isUserRecord } from './accountAnswers';
+import { codeOf, isUserRecord, withKeptToken } from './accountAnswers';
 import { codeProblem, phoneProblem } from './accountChecks';
 import type { AccountDeps } from './accountDeps';
+import { USER_SAVE_FAILED } from './AccountPresenter';
 import { SmsCodePresenter, type StartCallback, type SubmittedCode } from './SmsCodePresenter';
 
 export interface BindPhoneParams {
@@ -65,7 +66,12 @@ export class BindPhonePresenter extends SmsCodePresenter {
 
   /** A phone that has an account cannot be bound; the user may sign in with it instead. */
   private async offerLogin(phone: string): Promise<void> {
-    const keepBinding = await this.deps.confirm(PHONE_TAKEN_DIALOG, { yes: '继续绑定', no: '跳转登录' });
+    // The back key only closes the dialog, as "继续绑定" does: leaving the screen takes a choice.
+    const keepBinding = await this.deps.confirm(PHONE_TAKEN_DIALOG, {
+      yes: '继续绑定',
+      no: '跳转登录',
+      dismissed: true,
+    });
     if (keepBinding || this.disposed) return;
     this.reloadPhoneNum?.(phone);
     this.navigation?.pop(1);
@@ -73,6 +79,7 @@ export class BindPhonePresenter extends SmsCodePresenter {
 
   /** The "绑定手机号" button. */
   submitVerificationCode(): void {
+    if (this.isClosing) return;
     this.dismissKeyboard();
     const problem = phoneProblem(this.phoneNumber) ?? codeProblem(this.verifyCode);
     if (problem) {
@@ -98,7 +105,7 @@ export class BindPhonePresenter extends SmsCodePresenter {
       this.setMessage(failureText(result.error));
       return;
     }
-    const answer = result.data;
+    const answer = withKeptToken(result.data, this.token);
     const code = codeOf(answer);
     if (code === 700) {
       this.setMessage('请使用该手机号登录或更换手机号进行绑定');
@@ -108,8 +115,11 @@ export class BindPhonePresenter extends SmsCodePresenter {
       this.setMessage(failureText(answer));
       return;
     }
+    if (!(await this.deps.store.saveUserInfo(answer))) {
+      this.setMessage(USER_SAVE_FAILED);
+      return;
+    }
     this.setMessage('绑定成功');
-    await this.deps.store.saveUserInfo(answer);
     this.reloadData?.();
     // This screen and the login screen beneath it: the user is back where the sign-in began.
     this.closeAfterSuccess(2);

@@ -1,4 +1,4 @@
-import { CLOSE_AFTER_SUCCESS_MS } from './AccountPresenter';
+import { CLOSE_AFTER_SUCCESS_MS, USER_SAVE_FAILED } from './AccountPresenter';
 import { LoginPresenter, MAX_NAME_RETRIES } from './LoginPresenter';
 import {
   failed,
@@ -88,6 +88,7 @@ describe('phone and password sign-in', () => {
   test.each([
     ['a 500 body', ok({ code: 500, msg: '服务器开小差了' }), '服务器开小差了'],
     ['a body without a token', ok({ code: 200, msg: '', id: 7 }), '网络请求异常'],
+    ['a refusal that echoes the user', ok(userAnswer({ code: 500, msg: '服务繁忙' })), '服务繁忙'],
     ['a failed request', failed(), '网络请求异常'],
   ])('login answering %s is not a sign-in', async (_name, answer, message) => {
     services = fakeServices({ isExist: ok({ code: 700 }), login: answer });
@@ -168,16 +169,42 @@ describe('phone and password sign-in', () => {
     expect(navigation.pop).toHaveBeenCalledWith(1);
   });
 
-  test('two sign-ins in a row close the screen once', async () => {
+  test('taps while the success toast is up and the close is pending are ignored', async () => {
     services = fakeServices({ isExist: ok({ code: 700 }), login: ok(userAnswer()) });
-    const { presenter, navigation } = setup();
+    const reloadData = jest.fn();
+    const { presenter, navigation, fakes } = setup({ reloadData });
     presenter.setPhoneNumber(PHONE);
     presenter.setPassword('secret');
     await presenter.login();
     jest.advanceTimersByTime(700);
     await presenter.login();
+    await presenter.loginByQQ();
+    presenter.regist();
+    presenter.forgetPassword();
+    await flush();
+    expect(services.endpoints()).toEqual(['isExist', 'login', 'bindPushId']);
+    expect(fakes.deps.social.authorize).not.toHaveBeenCalled();
+    expect(reloadData).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
     jest.advanceTimersByTime(CLOSE_AFTER_SUCCESS_MS * 3);
     expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('a user record the device cannot keep is no sign-in', async () => {
+    services = fakeServices({ isExist: ok({ code: 700 }), login: ok(userAnswer()) });
+    const reloadData = jest.fn();
+    const { presenter, navigation, fakes } = setup({ reloadData });
+    fakes.deps.store.saveUserInfo.mockResolvedValue(false);
+    presenter.setPhoneNumber(PHONE);
+    presenter.setPassword('secret');
+    await presenter.login();
+    await flush();
+    jest.advanceTimersByTime(CLOSE_AFTER_SUCCESS_MS * 2);
+    expect(presenter.message).toBe(USER_SAVE_FAILED);
+    expect(reloadData).not.toHaveBeenCalled();
+    expect(services.bodies('bindPushId')).toEqual([]);
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(presenter.loading).toBe(false);
   });
 
   test.each([

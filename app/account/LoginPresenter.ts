@@ -8,7 +8,7 @@ import { AUTHORISED, type SocialPlatformCode } from '@/core/social/types';
 import { codeOf, isUserRecord, msgOf, tokenOf } from './accountAnswers';
 import { passwordProblem, phoneProblem } from './accountChecks';
 import type { AccountDeps } from './accountDeps';
-import { AccountPresenter } from './AccountPresenter';
+import { AccountPresenter, USER_SAVE_FAILED } from './AccountPresenter';
 import { pushBindingParams } from './pushBinding';
 import { RESET_MODE, REGISTER_MODE, SELF_DESCRIPTION } from './RegistResetPasswordPresenter';
 import { socialAccountOf, type SocialAccount } from './socialProfile';
@@ -71,6 +71,8 @@ export class LoginPresenter extends AccountPresenter {
 
   /** The "登录" button: the input tests, then whether the phone is registered at all. */
   async login(): Promise<void> {
+    // The success toast is up and the screen is about to close: a second sign-in would only repeat it.
+    if (this.isClosing) return;
     this.dismissKeyboard();
     const phone = this.phoneNumber;
     const password = this.password;
@@ -112,14 +114,17 @@ export class LoginPresenter extends AccountPresenter {
       this.setMessage(failureText(answer));
       return;
     }
-    this.setMessage('登录成功');
     this.dismissKeyboard();
     await this.signedIn(answer);
   }
 
   /** Stores the user before the opener is told, so that what it reloads already sees the user. */
   private async signedIn(answer: UserInfo): Promise<void> {
-    await this.deps.store.saveUserInfo(answer);
+    if (!(await this.deps.store.saveUserInfo(answer))) {
+      this.setMessage(USER_SAVE_FAILED);
+      return;
+    }
+    this.setMessage('登录成功');
     void this.bindPushId(answer);
     this.reloadData?.();
     this.closeAfterSuccess(1);
@@ -146,6 +151,7 @@ export class LoginPresenter extends AccountPresenter {
 
   /** Social sign-in: authorise, then sign in, or create the account, and bind a phone where needed. */
   async thirdPartyAuth(platform: SocialPlatformCode): Promise<void> {
+    if (this.isClosing) return;
     const auth = await this.deps.social.authorize(platform).catch(() => null);
     if (this.disposed) return;
     const account = auth && auth.status === AUTHORISED ? socialAccountOf(platform, auth.result) : null;
@@ -198,7 +204,6 @@ export class LoginPresenter extends AccountPresenter {
       this.pushToBindView(answer.token, openId, loginType);
       return;
     }
-    this.setMessage('登录成功');
     await this.signedIn(answer);
   }
 
@@ -274,10 +279,12 @@ export class LoginPresenter extends AccountPresenter {
   }
 
   forgetPassword(): void {
+    if (this.isClosing) return;
     this.navigation?.navigate('RegistResetPasswordView', { type: RESET_MODE });
   }
 
   regist(): void {
+    if (this.isClosing) return;
     this.navigation?.navigate('RegistResetPasswordView', { type: REGISTER_MODE });
   }
 

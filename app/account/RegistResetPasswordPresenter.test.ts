@@ -243,6 +243,29 @@ describe('confirming', () => {
     expect(navigation.pop).toHaveBeenCalledWith(1);
   });
 
+  test.each([REGISTER_MODE, RESET_MODE])(
+    '%s: taps after the success toast, while the close is pending, are ignored',
+    async (mode) => {
+      services = fakeServices({ addUser: ok({ code: 200 }), resetPassword: ok({ code: 200 }) });
+      const { presenter, fakes, navigation } = setup(mode);
+      fill(presenter);
+      presenter.commit();
+      fakes.emitSms('SmsSubmit', { status: 1, callbackString: '' });
+      await flush();
+      jest.advanceTimersByTime(500);
+      presenter.commit();
+      const start = jest.fn();
+      await presenter.sendVerifyCode(start);
+      await flush();
+      expect(fakes.deps.sms.submitVerificationCode).toHaveBeenCalledTimes(1);
+      expect(start).toHaveBeenCalledWith(false);
+      expect(services.sent).toHaveLength(1);
+      expect(presenter.loading).toBe(false);
+      jest.advanceTimersByTime(CLOSE_AFTER_SUCCESS_MS);
+      expect(navigation.pop).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test.each([
     ['mobile phone is exist', '手机号重复'],
     ['user name is exist', '手机号重复'],

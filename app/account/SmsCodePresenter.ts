@@ -76,6 +76,10 @@ export abstract class SmsCodePresenter extends AccountPresenter {
 
   /** A tap on the countdown button. */
   async sendVerifyCode(start: StartCallback): Promise<void> {
+    if (this.isClosing) {
+      start(false);
+      return;
+    }
     this.shouldStartCountting = null;
     this.awaitingCode = false;
     this.dismissKeyboard();
@@ -115,6 +119,8 @@ export abstract class SmsCodePresenter extends AccountPresenter {
 
   /** Sends the code for checking; the overlay stays until "SmsSubmit" and what follows it. */
   protected submitCode(phone: string, code: string): void {
+    // Done and about to close: the code was used, a second submit would only repeat the request.
+    if (this.isClosing) return;
     this.submitted = { phone, code };
     this.awaitingCheck = true;
     this.setLoading(true);

@@ -19,17 +19,33 @@ function hasId(value: unknown): boolean {
   return typeof value === 'string' && value.trim() !== '';
 }
 
+/** An answer that says it succeeded: `code` 200, or no `code` at all. */
+function isDone(answer: Record<string, unknown>): boolean {
+  return !('code' in answer) || answer.code === undefined || answer.code === null || codeOf(answer) === 200;
+}
+
 /**
- * Only an answer that names the user and carries a token is a user record. A refusal body (400, 500)
- * is an object too, and storing one would leave a signed-in state that every later call rejects.
+ * Only a successful answer that names the user and carries a token is a user record. A refusal body
+ * (400, 500) is an object too, and storing one would leave a signed-in state that every later call
+ * rejects, even when it happens to echo the user's id and token.
  */
 export function isUserRecord(answer: unknown): answer is UserInfo & { token: string } {
   return (
     isPlainObject(answer) &&
+    isDone(answer) &&
     hasId(answer.id) &&
     typeof answer.token === 'string' &&
     answer.token.trim() !== ''
   );
+}
+
+/**
+ * The answers of the binding endpoints (a phone, a social account) may leave the token out: the
+ * account keeps the one the request was made with, so the record is completed with it.
+ */
+export function withKeptToken(answer: unknown, sentToken: string): unknown {
+  if (!isPlainObject(answer) || tokenOf(answer) !== null || sentToken.trim() === '') return answer;
+  return { ...answer, token: sentToken };
 }
 
 /** The answer's token when it is a usable text. */

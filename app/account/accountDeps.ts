@@ -3,7 +3,7 @@ import { Keyboard, Platform } from 'react-native';
 import { MobSmsModule, type MobSmsModuleApi } from '@/core/bridges/MobSmsModule';
 import { subscribeSms } from '@/core/bridges/subscribeSms';
 import type { SmsEventName, SmsEventPayload, Subscription } from '@/core/bridges/types';
-import { ConfirmDialog } from '@/core/components/ConfirmDialog';
+import { ConfirmDialog, type ConfirmOptions } from '@/core/components/ConfirmDialog';
 import { SocialAuth } from '@/core/social/SocialAuth';
 import type { SocialAuthApi } from '@/core/social/types';
 import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
@@ -24,7 +24,7 @@ export interface AccountDeps {
   social: SocialAuthApi;
   registrationId: () => Promise<string | null>;
   dismissKeyboard: () => void;
-  confirm: (text: string, options?: { yes?: string; no?: string }) => Promise<boolean>;
+  confirm: (text: string, options?: ConfirmOptions) => Promise<boolean>;
   /** A number in [0, 1), for the user names of new social accounts. */
   random: () => number;
   os: string;

@@ -70,7 +70,7 @@ export function fakeDeps(options: { os?: string } = {}) {
 
   const deps = {
     store: {
-      saveUserInfo: jest.fn(async (answer: Record<string, unknown>) => {
+      saveUserInfo: jest.fn(async (answer: Record<string, unknown>): Promise<boolean> => {
         stored = toStoredUser(answer);
         return true;
       }),

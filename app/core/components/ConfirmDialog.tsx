@@ -9,7 +9,15 @@ interface DialogRequest {
   text: string;
   yes: string;
   no: string;
+  dismissed: boolean;
   resolve: (confirmed: boolean) => void;
+}
+
+export interface ConfirmOptions {
+  yes?: string;
+  no?: string;
+  /** The answer the system back key gives; "否" unless said otherwise. */
+  dismissed?: boolean;
 }
 
 class DialogState {
@@ -21,16 +29,29 @@ class DialogState {
     makeObservable<DialogState, 'advance'>(this, {
       current: observable.ref,
       answer: action,
+      dismiss: action,
       advance: action,
     });
   }
 
   /** A confirmation without title; buttons "是" then "否" unless given. Resolves with the choice. */
-  confirm(text: string, options: { yes?: string; no?: string } = {}): Promise<boolean> {
+  confirm(text: string, options: ConfirmOptions = {}): Promise<boolean> {
     return new Promise((resolve) => {
-      this.queue.push({ id: this.nextId++, text, yes: options.yes ?? '是', no: options.no ?? '否', resolve });
+      this.queue.push({
+        id: this.nextId++,
+        text,
+        yes: options.yes ?? '是',
+        no: options.no ?? '否',
+        dismissed: options.dismissed ?? false,
+        resolve,
+      });
       if (!this.current) this.advance();
     });
+  }
+
+  /** The system back key while the dialog is open. */
+  dismiss(): void {
+    if (this.current) this.answer(this.current.dismissed);
   }
 
   answer(confirmed: boolean): void {
@@ -52,7 +73,7 @@ export const ConfirmDialogHost = observer(function ConfirmDialogHost() {
   const request = ConfirmDialog.current;
   if (!request) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => ConfirmDialog.answer(false)}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => ConfirmDialog.dismiss()}>
       <StatusBar barStyle="light-content" />
       <View style={styles.mask}>
         <View style={styles.box} accessibilityRole="alert">

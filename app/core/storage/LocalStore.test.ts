@@ -134,6 +134,25 @@ describe('the signed-in user on iOS and Android', () => {
     expect(user).not.toHaveProperty('token');
   });
 
+  test('a token the secure store refuses stores nothing: the previous user stays whole', async () => {
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    expect(await LocalStore.saveUserInfo(loginAnswer())).toBe(false);
+    expect(await AsyncStorage.getItem('userInfo')).toBeNull();
+    expect(await LocalStore.getUserInfo()).toBeNull();
+
+    await LocalStore.saveUserInfo(loginAnswer());
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    expect(await LocalStore.saveUserInfo(loginAnswer({ id: 8, token: 'tok-456' }))).toBe(false);
+    expect(await LocalStore.getUserInfo()).toMatchObject({ id: 7, token: 'tok-123' });
+  });
+
+  test('a record the store refuses puts the previous token back', async () => {
+    await LocalStore.saveUserInfo(loginAnswer());
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
+    expect(await LocalStore.saveUserInfo(loginAnswer({ id: 8, token: 'tok-456' }))).toBe(false);
+    expect(await LocalStore.getUserInfo()).toMatchObject({ id: 7, token: 'tok-123' });
+  });
+
   test('a value that is no object is not stored', async () => {
     expect(await LocalStore.saveUserInfo(null as never)).toBe(false);
     expect(await AsyncStorage.getItem('userInfo')).toBeNull();
@@ -160,6 +179,7 @@ describe('stored texts that are not what was written', () => {
       secureValues.set('userToken', 'tok');
       expect(await LocalStore.getUserInfo()).toBeNull();
       expect(await AsyncStorage.getItem('userInfo')).toBeNull();
+      expect(secureValues.has('userToken')).toBe(false);
     },
   );
 

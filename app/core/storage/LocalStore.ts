@@ -81,24 +81,48 @@ export function createLocalStore(tokens: TokenStore = platformTokenStore, storag
     if (tokens.keepsTokenApart) await tokens.deleteToken();
   }
 
+  /**
+   * The record and its token live in two stores and must change together: a token that cannot be
+   * written leaves everything as it was (a record without its token would look signed in while every
+   * signed-in call is refused), and a record that cannot be written puts the previous token back.
+   */
+  async function saveUserApart(record: UserInfo): Promise<boolean> {
+    const { token, ...rest } = record;
+    const previous = await tokens.getToken();
+    if (typeof token === 'string' && token !== '') {
+      if (!(await tokens.setToken(token))) return false;
+    } else {
+      await tokens.deleteToken();
+    }
+    if (await save(StorageKeys.userInfo, rest)) return true;
+    if (previous === null) await tokens.deleteToken();
+    else await tokens.setToken(previous);
+    return false;
+  }
+
   return {
+    /** Stores a user answer as the signed-in user; false when nothing was stored. */
     saveUserInfo(answer: UserAnswer): Promise<boolean> {
       return serial(async () => {
         if (!isPlainObject(answer)) return false;
         const record = toStoredUser(answer);
         if (!tokens.keepsTokenApart) return save(StorageKeys.userInfo, record);
-        const { token, ...rest } = record;
-        if (typeof token === 'string' && token !== '') await tokens.setToken(token);
-        else await tokens.deleteToken();
-        return save(StorageKeys.userInfo, rest);
+        return saveUserApart(record);
       });
     },
 
     /** The signed-in user with its token, or null when nobody is signed in. */
     getUserInfo(): Promise<UserInfo | null> {
       return serial(async () => {
-        const stored = await readJson(StorageKeys.userInfo, isPlainObject);
-        if (stored === null) return null;
+        const text = await storage.get(StorageKeys.userInfo);
+        if (text === null) return null;
+        const parsed = parseJson(text);
+        if (!parsed.ok || !isPlainObject(parsed.value)) {
+          // A damaged record is nobody's: its token must not wait in the secure store for the next one.
+          await removeUser();
+          return null;
+        }
+        const stored = parsed.value;
         const record = stored as UserInfo;
         if (!tokens.keepsTokenApart) return record;
         const token = await tokens.getToken();
