@@ -1,5 +1,50 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function PersonalView() {
-  return <PlaceholderScreen title="我的" canGoBack={false} />;
-}
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NoNetworkView } from '@/core/base/NoNetworkView';
+import { AppEvents } from '@/core/utils/AppEvents';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import { MenuRow } from './components/MenuRow';
+import { PersonalHeader } from './components/PersonalHeader';
+import { PersonalShortcuts } from './components/PersonalShortcuts';
+import { PersonalPresenter } from './PersonalPresenter';
+
+export const PersonalView = observer(function PersonalView() {
+  const personalPresenter = useBaseView(() => new PersonalPresenter());
+  const p = personalPresenter;
+
+  useEffect(() => {
+    const subscription = AppEvents.addListener('EnterPersonalView', () => void p.getUserInfo());
+    return () => subscription.remove();
+  }, [p]);
+
+  return (
+    <View style={styles.screen}>
+      <NavBar statusBar={{ barStyle: 'dark-content' }} hide hideBottomLineView />
+      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+        {p.dataList === null ? null : (
+          <>
+            <PersonalHeader presenter={p} />
+            <PersonalShortcuts presenter={p} />
+            <View style={styles.band} />
+            {p.dataList.map((text) => (
+              <MenuRow key={text} title={text} onPress={() => p.menuPress(text)} />
+            ))}
+          </>
+        )}
+      </ScrollView>
+      <NoNetworkView presenter={p} top={0} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1 },
+  content: { paddingBottom: 20 },
+  band: { height: 5, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+});

@@ -1,0 +1,411 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { BasePresenter, isOffline, type ConnectionType } from '@/core/base/BasePresenter';
+import { avatarAddress, isFullImageAddress } from '@/core/images/avatarAddress';
+import { appendDomainForImg } from '@/core/images/ImageAssets';
+import { HttpClient } from '@/core/net/HttpClient';
+import { configText, type Id, type UserInfo } from '@/core/records/types';
+import { strIsEmoji } from '@/core/utils/StringUtils';
+import { sameId } from '@/core/utils/truth';
+
+import {
+  findMe,
+  unreadComplaintCount,
+  updateAvatar,
+  updateUser,
+  type RequestFn,
+  type SignedIn,
+  type UploadFn,
+} from './personalApi';
+import { personalDeps, type PersonalDeps } from './personalDeps';
+
+export const MENU = ['账户管理', '投诉商家', '意见反馈', '设置', '邀请好友', '联系我们'] as const;
+export type MenuText = (typeof MENU)[number];
+
+export const AVATAR_SHEET = ['拍照', '从手机相册选择', '取消'];
+export const NAME_LIMIT = 30;
+
+const MENU_DELAY_MS = 10;
+const RED_POINT_DELAY_MS = 1000;
+
+export interface PersonalPresenterDeps extends PersonalDeps {
+  request: RequestFn;
+  upload: UploadFn;
+}
+
+/** The result of a rename attempt for the name field: whether it stays editable. */
+export interface RenameOutcome {
+  keepEditing: boolean;
+}
+
+export class PersonalPresenter extends BasePresenter {
+  dataList: string[] | null = null;
+  avatar: string | null = null;
+  username: string | null = null;
+  userId: Id | null = null;
+  token: string | null = null;
+  unreadCount = 0;
+
+  private readonly deps: PersonalPresenterDeps;
+  private unreadGeneration = 0;
+  private redPointTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(deps: Partial<PersonalPresenterDeps> = {}) {
+    super();
+    this.isNeedBackAndroidToPopView = false;
+    this.deps = {
+      request: (url, params) => HttpClient.request(url, params),
+      upload: (url, fields) => HttpClient.uploadImgRequest(url, fields),
+      ...personalDeps(deps),
+      ...deps,
+    } as PersonalPresenterDeps;
+    makeObservable<PersonalPresenter, 'showUser' | 'clearUser'>(this, {
+      dataList: observable.ref,
+      avatar: observable,
+      username: observable,
+      userId: observable,
+      token: observable,
+      unreadCount: observable,
+      showUser: action,
+      clearUser: action,
+      setDataList: action,
+      setAvatar: action,
+      setUnreadCount: action,
+      reloadData: action.bound,
+      menuPress: action.bound,
+      avatarPress: action.bound,
+      startLogin: action.bound,
+    });
+  }
+
+  /** Replies of a screen that is gone are dropped by the guard around each call. */
+  private async request(url: string, params?: Record<string, unknown>) {
+    const result = await this.deps.request(url, params as never);
+    if (this.disposed) return new Promise<never>(() => {});
+    return result;
+  }
+
+  private get guardedRequest(): RequestFn {
+    return (url, params) => this.request(url, params as Record<string, unknown>);
+  }
+
+  private get guardedUpload(): UploadFn {
+    return async (url, fields) => {
+      const result = await this.deps.upload(url, fields);
+      if (this.disposed) return new Promise<never>(() => {});
+      return result;
+    };
+  }
+
+  get signedIn(): SignedIn | null {
+    if (this.userId === null || this.token === null) return null;
+    return { userId: this.userId, token: this.token };
+  }
+
+  get isSignedIn(): boolean {
+    return typeof this.username === 'string' && this.username !== '';
+  }
+
+  componentDidMount(): void {
+    const subscription = this.deps.events.addListener('readComplaint', () => this.resetRedPoint());
+    this.addCleanup(() => subscription.remove());
+  }
+
+  firstEnterViewNetwork(type: ConnectionType): void {
+    if (isOffline(type)) {
+      this.setShowNoNetwork('flex');
+      return;
+    }
+    void this.initData(this.currentView);
+  }
+
+  connectionChange(type: ConnectionType): void {
+    if (type === 'none' || this.showNoNetwork !== 'flex') return;
+    void this.initData(this.currentView);
+    this.setShowNoNetwork('none');
+  }
+
+  setDataList(list: string[]): void {
+    this.dataList = list;
+  }
+
+  setAvatar(avatar: string | null): void {
+    this.avatar = avatar;
+  }
+
+  setUnreadCount(count: number): void {
+    this.unreadCount = count;
+  }
+
+  private clearUser(): void {
+    this.avatar = null;
+    this.username = null;
+    this.userId = null;
+    this.token = null;
+    this.unreadCount = 0;
+    this.unreadGeneration++;
+  }
+
+  private showUser(user: UserInfo): void {
+    this.avatar = avatarAddress(user.avatar);
+    this.username = typeof user.username === 'string' && user.username !== '' ? user.username : null;
+    this.userId = user.id ?? null;
+    this.token = typeof user.token === 'string' ? user.token : null;
+  }
+
+  /** The full load: the menu, then the stored user and, for one, the server's record and the count. */
+  async initData(view?: unknown): Promise<void> {
+    runInAction(() => {
+      this.currentView = view ?? this.currentView;
+      this.clearUser();
+    });
+    this.setTimer(() => this.setDataList([...MENU]), MENU_DELAY_MS);
+    const user = await this.deps.store.getUserInfo();
+    if (!user || this.disposed) return;
+    runInAction(() => {
+      this.userId = user.id ?? null;
+      this.token = typeof user.token === 'string' ? user.token : null;
+    });
+    const signedIn = this.signedIn;
+    if (!signedIn) return;
+    this.setLoading(true);
+    void this.programRequestComplaintList();
+    await this.findMe(signedIn, user);
+  }
+
+  async findMe(signedIn: SignedIn | null = this.signedIn, stored?: UserInfo): Promise<void> {
+    if (!signedIn) return;
+    const result = await findMe(this.guardedRequest, signedIn);
+    if (result.kind !== 'ok') {
+      this.setLoading(false);
+      this.setMessage(result.message);
+      return;
+    }
+    await this.saveAnswerAsUser(result.value, stored);
+    this.setLoading(false);
+    await this.getUserInfo();
+  }
+
+  /**
+   * A user answer replaces the stored record only while that same user is still stored: a logout
+   * meanwhile stays a logout. An answer without a token keeps the stored one.
+   */
+  private async saveAnswerAsUser(answer: UserInfo, stored?: UserInfo): Promise<boolean> {
+    const current = await this.deps.store.getUserInfo();
+    if (!current || !sameId(current.id, answer.id ?? current.id)) return false;
+    const token = typeof answer.token === 'string' && answer.token !== '' ? answer.token : current.token;
+    await this.deps.store.saveUserInfo({ ...answer, id: answer.id ?? (stored ?? current).id, token });
+    return true;
+  }
+
+  /** The header and the count, again from the store. */
+  async getUserInfo(): Promise<void> {
+    const user = await this.deps.store.getUserInfo();
+    if (this.disposed) return;
+    if (!user) {
+      runInAction(() => this.clearUser());
+      return;
+    }
+    runInAction(() => this.showUser(user));
+    await this.programRequestComplaintList();
+  }
+
+  /** The callback handed to login, settings and my complaints: they call it when they finish. */
+  reloadData(): void {
+    void this.getUserInfo();
+  }
+
+  async programRequestComplaintList(): Promise<void> {
+    const signedIn = this.signedIn;
+    if (!signedIn) return;
+    // Only the newest count is shown: an older answer, or one for a user who left meanwhile, is dropped.
+    const mine = ++this.unreadGeneration;
+    const result = await unreadComplaintCount(this.guardedRequest, signedIn);
+    if (mine !== this.unreadGeneration) return;
+    if (result.kind === 'ok') this.setUnreadCount(result.value);
+    else this.setMessage(result.message);
+  }
+
+  resetRedPoint(): void {
+    this.clearTimer(this.redPointTimer);
+    this.redPointTimer = this.setTimer(() => {
+      this.redPointTimer = undefined;
+      void this.getUserInfo();
+    }, RED_POINT_DELAY_MS);
+  }
+
+  /** The rename tests, in order; then the request. Only the blank tests keep the field editable. */
+  async updateUserName(text: string): Promise<RenameOutcome> {
+    if (text === '' || text.trim() === '') {
+      this.setMessage('请输入用户名');
+      return { keepEditing: true };
+    }
+    if (strIsEmoji(text)) {
+      this.setMessage('用户名不得包含表情符号');
+      return { keepEditing: false };
+    }
+    if (text.trim().length > NAME_LIMIT) {
+      this.setMessage('用户名不能超过30个字符');
+      return { keepEditing: false };
+    }
+    const signedIn = this.signedIn;
+    if (!signedIn) {
+      this.startLogin();
+      return { keepEditing: false };
+    }
+    this.setLoading(true);
+    const result = await updateUser(this.guardedRequest, signedIn, text);
+    this.setLoading(false);
+    if (result.kind === 'ok') {
+      this.setMessage('用户名修改成功');
+      runInAction(() => {
+        this.username = text;
+      });
+      await this.saveAnswerAsUser(result.value);
+      await this.getUserInfo();
+      return { keepEditing: false };
+    }
+    this.setMessage(result.kind === 'refused' ? renameRefusal(result.code, result.message) : result.message);
+    return { keepEditing: false };
+  }
+
+  avatarPress(): void {
+    if (this.userId === null) {
+      this.startLogin();
+      return;
+    }
+    void this.deps.sheet({ options: AVATAR_SHEET, cancelButtonIndex: 2 }).then((index) => {
+      if (index !== undefined && !this.disposed) void this.showAlert(index);
+    });
+  }
+
+  /** The avatar sheet's choice: 0 camera, 1 album, 2 cancel. A cancelled picker says nothing. */
+  async showAlert(index: number): Promise<void> {
+    if (index === 0) {
+      const photo = await this.deps.picker.takePhotoWithCallback();
+      if (this.disposed) return;
+      if (photo.ok) await this.uploadAvatar(photo.items[0]?.imageUrls ?? '');
+      else if (!photo.cancelled) this.setMessage(photo.error);
+    } else if (index === 1) {
+      const picked = await this.deps.picker.openPicker(false, 1);
+      if (this.disposed) return;
+      if (picked.ok) await this.uploadAvatar(picked.items[0]?.imageUrls ?? '');
+      else if (!picked.cancelled) this.setMessage('选择照片错误');
+    }
+  }
+
+  /** The picker's path as the uploader reads it: Android wants exactly one "file://" in front. */
+  localUri(path: string): string {
+    if (this.deps.os === 'android' && !/^[a-z][a-z0-9+.-]*:/i.test(path)) return `file://${path}`;
+    return path;
+  }
+
+  async uploadAvatar(path: string): Promise<void> {
+    const signedIn = this.signedIn;
+    if (path === '' || !signedIn) {
+      this.setMessage('选择照片错误');
+      return;
+    }
+    this.setLoading(true);
+    const picture = await this.deps.preparePicture(this.localUri(path));
+    if (this.disposed) return;
+    if (!picture.ok) {
+      this.setLoading(false);
+      this.setMessage('头像处理失败');
+      return;
+    }
+    const result = await updateAvatar(this.guardedUpload, signedIn, picture.uri);
+    this.setLoading(false);
+    if (result.kind !== 'ok') {
+      this.setMessage(result.message);
+      return;
+    }
+    this.setAvatar(picture.uri);
+    this.setMessage('头像修改成功');
+    const stored = await this.deps.store.getUserInfo();
+    if (!stored || !sameId(stored.id, signedIn.userId)) return;
+    const avatar = isFullImageAddress(result.value) ? result.value : appendDomainForImg(result.value, 'td');
+    await this.deps.store.saveUserInfo({ ...stored, avatar });
+  }
+
+  startLogin(): void {
+    this.navigation?.navigate('LoginView', { reloadData: this.reloadData });
+  }
+
+  private gated(open: () => void): void {
+    if (this.isSignedIn) open();
+    else this.startLogin();
+  }
+
+  pushToAccountManagementView(): void {
+    this.gated(() => this.navigation?.navigate('AccountManagementView'));
+  }
+
+  complain(): void {
+    this.gated(() => this.navigation?.navigate('ComplaintShopView'));
+  }
+
+  /** Feedback needs only a stored user, read at the tap: the header may still be loading. */
+  async pushToFeedbackView(): Promise<void> {
+    const user = await this.deps.store.getUserInfo();
+    if (this.disposed) return;
+    if (user) this.navigation?.navigate('FeedbackView');
+    else this.startLogin();
+  }
+
+  pushToSetView(): void {
+    this.navigation?.navigate('SetView', { reloadData: this.reloadData });
+  }
+
+  share(): void {
+    this.navigation?.navigate('InviteFriendsView');
+  }
+
+  async contactUs(): Promise<void> {
+    if ((await this.deps.store.getAppConfig()) === null) return;
+    const config = await this.deps.store.readAppConfig();
+    if (this.disposed) return;
+    this.navigation?.navigate('CommonWebView', {
+      title: '联系我们',
+      url: configText(config, 'app_contact_us_url'),
+    });
+  }
+
+  pushToMyCollectView(): void {
+    this.gated(() => this.navigation?.navigate('MyCollectListView'));
+  }
+
+  pushToMyComplaintView(): void {
+    this.gated(() => this.navigation?.navigate('MyComplaintView', { reloadComplaint: this.reloadData }));
+  }
+
+  pushToMyCommentView(): void {
+    this.gated(() => this.navigation?.navigate('MyCommentListView'));
+  }
+
+  menuPress(text: string): void {
+    switch (text as MenuText) {
+      case '账户管理':
+        return this.pushToAccountManagementView();
+      case '投诉商家':
+        return this.complain();
+      case '意见反馈':
+        void this.pushToFeedbackView();
+        return;
+      case '设置':
+        return this.pushToSetView();
+      case '邀请好友':
+        return this.share();
+      case '联系我们':
+        void this.contactUs();
+        return;
+    }
+  }
+}
+
+function renameRefusal(code: number | undefined, message: string): string {
+  if (code === 401) return 'token失效';
+  if (code === 700) return '用户名已存在';
+  if (code === 400) return '用户名修改失败';
+  return message;
+}

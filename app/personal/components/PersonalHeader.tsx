@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+import type { PersonalPresenter } from '../PersonalPresenter';
+
+const NAME_FONT = 18;
+const EDIT_ICON = 15;
+
+/** The avatar and the name line; the name edits in place. */
+export const PersonalHeader = observer(function PersonalHeader({
+  presenter,
+}: {
+  presenter: PersonalPresenter;
+}) {
+  const [isEditing, setEditing] = useState(false);
+  const [nickName, setNickName] = useState('');
+  const [textWidth, setTextWidth] = useState(0);
+  const input = useRef<TextInputInstance>(null);
+  // A submission blurs the field; that blur must not end the editing the submission decides on.
+  const submitted = useRef(false);
+  const username = presenter.username;
+
+  const startEditing = () => {
+    setNickName(username ?? '');
+    setEditing(true);
+    setTimeout(() => input.current?.focus(), 0);
+  };
+
+  const submit = async () => {
+    submitted.current = true;
+    const outcome = await presenter.updateUserName(nickName);
+    if (!outcome.keepEditing) setEditing(false);
+  };
+
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={presenter.userId === null ? '头像，点击登录' : '更换头像'}
+        onPress={presenter.avatarPress}
+      >
+        <Image
+          source={presenter.avatar ? { uri: presenter.avatar } : images.icon_user}
+          style={styles.avatar}
+          testID="personal-avatar"
+        />
+      </Pressable>
+      <View style={styles.nameLine}>
+        {username === null ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="点击登录" onPress={presenter.startLogin}>
+            <Text style={styles.name}>点击登录</Text>
+          </Pressable>
+        ) : (
+          <>
+            <TextInput
+              ref={input}
+              accessibilityLabel="昵称"
+              style={[styles.name, styles.input]}
+              value={isEditing ? nickName : username}
+              editable={isEditing}
+              placeholder="请输入昵称"
+              placeholderTextColor={ScreenMetrics.simpleTextColor}
+              returnKeyType="done"
+              numberOfLines={1}
+              onChangeText={setNickName}
+              onSubmitEditing={() => void submit()}
+              onBlur={() => {
+                if (submitted.current) submitted.current = false;
+                else setEditing(false);
+              }}
+            />
+            {isEditing ? <View style={styles.underline} /> : null}
+            {!isEditing && textWidth !== 0 ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="修改昵称"
+                onPress={startEditing}
+                hitSlop={10}
+                style={[styles.editIcon, { left: ScreenMetrics.width / 2 + textWidth / 2 + 5 }]}
+              >
+                <Image source={images.edit_name} style={styles.editImage} />
+              </Pressable>
+            ) : null}
+            <Text
+              key={username}
+              style={[styles.name, styles.measure]}
+              onLayout={(event) => {
+                setTextWidth(event.nativeEvent.layout.width);
+                setEditing(false);
+              }}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              {username}
+            </Text>
+          </>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingTop: 30, paddingBottom: 20, backgroundColor: 'white' },
+  avatar: {
+    width: 65,
+    height: 65,
+    borderRadius: 32.5,
+    backgroundColor: ScreenMetrics.listViewBackgroundColor,
+  },
+  nameLine: {
+    width: ScreenMetrics.width,
+    height: 40,
+    marginTop: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  name: { fontSize: NAME_FONT, color: 'black' },
+  input: { width: ScreenMetrics.width - 120, textAlign: 'center', paddingVertical: 4 },
+  underline: {
+    position: 'absolute',
+    bottom: 2,
+    width: ScreenMetrics.width - 120,
+    height: 1,
+    backgroundColor: ScreenMetrics.simpleTextColor,
+  },
+  editIcon: { position: 'absolute', top: (40 - EDIT_ICON) / 2 },
+  editImage: { width: EDIT_ICON, height: EDIT_ICON },
+  measure: { position: 'absolute', opacity: 0, left: 0, top: 0 },
+});

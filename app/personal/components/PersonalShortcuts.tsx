@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+import type { PersonalPresenter } from '../PersonalPresenter';
+
+const CELL = ScreenMetrics.width / 3;
+
+function Shortcut({
+  label,
+  icon,
+  onPress,
+  hasRedPoint = false,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+  hasRedPoint?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hasRedPoint ? `${label}，有新回复` : label}
+      onPress={onPress}
+      style={styles.cell}
+    >
+      <View style={styles.iconRow}>
+        <Image source={icon} style={styles.icon} resizeMode="contain" />
+        {hasRedPoint ? <View style={styles.redPoint} testID="unread-red-point" /> : null}
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const PersonalShortcuts = observer(function PersonalShortcuts({
+  presenter,
+}: {
+  presenter: PersonalPresenter;
+}) {
+  return (
+    <View style={styles.row}>
+      <Shortcut label="我的收藏" icon={images.icon_heart} onPress={() => presenter.pushToMyCollectView()} />
+      <View style={styles.separator} />
+      <Shortcut
+        label="我的投诉"
+        icon={images.personal_complaint2}
+        hasRedPoint={presenter.unreadCount > 0}
+        onPress={() => presenter.pushToMyComplaintView()}
+      />
+      <View style={styles.separator} />
+      <Shortcut label="我的评论" icon={images.icon_note} onPress={() => presenter.pushToMyCommentView()} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingVertical: 12 },
+  cell: { width: CELL - 1, alignItems: 'center', justifyContent: 'center' },
+  iconRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  icon: { width: 26, height: 26 },
+  redPoint: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'red', marginLeft: 2 },
+  label: { marginTop: 6, fontSize: 14, color: ScreenMetrics.deepTextColor },
+  separator: {
+    width: StyleSheet.hairlineWidth,
+    height: 30,
+    backgroundColor: ScreenMetrics.listViewBackgroundColor,
+  },
+});

@@ -1,0 +1,31 @@
+import { Platform } from 'react-native';
+
+import { VtImagePicker } from '@/core/bridges/VtImagePicker';
+import type { Subscription, VtImagePickerApi } from '@/core/bridges/types';
+import { ActionSheet, type SheetRequest } from '@/core/components/ActionSheet';
+import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
+import { AppEvents, type AppEventName } from '@/core/utils/AppEvents';
+
+import { prepareAvatarPicture, type PreparedPicture } from './avatarPicture';
+
+/** What the personal centre reaches outside itself; tests hand in fakes. */
+export interface PersonalDeps {
+  store: Pick<LocalStoreApi, 'getUserInfo' | 'saveUserInfo' | 'getAppConfig' | 'readAppConfig'>;
+  picker: VtImagePickerApi;
+  preparePicture: (uri: string) => Promise<PreparedPicture>;
+  sheet: (request: SheetRequest) => Promise<number | undefined>;
+  events: { addListener(name: AppEventName, listener: () => void): Subscription };
+  os: string;
+}
+
+export function personalDeps(overrides: Partial<PersonalDeps> = {}): PersonalDeps {
+  return {
+    store: LocalStore,
+    picker: VtImagePicker,
+    preparePicture: prepareAvatarPicture,
+    sheet: (request) => ActionSheet.show(request),
+    events: AppEvents,
+    os: Platform.OS,
+    ...overrides,
+  };
+}

@@ -1,0 +1,21 @@
+import { expect, type Page } from '@playwright/test';
+
+import { signIn } from './account';
+
+export const DEMO_PHONE = '13800138000';
+export const DEMO_PASSWORD = 'qrvo2025';
+export const DEMO_NAME = '探店小王';
+
+/** Opens the my tab from the tab bar, as a user would. */
+export async function openMyTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-PersonalView').click();
+  await expect(page.getByRole('button', { name: '设置', exact: true })).toBeVisible();
+}
+
+/** Signs the demo user in from the my tab's login invitation and waits for the tab to show them. */
+export async function signInFromMyTab(page: Page): Promise<void> {
+  await page.goto('/me');
+  await page.getByRole('button', { name: '点击登录', exact: true }).click();
+  await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
+  await expect(page.getByLabel('昵称', { exact: true })).toHaveValue(DEMO_NAME);
+}
