@@ -1,3 +1,4 @@
+import '@/core/base/mobxSetup';
 import { AppRegistry, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { registerRootComponent } from 'expo';

@@ -12,6 +12,7 @@ import { PushClient } from '@/core/push/PushClient';
 import type { OpenedNotification, PushClientApi, PushSubscription } from '@/core/push/types';
 import {
   asArray,
+  asId,
   asObject,
   asText,
   configText,
@@ -26,7 +27,7 @@ import { LocalStore } from '@/core/storage/LocalStore';
 import { MemoryCache } from '@/core/storage/MemoryCache';
 import { AppEvents, type AppEventName } from '@/core/utils/AppEvents';
 import { sameId } from '@/core/utils/truth';
-import { subListParams } from '@/shop/shopApi';
+import { subListParams } from '@/core/catalogue/subListParams';
 
 import { androidSplash } from './androidSplash';
 import { HOME_LOAD_COMPLETE, HOME_LOAD_START, markHomeLoad } from './homeLoadMarks';
@@ -761,12 +762,16 @@ export class HomePagePresenter extends BasePresenter {
 
   /** A category opens a shop list of its own over the tabs, not the shop tab. */
   openCategory(category: ShopCategory): void {
-    this.navigation?.push('ShopView', { type: 'NoHeader', catid: category.catid, name: category.name });
+    this.navigation?.push('ShopView', {
+      type: 'NoHeader',
+      catid: category.catid,
+      name: category.name ?? undefined,
+    });
   }
 
   openChartList(): void {
     this.navigation?.navigate('ContentListView', {
-      data: { title: configText(this.appConfig, 'index_bangdan_title'), tagId: this.chartTagsId },
+      data: { title: configText(this.appConfig, 'index_bangdan_title'), tagId: asId(this.chartTagsId) },
     });
   }
 
@@ -815,7 +820,7 @@ export class HomePagePresenter extends BasePresenter {
     if (!isMyComments && complaintId === null) return;
     if (complaintId !== null) this.deps.events.emit('readComplaint');
     if (isMyComments) this.navigation?.push('MyCommentListView');
-    else this.navigation?.push('ComplaintShopView', { complaintId });
+    else if (complaintId !== null) this.navigation?.push('ComplaintShopView', { complaintId });
   }
 }
 

@@ -1,32 +1,35 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { planNavigate, popCount, type StackEntry } from './navigationRules';
-import type { RouteName, RouteParams } from './routes';
+import type { NavigationHandle, StackParamList } from '@/core/navigation/routeParams';
 
-/** The three route operations every presenter gets through its navigation handle. */
-export interface NavigationHandle {
-  navigate(route: RouteName, params?: RouteParams): void;
-  push(route: RouteName, params?: RouteParams): void;
-  pop(count?: number): void;
+import { planNavigate, popCount, type StackEntry } from './navigationRules';
+import type { RouteParams } from './routes';
+
+export type { NavigationHandle };
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+function rootState() {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getRootState() ?? undefined;
 }
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+function entriesOf(state: NonNullable<ReturnType<typeof rootState>>): StackEntry[] {
+  return state.routes.map((route) => ({ ...route, params: paramsRecord(route.params) }));
+}
 
-function rootState(): { key: string; routes: StackEntry[] } | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  const state = navigationRef.getRootState();
-  if (!state) return undefined;
-  return { key: state.key, routes: state.routes as unknown as StackEntry[] };
+function paramsRecord(params: object | undefined): RouteParams | undefined {
+  return params === undefined ? undefined : { ...params };
 }
 
 export const appNavigation: NavigationHandle = {
-  navigate(route, params) {
+  navigate(route, ...args) {
     const state = rootState();
     if (!state) return;
-    const plan = planNavigate(state.routes, route, params);
+    const plan = planNavigate(entriesOf(state), route, paramsRecord(args[0]));
     if (plan.kind === 'backTo') {
       navigationRef.dispatch({
-        ...CommonActions.reset({ index: plan.index, routes: plan.routes } as never),
+        ...CommonActions.reset({ ...state, index: plan.index, routes: plan.routes }),
         target: state.key,
       });
     } else if (plan.kind === 'tab') {
@@ -41,10 +44,10 @@ export const appNavigation: NavigationHandle = {
       navigationRef.dispatch({ ...StackActions.push(plan.name, plan.params), target: state.key });
     }
   },
-  push(route, params) {
+  push(route, ...args) {
     const state = rootState();
     if (!state) return;
-    navigationRef.dispatch({ ...StackActions.push(route, params), target: state.key });
+    navigationRef.dispatch({ ...StackActions.push(route, paramsRecord(args[0])), target: state.key });
   },
   pop(count = 1) {
     const state = rootState();

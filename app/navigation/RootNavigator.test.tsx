@@ -42,10 +42,10 @@ describe('route stack', () => {
     act(() => appNavigation.push('ShopDetailView', { sid: 3 }));
     expect(rootRoutes()).toEqual(['TabBar', 'ContentWebView', 'ContentWebView', 'ShopDetailView']);
 
-    act(() => appNavigation.navigate('ContentWebView', { from: 'shop' }));
+    act(() => appNavigation.navigate('ContentWebView', { contentId: 4 }));
     const routes = navigationRef.getRootState()!.routes;
     expect(routes.map((r) => r.name)).toEqual(['TabBar', 'ContentWebView']);
-    expect(routes[1].params).toEqual({ contentId: 1, from: 'shop' });
+    expect(routes[1].params).toEqual({ contentId: 4 });
 
     act(() => appNavigation.pop());
     expect(rootRoutes()).toEqual(['TabBar']);

@@ -2,31 +2,36 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { navigationRef } from './AppNavigation';
+import type { StackParamList } from '@/core/navigation/routeParams';
+import { NavigationHandleContext } from '@/core/navigation/NavigationHandleContext';
+
+import { appNavigation, navigationRef } from './AppNavigation';
 import { linking } from './linking';
 import { STACK_ROUTES, SWIPE_BACK_OFF } from './routes';
 import { stackScreens } from './screens';
 import { TabBar } from './TabBar';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<StackParamList>();
 
 export function RootNavigator() {
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={Platform.OS === 'web' ? linking : undefined}
-      documentTitle={{ formatter: () => 'qrvo' }}
-    >
-      <Stack.Navigator initialRouteName="TabBar" screenOptions={{ headerShown: false }}>
-        {STACK_ROUTES.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={name === 'TabBar' ? TabBar : stackScreens[name]}
-            options={SWIPE_BACK_OFF.has(name) ? { gestureEnabled: false } : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <NavigationHandleContext.Provider value={appNavigation}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={Platform.OS === 'web' ? linking : undefined}
+        documentTitle={{ formatter: () => 'qrvo' }}
+      >
+        <Stack.Navigator initialRouteName="TabBar" screenOptions={{ headerShown: false }}>
+          {STACK_ROUTES.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={name === 'TabBar' ? TabBar : stackScreens[name]}
+              options={SWIPE_BACK_OFF.has(name) ? { gestureEnabled: false } : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationHandleContext.Provider>
   );
 }

@@ -1,5 +1,9 @@
+import type { StackRouteName, TabRouteName } from '@/core/navigation/routeParams';
+
+export type { RouteName, StackRouteName, TabRouteName } from '@/core/navigation/routeParams';
+
 /** Routes of the root stack, in the order of the route table. */
-export const STACK_ROUTES = [
+export const STACK_ROUTES: readonly StackRouteName[] = [
   'TabBar',
   'HomePageView',
   'ShopView',
@@ -22,14 +26,15 @@ export const STACK_ROUTES = [
   'MyCommentListView',
   'MyComplaintView',
   'ComplaintShopView',
-] as const;
+];
 
 /** Routes inside the tab bar. `HomepageView` (lower-case p) is the home tab; `HomePageView` a stack route. */
-export const TAB_ROUTES = ['HomepageView', 'ShopView', 'TandianView', 'PersonalView'] as const;
-
-export type StackRouteName = (typeof STACK_ROUTES)[number];
-export type TabRouteName = (typeof TAB_ROUTES)[number];
-export type RouteName = StackRouteName | TabRouteName;
+export const TAB_ROUTES: readonly TabRouteName[] = [
+  'HomepageView',
+  'ShopView',
+  'TandianView',
+  'PersonalView',
+];
 
 /** Stack routes on which the edge-swipe back gesture is off. */
 export const SWIPE_BACK_OFF: ReadonlySet<StackRouteName> = new Set([

@@ -51,7 +51,7 @@ export class PersonalPresenter extends BasePresenter {
   private redPointTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: Partial<PersonalPresenterDeps> = {}) {
-    super();
+    super({ request: deps.request, upload: deps.upload });
     this.isNeedBackAndroidToPopView = false;
     this.deps = {
       request: (url, params) => HttpClient.request(url, params),
@@ -78,23 +78,13 @@ export class PersonalPresenter extends BasePresenter {
     });
   }
 
-  /** Replies of a screen that is gone are dropped by the guard around each call. */
-  private async request(url: string, params?: Record<string, unknown>) {
-    const result = await this.deps.request(url, params as never);
-    if (this.disposed) return new Promise<never>(() => {});
-    return result;
-  }
-
+  /** Replies of a screen that is gone are dropped by the base's guard around each call. */
   private get guardedRequest(): RequestFn {
-    return (url, params) => this.request(url, params as Record<string, unknown>);
+    return this.request;
   }
 
   private get guardedUpload(): UploadFn {
-    return async (url, fields) => {
-      const result = await this.deps.upload(url, fields);
-      if (this.disposed) return new Promise<never>(() => {});
-      return result;
-    };
+    return this.upload;
   }
 
   get signedIn(): SignedIn | null {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActionSheetIOS, Linking } from 'react-native';
 
 import { bd09ToGcj02 } from '@/core/bridges/location/datum';
+import { NavigationHandleContext } from '@/core/navigation/NavigationHandleContext';
 
 import { MapView } from './MapView';
 
@@ -20,10 +21,6 @@ jest.mock('@react-navigation/native', () => ({
       address: '六里桥南路 8 号',
     },
   }),
-}));
-
-jest.mock('@/navigation/AppNavigation', () => ({
-  appNavigation: { navigate: jest.fn(), push: jest.fn(), pop: (...args: unknown[]) => mockPop(...args) },
 }));
 
 jest.mock('@/core/bridges/location/GaodeMapView', () => ({
@@ -67,9 +64,11 @@ afterEach(() => jest.useRealTimers());
 
 function openScreen() {
   return render(
-    <ActionSheetProvider>
-      <MapView />
-    </ActionSheetProvider>,
+    <NavigationHandleContext.Provider value={{ navigate: jest.fn(), push: jest.fn(), pop: mockPop }}>
+      <ActionSheetProvider>
+        <MapView />
+      </ActionSheetProvider>
+    </NavigationHandleContext.Provider>,
   );
 }
 

@@ -10,6 +10,7 @@ import { failureText } from '@/core/net/failureText';
 import { categoryName as categoryNameOf } from '@/core/records/shopRowRules';
 import {
   asArray,
+  asId,
   asText,
   configText,
   isPlainObject,
@@ -492,7 +493,7 @@ export class ShopDetailPresenter extends BasePresenter {
     const detail = this.detailData;
     if (!detail) return;
     this.navigation?.navigate('MapView', {
-      locationData: { latitude: detail.map_lat, longitude: detail.map_lng },
+      locationData: { latitude: asId(detail.map_lat), longitude: asId(detail.map_lng) },
       name: asText(detail.name),
       address: asText(detail.c_dizhi),
     });

@@ -2,7 +2,7 @@ import type { UserLocationResult } from '@/core/bridges/location';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
 import type { AppConfig, ShopCategory } from '@/core/records/types';
-import type { NavigationHandle } from '@/navigation/AppNavigation';
+import type { NavigationHandle } from '@/core/navigation/routeParams';
 
 import { ShopPresenter, type ShopRouteParams } from './ShopPresenter';
 

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import { BasePresenter, type Clock, type ConnectionType } from '@/core/base/BasePresenter';
 import { getUserLocation, type UserLocationResult } from '@/core/bridges/location';
-import type { FootState } from '@/core/components/ListFooter';
+import type { FootState } from '@/core/list/ListFooter';
 import { failureText } from '@/core/net/failureText';
 import { HttpClient, type RequestParams, type RequestResult } from '@/core/net/HttpClient';
 import {

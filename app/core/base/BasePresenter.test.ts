@@ -1,17 +1,16 @@
 import { BackHandler, ToastAndroid } from 'react-native';
 
-import { HttpClient } from '@/core/net/HttpClient';
+import type { RequestResult } from '@/core/net/HttpClient';
 
-import { BasePresenter } from './BasePresenter';
+import { BasePresenter, type PresenterDeps } from './BasePresenter';
 import { bindPresenter } from './BaseView';
 import { Loading } from './Loading';
 import { Toast } from './Toast';
 
 class TestPresenter extends BasePresenter {
   now = 0;
-  constructor() {
-    super();
-    this.clock = { now: () => this.now };
+  constructor(deps: Partial<PresenterDeps> = {}) {
+    super({ clock: { now: () => this.now }, ...deps });
   }
 }
 
@@ -72,18 +71,29 @@ describe('binding', () => {
 });
 
 describe('late and superseded replies', () => {
-  test('a reply that arrives after unmount never reaches the caller', async () => {
-    let answer: (value: any) => void = () => {};
-    jest.spyOn(HttpClient, 'request').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const presenter = new TestPresenter();
-    const handler = jest.fn();
-    presenter.requestPromisePost('http://127.0.0.1/x', {}).then(handler);
-    presenter.dispose();
-    answer({ ok: true, data: {} });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(handler).not.toHaveBeenCalled();
-    jest.restoreAllMocks();
-  });
+  test.each(['request', 'upload'] as const)(
+    'a %s reply that arrives after unmount never reaches the caller; one before it does',
+    async (kind) => {
+      const answers: ((value: RequestResult<unknown>) => void)[] = [];
+      const pending = () => new Promise<RequestResult<unknown>>((resolve) => answers.push(resolve));
+      const presenter = new TestPresenter({ request: pending, upload: pending });
+      const call = () =>
+        kind === 'request'
+          ? presenter.request('http://127.0.0.1/x', {})
+          : presenter.upload('http://127.0.0.1/u', { path: 'p' });
+      const early = jest.fn();
+      const late = jest.fn();
+      void call().then(early);
+      void call().then(late);
+      answers[0]({ ok: true, data: { n: 1 } });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      presenter.dispose();
+      answers[1]({ ok: true, data: { n: 2 } });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(early).toHaveBeenCalledWith({ ok: true, data: { n: 1 } });
+      expect(late).not.toHaveBeenCalled();
+    },
+  );
 
   test('only the newest generation is current; timers die with the screen', () => {
     jest.useFakeTimers();

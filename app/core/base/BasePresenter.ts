@@ -1,10 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BackHandler, Platform, ToastAndroid } from 'react-native';
 
-import { HttpClient, type RequestParams, type RequestResult } from '@/core/net/HttpClient';
-import type { NavigationHandle } from '@/navigation/AppNavigation';
+import { getUserLocation } from '@/core/bridges/location/getUserLocation';
+import type { UserLocationResult } from '@/core/bridges/location/types';
+import type { NavigationHandle } from '@/core/navigation/routeParams';
+import { HttpClient, type RequestParams, type RequestResult, type UploadFields } from '@/core/net/HttpClient';
+import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 
-const NEVER = new Promise<never>(() => {});
+/** The one promise that never settles: what a reply that arrives after unmount turns into. */
+export const NEVER: Promise<never> = new Promise<never>(() => {});
 
 export type ConnectionType = string;
 
@@ -19,10 +23,33 @@ export interface Clock {
 
 export const systemClock: Clock = { now: () => Date.now() };
 
+export type RequestFn = (url: string, params?: RequestParams | null) => Promise<RequestResult<unknown>>;
+export type UploadFn = (url: string, fields: UploadFields) => Promise<RequestResult<unknown>>;
+export type LocateFn = () => Promise<UserLocationResult>;
+
+/** What a presenter reaches outside itself; tests hand in fakes, screens take the defaults. */
+export interface PresenterDeps {
+  request: RequestFn;
+  upload: UploadFn;
+  clock: Clock;
+  store: LocalStoreApi;
+  location: LocateFn;
+}
+
+export function defaultPresenterDeps(): PresenterDeps {
+  return {
+    request: (url, params) => HttpClient.request(url, params),
+    upload: (url, fields) => HttpClient.uploadImgRequest(url, fields),
+    clock: systemClock,
+    store: LocalStore,
+    location: () => getUserLocation(),
+  };
+}
+
 /**
  * State every screen shares: the overlay flag, the toast text, the no-network panel and the
  * navigation handle. Replies that arrive after the screen is gone, or after a newer request of the
- * same kind was started, never reach the presenter's handlers: see `requestPromisePost` and `generation`.
+ * same kind was started, never reach the presenter's handlers: see `request` and `generation`.
  */
 export class BasePresenter {
   loading = false;
@@ -34,17 +61,22 @@ export class BasePresenter {
   isNeedBackAndroidToPopView = true;
   lastBackPressedTime = 0;
 
-  /** True once the owning screen has unmounted. */
+  /** True once the owning screen has unmounted; a disposed presenter is never mounted again. */
   disposed = false;
   /** Bumped by presenters on refresh or filter change; replies of an older generation are dropped. */
   generation = 0;
 
-  protected clock: Clock = systemClock;
+  protected readonly presenterDeps: PresenterDeps;
+  protected clock: Clock;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private cleanups: (() => void)[] = [];
 
-  constructor() {
-    makeObservable<BasePresenter>(this, {
+  constructor(deps: Partial<PresenterDeps> = {}) {
+    // A key given as undefined keeps its default: subclasses pass their optional fakes straight on.
+    const given = Object.fromEntries(Object.entries(deps).filter(([, value]) => value !== undefined));
+    this.presenterDeps = { ...defaultPresenterDeps(), ...given };
+    this.clock = this.presenterDeps.clock;
+    makeObservable<BasePresenter, 'loadOnFirstNetwork' | 'loadOnReconnect'>(this, {
       loading: observable,
       message: observable,
       currentView: observable.ref,
@@ -52,6 +84,8 @@ export class BasePresenter {
       setLoading: action,
       setMessage: action,
       setShowNoNetwork: action,
+      loadOnFirstNetwork: action,
+      loadOnReconnect: action,
     });
   }
 
@@ -68,13 +102,25 @@ export class BasePresenter {
   }
 
   /**
-   * The service call. A reply that comes after the screen unmounted never settles the returned
-   * promise, so no handler of a dead screen can toast, show the overlay or navigate.
+   * The service call presenters hand to their feature's api module. A reply that comes after the
+   * screen unmounted never settles, so no handler of a dead screen can toast, show the overlay or navigate.
    */
-  async requestPromisePost<T = any>(url: string, params?: RequestParams): Promise<RequestResult<T>> {
-    const result = await HttpClient.request<T>(url, params);
+  readonly request: RequestFn = async (url, params) => {
+    const result = await this.presenterDeps.request(url, params);
     if (this.disposed) return NEVER;
     return result;
+  };
+
+  /** The image upload, guarded like `request`. */
+  readonly upload: UploadFn = async (url, fields) => {
+    const result = await this.presenterDeps.upload(url, fields);
+    if (this.disposed) return NEVER;
+    return result;
+  };
+
+  /** The older form of `request`, for presenters that still read raw answers. */
+  async requestPromisePost<T = any>(url: string, params?: RequestParams): Promise<RequestResult<T>> {
+    return (await this.request(url, params)) as RequestResult<T>;
   }
 
   /** Starts a new generation of requests; the returned test tells whether a reply is still wanted. */
@@ -119,19 +165,19 @@ export class BasePresenter {
   /** The tab screens' first check: load at once with a connection, else show the no-network panel. */
   protected loadOnFirstNetwork(type: ConnectionType, load: () => void): void {
     if (isOffline(type)) {
-      this.setShowNoNetwork('flex');
+      this.showNoNetwork = 'flex';
       return;
     }
-    this.setLoading(true);
+    this.loading = true;
     load();
   }
 
   /** The tab screens' reconnection: while the panel is shown, any connection loads and hides it. */
   protected loadOnReconnect(type: ConnectionType, load: () => void): void {
     if (type === 'none' || this.showNoNetwork !== 'flex') return;
-    this.setLoading(true);
+    this.loading = true;
     load();
-    this.setShowNoNetwork('none');
+    this.showNoNetwork = 'none';
   }
 
   /** Called by the screen base after `componentWillUnmount`. */

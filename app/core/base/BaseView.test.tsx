@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { BasePresenter } from './BasePresenter';
@@ -78,5 +79,38 @@ describe('screen lifecycle', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(presenter.calls.some((call) => call.startsWith('first:'))).toBe(false);
+  });
+
+  test('a strict-mode remount runs on a fresh presenter, never on the disposed one', async () => {
+    const made: SpyPresenter[] = [];
+    function FreshScreen() {
+      const presenter = useBaseView(() => {
+        const created = new SpyPresenter();
+        made.push(created);
+        return created;
+      }, navigation);
+      return <Text>{presenter.disposed ? 'disposed' : 'live'}</Text>;
+    }
+    const view = render(
+      <StrictMode>
+        <FreshScreen />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    // Strict mode also calls the factory twice on the first render; only mounted presenters count.
+    const live = made.filter((presenter) => presenter.calls.length > 0 && !presenter.disposed);
+    expect(live).toHaveLength(1);
+    expect(live[0].calls).toEqual(['willMount', 'didMount:nav']);
+    expect(
+      made.filter((presenter) => presenter.disposed).every((p) => p.calls.at(-1) === 'willUnmount'),
+    ).toBe(true);
+    expect(view.getByText('live')).toBeTruthy();
+
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(live[0].calls.some((call) => call.startsWith('first:'))).toBe(true);
+    view.unmount();
+    expect(live[0].disposed).toBe(true);
   });
 });

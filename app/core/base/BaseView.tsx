@@ -2,7 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { reaction } from 'mobx';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { appNavigation, type NavigationHandle } from '@/navigation/AppNavigation';
+import { useNavigationHandle } from '@/core/navigation/NavigationHandleContext';
+import type { NavigationHandle } from '@/core/navigation/routeParams';
 
 import { registerBackTarget } from './backPressRouter';
 import type { BasePresenter } from './BasePresenter';
@@ -37,10 +38,7 @@ export function bindPresenter(presenter: BasePresenter): () => void {
   };
 }
 
-export function mountPresenter(
-  presenter: BasePresenter,
-  navigation: NavigationHandle = appNavigation,
-): () => void {
+export function mountPresenter(presenter: BasePresenter, navigation: NavigationHandle): () => void {
   presenter.init(navigation);
   presenter.componentDidMount();
   const unsubscribe = NetInfo.addEventListener((state) => {
@@ -63,13 +61,28 @@ export function mountPresenter(
 }
 
 /**
- * The screen base: creates the screen's presenter once, binds it and runs its lifecycle.
- * Returns the presenter for the screen to draw from.
+ * The screen base: creates the screen's presenter, binds it and runs its lifecycle. Returns the
+ * presenter for the screen to draw from. A presenter disposed at unmount is never mounted again:
+ * when the same screen mounts a second time (strict mode, hot reload) it gets a fresh one.
  */
 export function useBaseView<P extends BasePresenter>(create: () => P, navigation?: NavigationHandle): P {
-  const [presenter] = useState(create);
+  const [presenter, setPresenter] = useState(create);
+  // The first render's factory makes the fresh presenter of a remount, as it made the first one.
+  const [createFresh] = useState(() => create);
+  const provided = useNavigationHandle();
+  const handle = navigation ?? provided;
 
   useLayoutEffect(() => {
+    if (presenter.disposed) {
+      // Mounted again after its unmount (strict mode, hot reload): the next render gets a fresh one.
+      let isCurrent = true;
+      void Promise.resolve().then(() => {
+        if (isCurrent) setPresenter(createFresh());
+      });
+      return () => {
+        isCurrent = false;
+      };
+    }
     const unregisterBack = registerBackTarget(presenter);
     presenter.componentWillMount();
     const unbind = bindPresenter(presenter);
@@ -77,10 +90,11 @@ export function useBaseView<P extends BasePresenter>(create: () => P, navigation
       unregisterBack();
       unbind();
     };
-  }, [presenter]);
+  }, [presenter, createFresh]);
 
   useEffect(() => {
-    const unmount = mountPresenter(presenter, navigation);
+    if (presenter.disposed) return undefined;
+    const unmount = mountPresenter(presenter, handle);
     return () => {
       unmount();
       const wasLoading = presenter.loading;
@@ -89,7 +103,7 @@ export function useBaseView<P extends BasePresenter>(create: () => P, navigation
       // The overlay is shared: a screen that leaves while busy must not leave it on the next screen.
       if (wasLoading) Loading.hidden();
     };
-  }, [presenter, navigation]);
+  }, [presenter, handle]);
 
   return presenter;
 }

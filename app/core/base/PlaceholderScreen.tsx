@@ -1,18 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appNavigation } from '@/navigation/AppNavigation';
+import { useNavigationHandle } from '@/core/navigation/NavigationHandleContext';
 
 import { NavBar } from './NavBar';
 import { NavBarButtons } from './NavBarButtons';
 
 /** A screen not built yet: only its navigation bar. */
 export function PlaceholderScreen({ title, canGoBack = true }: { title: string; canGoBack?: boolean }) {
+  const navigation = useNavigationHandle();
   return (
     <View style={styles.screen}>
       <NavBar
         title={title}
         statusBar={{ barStyle: 'dark-content' }}
-        leftButton={canGoBack ? NavBarButtons.getLeftButton(() => appNavigation.pop(1)) : undefined}
+        leftButton={canGoBack ? NavBarButtons.getLeftButton(() => navigation.pop(1)) : undefined}
       />
     </View>
   );

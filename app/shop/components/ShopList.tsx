@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { ListFooter } from '@/core/components/ListFooter';
+import { ListFooter } from '@/core/list/ListFooter';
 import type { ShopSummary } from '@/core/records/types';
 
 import type { ShopPresenter } from '../ShopPresenter';
-import { ShopListRow } from './ShopListRow';
+import { ShopListRow } from '@/core/catalogue/ShopListRow';
 
 const NO_ROWS: ShopSummary[] = [];
 

@@ -3,6 +3,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 /** Footer state of a paged list: 0 ready, 1 end reached, 2 loading the next page. */
 export type FootState = 0 | 1 | 2;
 
+/**
+ * Every footer state is as high as the loading band. A footer that shrank after a failed page would
+ * bring the list end back into the end-reached threshold, and React Native's list then fires
+ * end-reached again without a scroll: a request loop while the service fails.
+ */
+export const FOOTER_HEIGHT = 70;
+
 export function BrandFooter() {
   return (
     <View style={styles.footer}>
@@ -21,12 +28,12 @@ export function ListFooter({ showFoot }: { showFoot: FootState }) {
       </View>
     );
   }
-  return <View style={styles.empty} />;
+  return <View style={styles.idle} testID="list-footer-idle" />;
 }
 
 const styles = StyleSheet.create({
-  footer: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   brand: { fontSize: 14, color: '#999999' },
   loading: { marginLeft: 10, fontSize: 14, color: '#999999' },
-  empty: { height: 1 },
+  idle: { height: FOOTER_HEIGHT },
 });

@@ -1,0 +1,73 @@
+import type { Id } from '@/core/records/types';
+
+/**
+ * Parameters of every route, by route name; `undefined` where a route takes none. Values that come
+ * from a typed address in the browser build arrive as text, so screens still read them defensively.
+ */
+export type RootParamList = {
+  TabBar: undefined;
+  HomepageView: undefined;
+  HomePageView: undefined;
+  ShopView: { type?: string; catid?: Id; name?: string } | undefined;
+  TandianView: undefined;
+  PersonalView: undefined;
+  ContentWebView: { contentId: Id };
+  ShopDetailView: { sid: Id };
+  ContentListView: { data: { title: string; tagId: Id | null } };
+  SearchView: undefined;
+  AccountManagementView: undefined;
+  LoginView: { reloadData?: () => void } | undefined;
+  CommonWebView: { title: string; url: string };
+  SetView: { reloadData?: () => void } | undefined;
+  FeedbackView: undefined;
+  RegistResetPasswordView: { type: string };
+  BindPhoneView: {
+    token: string;
+    openId: string;
+    loginType: string;
+    reloadData?: () => void;
+    reloadPhoneNum?: (phone: string) => void;
+  };
+  InviteFriendsView: undefined;
+  MapView: {
+    locationData: { latitude: Id | null; longitude: Id | null };
+    name: string;
+    address: string;
+  };
+  MyCollectListView: undefined;
+  MyCommentListView: undefined;
+  MyComplaintView: { reloadComplaint?: () => void } | undefined;
+  ComplaintShopView: { name?: string; complaintId?: Id } | undefined;
+};
+
+export type RouteName = keyof RootParamList;
+
+/** Routes inside the tab bar; `HomepageView` (lower-case p) is the home tab, `HomePageView` a stack route. */
+export type TabRouteName = 'HomepageView' | 'ShopView' | 'TandianView' | 'PersonalView';
+
+/** Routes of the root stack. */
+export type StackRouteName = Exclude<RouteName, 'HomepageView'>;
+
+export type StackParamList = Pick<RootParamList, StackRouteName>;
+export type TabParamList = Pick<RootParamList, TabRouteName>;
+
+/** A route's parameters as given, or nothing where the route takes none. */
+export type ParamsArgs<N extends RouteName> = undefined extends RootParamList[N]
+  ? [params?: RootParamList[N]]
+  : [params: RootParamList[N]];
+
+/** The three route operations every presenter gets through its navigation handle. */
+export interface NavigationHandle {
+  /** Back to the first entry of that name (parameters merged), to its tab, or else a new entry. */
+  navigate<N extends RouteName>(route: N, ...params: ParamsArgs<N>): void;
+  /** Always a new entry on top. */
+  push<N extends RouteName>(route: N, ...params: ParamsArgs<N>): void;
+  pop(count?: number): void;
+}
+
+/** A handle that goes nowhere: screens drawn without a navigator (tests, previews). */
+export const inertNavigation: NavigationHandle = {
+  navigate() {},
+  push() {},
+  pop() {},
+};
