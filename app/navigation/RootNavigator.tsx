@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import type { StackParamList } from '@/core/navigation/routeParams';
@@ -7,6 +8,7 @@ import { NavigationHandleContext } from '@/core/navigation/NavigationHandleConte
 
 import { appNavigation, navigationRef } from './AppNavigation';
 import { linking } from './linking';
+import { preloadRoutesAfterHome } from './routePreload';
 import { STACK_ROUTES, SWIPE_BACK_OFF } from './routes';
 import { stackScreens } from './screens';
 import { TabBar } from './TabBar';
@@ -14,6 +16,7 @@ import { TabBar } from './TabBar';
 const Stack = createStackNavigator<StackParamList>();
 
 export function RootNavigator() {
+  useEffect(() => preloadRoutesAfterHome(), []);
   return (
     <NavigationHandleContext.Provider value={appNavigation}>
       <NavigationContainer

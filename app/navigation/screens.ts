@@ -54,3 +54,8 @@ export const stackScreens: Record<Exclude<StackRouteName, 'TabBar'>, ComponentTy
   MyComplaintView,
   ComplaintShopView,
 };
+
+/** The native bundle already holds every screen. */
+export function preloadRoutes(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { forwardTarget } from '../../scripts/serveStatic';
 import { startServices, type RunningServices } from '../../server/index';
 import { expect } from './app';
 
@@ -13,11 +14,6 @@ export interface AccountServices {
   /** Every line the stand-in logged during the journey. */
   log: string[];
   close(): Promise<void>;
-}
-
-function origin(url: string | undefined): string {
-  if (!url) throw new Error('the browser test setup did not provide the service addresses');
-  return new URL(url).origin;
 }
 
 export async function ownServices(page: Page): Promise<AccountServices> {
@@ -34,14 +30,12 @@ export async function ownServices(page: Page): Promise<AccountServices> {
     console.log = original;
     throw error;
   }
-  const web = origin(process.env.QRVO_WEB_URL);
-  // By path rather than by port: the build bakes in the addresses of the run that built it.
+  // By path rather than by port: the build bakes in the addresses of the run that built it, and
+  // they may be the page's own origin (the web host forwards the services' paths).
   const target = (url: URL): string | null => {
-    if (url.origin === web || !/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(url.origin)) return null;
-    if (url.pathname === '/app.php') return services.dpUrl;
-    return /^\/(ws|sms|social|push|upload|dev|pages)\//.test(url.pathname) || url.pathname.endsWith('.jspx')
-      ? services.tdUrl
-      : null;
+    if (!/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(url.origin)) return null;
+    const service = forwardTarget(url.pathname);
+    return service === 'dp' ? services.dpUrl : service === 'td' ? services.tdUrl : null;
   };
   await page.route(
     (url) => target(url) !== null,

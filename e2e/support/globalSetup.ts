@@ -1,38 +1,17 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { startWebStack } from '../../scripts/webStack';
 
-import { startServices } from '../../server/index';
-import { buildWeb } from '../../scripts/buildWeb';
-import { serveStatic } from '../../scripts/serveStatic';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-// The browser build bakes its service addresses in, so the ports are chosen before it is built.
+// The browser build bakes its service addresses in, so the stack is built per run on free ports:
+// two runs at once must not serve each other's ports. Like a production deployment, the page and
+// both services share one origin (the web host forwards the services' paths); QRVO_E2E_CROSS_ORIGIN=1
+// builds against the services' own ports instead.
 export default async function globalSetup() {
-  const [tdPort, dpPort, webPort] = [await freePort(), await freePort(), await freePort()];
-  const services = await startServices({ tdPort, dpPort, quiet: true });
-  // A build of its own per run: two runs at once must not serve each other's ports.
-  const outDir = mkdtempSync(join(tmpdir(), 'qrvo-e2e-'));
-  buildWeb(outDir, { EXPO_PUBLIC_TD_HOST: services.tdUrl, EXPO_PUBLIC_DP_HOST: services.dpUrl });
-  const web = await serveStatic(outDir, webPort);
-  process.env.QRVO_WEB_URL = `http://127.0.0.1:${webPort}`;
-  process.env.QRVO_TD_URL = services.tdUrl;
-  process.env.QRVO_DP_URL = services.dpUrl;
-  return async () => {
-    await new Promise<void>((resolve) => web.close(() => resolve()));
-    await services.close();
-    rmSync(outDir, { recursive: true, force: true });
-  };
+  const stack = await startWebStack({ sameOrigin: process.env.QRVO_E2E_CROSS_ORIGIN !== '1' });
+  process.env.QRVO_WEB_URL = stack.webUrl;
+  // The addresses the page calls the services by: a test that intercepts them matches these.
+  process.env.QRVO_TD_URL = stack.tdHost;
+  process.env.QRVO_DP_URL = stack.dpHost;
+  // The services' own ports, for tests that must not go through the web host.
+  process.env.QRVO_TD_DIRECT_URL = stack.services.tdUrl;
+  process.env.QRVO_DP_DIRECT_URL = stack.services.dpUrl;
+  return () => stack.close();
 }

@@ -160,6 +160,8 @@ describe('browser access', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
     expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('content-type');
     expect(answer.headers.get('access-control-allow-methods')).toContain('POST');
+    // Kept as long as browsers allow, so a returning page does not ask again on every start.
+    expect(answer.headers.get('access-control-max-age')).toBe('7200');
   });
 
   test('a call from a page on another host is refused', async () => {

@@ -35,11 +35,17 @@ export async function createServiceApp(
     return undefined;
   });
 
+  // Preflights cross the network like any other request, so they pay the configured latency too.
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'OPTIONS') await ctx.held.sleep(ctx.state.faults.latencyFor(null));
+  });
+
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Accept'],
-    maxAge: 600,
+    // Browsers keep a preflight at most two hours; asking for longer gains nothing.
+    maxAge: 7200,
   });
 
   // Bodies arrive as text: the envelope checks need the exact bytes, whatever the content type.

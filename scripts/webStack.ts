@@ -1,0 +1,103 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startServices, type RunningServices } from '../server/index';
+import { buildWeb } from './buildWeb';
+import { serveStatic } from './serveStatic';
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export interface WebStackOptions {
+  tdPort?: number;
+  dpPort?: number;
+  webPort?: number;
+  /** Where the export goes; default a fresh temporary folder, removed by close(). */
+  outDir?: string;
+  /** Every request pays this many ms: the services' answers, preflights, the document, scripts, pictures. */
+  latencyMs?: number;
+  /**
+   * true (default): the app is built against its own origin and the web host forwards the services'
+   * paths, as behind the production reverse proxy. false: the build calls the services' own ports.
+   */
+  sameOrigin?: boolean;
+  quiet?: boolean;
+}
+
+export interface WebStack {
+  /** The page's origin. */
+  webUrl: string;
+  /** The base URLs the build was given (the page's origin when same-origin). */
+  tdHost: string;
+  dpHost: string;
+  services: RunningServices;
+  outDir: string;
+  /** Changes the latency every request pays, at the web host and at the services. */
+  setLatency(ms: number): void;
+  close(): Promise<void>;
+}
+
+/** The stand-in services, a browser build pointed at them and its web host: what `npm start` runs. */
+export async function startWebStack(options: WebStackOptions = {}): Promise<WebStack> {
+  const sameOrigin = options.sameOrigin ?? true;
+  let latencyMs = options.latencyMs ?? 0;
+  const services = await startServices({
+    tdPort: options.tdPort ?? 0,
+    dpPort: options.dpPort ?? 0,
+    quiet: options.quiet ?? true,
+    latencyMs,
+  });
+  const ownOutDir = options.outDir === undefined;
+  const outDir = options.outDir ?? mkdtempSync(join(tmpdir(), 'qrvo-web-'));
+  let web: Server | undefined;
+  try {
+    const webPort = options.webPort || (await freePort());
+    const webUrl = `http://127.0.0.1:${webPort}`;
+    const tdHost = sameOrigin ? webUrl : services.tdUrl;
+    const dpHost = sameOrigin ? webUrl : services.dpUrl;
+    // The addresses the services put into their answers (pictures, pages, share links) are the
+    // ones the app reaches them by.
+    services.state.urls = { td: tdHost, dp: dpHost };
+    if (!(options.quiet ?? true)) console.log('building the browser app…');
+    buildWeb(outDir, { EXPO_PUBLIC_TD_HOST: tdHost, EXPO_PUBLIC_DP_HOST: dpHost });
+    web = await serveStatic(outDir, webPort, {
+      latencyMs: () => latencyMs,
+      forward: sameOrigin ? { td: services.tdUrl, dp: services.dpUrl } : undefined,
+    });
+    const server = web;
+    return {
+      webUrl,
+      tdHost,
+      dpHost,
+      services,
+      outDir,
+      setLatency(ms) {
+        latencyMs = ms;
+        services.state.faults.setGlobalLatency(ms);
+      },
+      async close() {
+        server.closeAllConnections();
+        await new Promise<void>((resolve) => server.close(() => resolve()));
+        await services.close();
+        if (ownOutDir) rmSync(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    web?.close();
+    await services.close();
+    if (ownOutDir) rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
+}
