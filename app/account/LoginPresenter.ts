@@ -39,8 +39,8 @@ export class LoginPresenter extends AccountPresenter {
       password: observable,
       showPassword: observable,
       initData: action,
-      setPhoneNumber: action.bound,
-      setPassword: action.bound,
+      setPhoneNumber: action,
+      setPassword: action,
       showOrHidePassword: action,
     });
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -7,7 +7,6 @@ import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
-import { PasswordInput, PhoneInput } from './components/AccountInputs';
 import { DismissKeyboardArea } from './components/DismissKeyboardArea';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
 import { LoginPresenter } from './LoginPresenter';
@@ -51,23 +50,34 @@ export const LoginView = observer(function LoginView() {
           <View style={styles.inputs}>
             <View style={styles.row}>
               <Image source={images.icon_account} style={styles.rowIcon} />
-              <PhoneInput
-                placeholder="手机号码"
+              <TextInput
+                accessibilityLabel="手机号码"
                 style={styles.input}
+                placeholder="手机号码"
+                placeholderTextColor={ScreenMetrics.simpleTextColor}
                 value={p.phoneNumber}
-                onChangeText={p.setPhoneNumber}
+                onChangeText={(text) => p.setPhoneNumber(text)}
                 maxLength={11}
+                keyboardType="number-pad"
+                returnKeyType="done"
+                autoCapitalize="none"
+                autoCorrect={false}
               />
             </View>
             <View style={styles.line} />
             <View style={[styles.row, styles.secondRow]}>
               <Image source={images.icon_password} style={styles.rowIcon} />
-              <PasswordInput
-                placeholder="密码"
+              <TextInput
+                accessibilityLabel="密码"
                 style={styles.input}
+                placeholder="密码"
+                placeholderTextColor={ScreenMetrics.simpleTextColor}
                 value={p.password}
-                onChangeText={p.setPassword}
-                hidden={!p.showPassword}
+                onChangeText={(text) => p.setPassword(text)}
+                secureTextEntry={!p.showPassword}
+                returnKeyType="done"
+                autoCapitalize="none"
+                autoCorrect={false}
               />
               <Pressable
                 accessibilityRole="button"

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
-import { CodeInput, PasswordInput, PhoneInput } from './components/AccountInputs';
 import { CountdownButton } from './components/CountdownButton';
 import { DismissKeyboardArea } from './components/DismissKeyboardArea';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
@@ -37,20 +36,30 @@ export const RegistResetPasswordView = observer(function RegistResetPasswordView
             {p.type}
           </Text>
           <View style={styles.inputs}>
-            <PhoneInput
-              placeholder="输入手机号码"
+            <TextInput
+              accessibilityLabel="输入手机号码"
               style={styles.input}
+              placeholder="输入手机号码"
+              placeholderTextColor={ScreenMetrics.simpleTextColor}
               value={p.phoneNumber}
-              onChangeText={p.setPhoneNumber}
+              onChangeText={(text) => p.setPhoneNumber(text)}
               maxLength={11}
+              keyboardType="number-pad"
+              returnKeyType="done"
+              autoCapitalize="none"
+              autoCorrect={false}
             />
             <View style={styles.line} />
             <View style={[styles.codeRow, styles.spaced]}>
-              <CodeInput
-                placeholder="输入验证码"
+              <TextInput
+                accessibilityLabel="输入验证码"
                 style={[styles.input, styles.codeInput]}
+                placeholder="输入验证码"
+                placeholderTextColor={ScreenMetrics.simpleTextColor}
                 value={p.verifyCode}
-                onChangeText={p.setVerifyCode}
+                onChangeText={(text) => p.setVerifyCode(text)}
+                keyboardType="number-pad"
+                autoCorrect={false}
               />
               <View style={styles.countdownCell}>
                 <CountdownButton
@@ -62,12 +71,17 @@ export const RegistResetPasswordView = observer(function RegistResetPasswordView
               </View>
             </View>
             <View style={styles.line} />
-            <PasswordInput
-              placeholder={p.passwordPlaceholder}
+            <TextInput
+              accessibilityLabel={p.passwordPlaceholder}
               style={[styles.input, styles.spaced]}
+              placeholder={p.passwordPlaceholder}
+              placeholderTextColor={ScreenMetrics.simpleTextColor}
               value={p.password}
-              onChangeText={p.setPassword}
-              isNew
+              onChangeText={(text) => p.setPassword(text)}
+              secureTextEntry
+              returnKeyType="done"
+              autoCapitalize="none"
+              autoCorrect={false}
             />
             <View style={styles.line} />
           </View>

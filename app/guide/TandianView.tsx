@@ -1,5 +1,73 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NoNetworkView } from '@/core/base/NoNetworkView';
+import { ListFooter } from '@/core/list/ListFooter';
+import type { ContentSummary } from '@/core/records/types';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import { GuideArticleRow } from './components/GuideArticleRow';
+import { GuideHeader } from './components/GuideHeader';
+import { bannerImageHeight } from './components/guideImages';
+import { TandianPresenter } from './TandianPresenter';
+
+const NO_ROWS: ContentSummary[] = [];
+
+const keyOfRow = (row: ContentSummary, index: number) => `${String(row.contentId ?? '')}-${index}`;
+
+/** The guide tab for a given presenter; `TandianView` wires it to the screen base. */
+export const TandianScreen = observer(function TandianScreen({ presenter }: { presenter: TandianPresenter }) {
+  const imageHeight = bannerImageHeight(ScreenMetrics.width, ScreenMetrics.rate1);
+  const renderItem = useCallback<ListRenderItem<ContentSummary>>(
+    ({ item, index }) => (
+      <GuideArticleRow
+        row={item}
+        index={index}
+        imageHeight={imageHeight}
+        onPress={presenter.pushToContentDetailView}
+      />
+    ),
+    [presenter, imageHeight],
+  );
+  return (
+    <View style={styles.screen}>
+      <NavBar title="本地指南" statusBar={{ barStyle: 'dark-content' }} titleBackgroudStyle={styles.navBar} />
+      <View style={styles.body}>
+        <FlatList<ContentSummary>
+          testID="guide-list"
+          style={styles.list}
+          data={presenter.tagsDataList ?? NO_ROWS}
+          renderItem={renderItem}
+          keyExtractor={keyOfRow}
+          ListHeaderComponent={<GuideHeader presenter={presenter} imageHeight={imageHeight} />}
+          ListFooterComponent={<ListFooter showFoot={presenter.showFoot} />}
+          refreshControl={
+            <RefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
+          }
+          onEndReached={presenter.onEndReached}
+          onEndReachedThreshold={0.1}
+        />
+      </View>
+      <NoNetworkView presenter={presenter} />
+    </View>
+  );
+});
 
 export function TandianView() {
-  return <PlaceholderScreen title="本地指南" canGoBack={false} />;
+  const presenter = useBaseView(() => {
+    const created = new TandianPresenter();
+    created.initData('TandianView');
+    return created;
+  });
+  return <TandianScreen presenter={presenter} />;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  navBar: { backgroundColor: 'white' },
+  body: { flex: 1 },
+  list: { flex: 1, backgroundColor: 'white' },
+});

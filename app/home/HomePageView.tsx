@@ -12,8 +12,7 @@ import { images } from '@/resource/image';
 import { HomeHeader } from './components/HomeHeader';
 import { ShopCard } from './components/ShopCard';
 import { UpdateDialog } from './components/UpdateDialog';
-import { shopColumnsFor } from './homeFeedRules';
-import { HomePagePresenter } from './HomePagePresenter';
+import { HomePagePresenter, shopColumnsFor } from './HomePagePresenter';
 
 function SearchButton({ onPress }: { onPress: () => void }) {
   return (
@@ -38,7 +37,9 @@ const HomeList = observer(function HomeList({ presenter }: { presenter: HomePage
     <ScrollView
       style={styles.list}
       contentContainerStyle={rows === null ? styles.empty : undefined}
-      refreshControl={<RefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />}
+      refreshControl={
+        <RefreshControl refreshing={presenter.refreshing} onRefresh={() => presenter.onRefresh()} />
+      }
     >
       {rows === null ? null : (
         <>
@@ -52,7 +53,7 @@ const HomeList = observer(function HomeList({ presenter }: { presenter: HomePage
                 width={cellWidth}
                 categories={presenter.shopCatList}
                 fullMark={presenter.appConfig?.subject_tdzs_full_mark}
-                onPress={presenter.openShopDetail}
+                onPress={(shop) => presenter.openShopDetail(shop)}
               />
             ))}
           </View>
@@ -75,10 +76,10 @@ export const HomePageScreen = observer(function HomePageScreen({
         title="Qiruvo"
         statusBar={{ barStyle: 'dark-content' }}
         titleBackgroudStyle={styles.bar}
-        rightButton={<SearchButton onPress={presenter.openSearch} />}
+        rightButton={<SearchButton onPress={() => presenter.openSearch()} />}
       />
       <HomeList presenter={presenter} />
-      {presenter.update.isNeedUpdate ? <UpdateDialog update={presenter.update} /> : null}
+      {presenter.isNeedUpdate ? <UpdateDialog presenter={presenter} /> : null}
       <NoNetworkView presenter={presenter} />
     </View>
   );

@@ -1,5 +1,164 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
+import { ListFooter } from '@/core/list/ListFooter';
+import {
+  isPlainObject,
+  type ContentSummary,
+  type ShopCategory,
+  type ShopSummary,
+} from '@/core/records/types';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { ShopListRow } from '@/core/catalogue/ShopListRow';
+
+import { ArticleResultRow } from './components/ArticleResultRow';
+import { ClearHistoryButton, HistoryHeader, HistoryRow } from './components/HistoryRows';
+import { KindSwitch } from './components/KindSwitch';
+import { SearchBar } from './components/SearchBar';
+import { HISTORY_SECTION, SHOP_SECTION, SearchPresenter } from './SearchPresenter';
+
+const keyOfPosition = (_row: unknown, index: number) => String(index);
+
+/** The stored category list, which names the category of shop rows; null until read or when none is kept. */
+function useStoredCategories(): ShopCategory[] | null {
+  const [categories, setCategories] = useState<ShopCategory[] | null>(null);
+  useEffect(() => {
+    let isMounted = true;
+    LocalStore.readShopCatList()
+      .then((list) => {
+        if (isMounted && Array.isArray(list)) setCategories(list.filter(isPlainObject) as ShopCategory[]);
+      })
+      .catch(() => undefined);
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+  return categories;
+}
+
+const HistoryList = observer(function HistoryList({ presenter }: { presenter: SearchPresenter }) {
+  const history = presenter.searchHistoryList;
+  const onPress = useCallback(
+    (keyword: string) => presenter.itemClick(keyword, HISTORY_SECTION),
+    [presenter],
+  );
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item, index }) => (
+      <HistoryRow keyword={item} isLast={index === history.length - 1} onPress={onPress} />
+    ),
+    [history.length, onPress],
+  );
+  const hasHistory = history.length > 0;
+  return (
+    <FlatList<string>
+      testID="search-history"
+      style={styles.list}
+      data={history}
+      renderItem={renderItem}
+      keyExtractor={keyOfPosition}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={hasHistory && presenter.searchDataList === null ? <HistoryHeader /> : undefined}
+      ListFooterComponent={hasHistory ? <ClearHistoryButton onPress={presenter.clearKeyWords} /> : undefined}
+    />
+  );
+});
+
+const ResultList = observer(function ResultList({
+  presenter,
+  categories,
+}: {
+  presenter: SearchPresenter;
+  categories: ShopCategory[] | null;
+}) {
+  const isShops = presenter.showType === '商户';
+  const fullMark = presenter.subject_tdzs_full_mark;
+  const onShopPress = useCallback((row: ShopSummary) => presenter.itemClick(row, SHOP_SECTION), [presenter]);
+  const onArticlePress = useCallback((row: ContentSummary) => presenter.itemClick(row), [presenter]);
+  const renderItem = useCallback<ListRenderItem<ShopSummary | ContentSummary>>(
+    ({ item, index }) =>
+      isShops ? (
+        <ShopListRow
+          row={item}
+          index={index}
+          categories={categories}
+          fullMark={fullMark}
+          onPress={onShopPress}
+          variant="search"
+        />
+      ) : (
+        <ArticleResultRow row={item} index={index} onPress={onArticlePress} />
+      ),
+    [isShops, categories, fullMark, onShopPress, onArticlePress],
+  );
+  return (
+    <FlatList<ShopSummary | ContentSummary>
+      testID="search-results"
+      style={styles.list}
+      data={presenter.searchDataList ?? []}
+      renderItem={renderItem}
+      keyExtractor={keyOfPosition}
+      keyboardShouldPersistTaps="handled"
+      ListFooterComponent={<ListFooter showFoot={presenter.showFoot} />}
+      onEndReached={presenter.onEndReached}
+      onEndReachedThreshold={0.1}
+    />
+  );
+});
+
+/** The search screen for a given presenter; `SearchView` wires it to the screen base. */
+export const SearchScreen = observer(function SearchScreen({
+  presenter,
+  categories,
+}: {
+  presenter: SearchPresenter;
+  categories: ShopCategory[] | null;
+}) {
+  return (
+    <DismissKeyboardArea style={styles.screen}>
+      <NavBar
+        statusBar={{ barStyle: 'dark-content' }}
+        titleBackgroudStyle={styles.navBar}
+        hideBottomLineView
+        leftButton={NavBarButtons.getLeftButton(presenter.goBack)}
+        titleView={
+          <SearchBar
+            value={presenter.keyword ?? ''}
+            onChangeText={presenter.setKeyword}
+            onSubmit={presenter.startSearch}
+          />
+        }
+      />
+      <KindSwitch selected={presenter.tagType} onPress={presenter.tagClick} />
+      <View style={styles.body}>
+        {presenter.showType === '历史' ? (
+          <HistoryList presenter={presenter} />
+        ) : (
+          <ResultList presenter={presenter} categories={categories} />
+        )}
+      </View>
+    </DismissKeyboardArea>
+  );
+});
 
 export function SearchView() {
-  return <PlaceholderScreen title="搜索" />;
+  const presenter = useBaseView(() => {
+    const created = new SearchPresenter();
+    created.initData('SearchView');
+    return created;
+  });
+  const categories = useStoredCategories();
+  return <SearchScreen presenter={presenter} categories={categories} />;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  navBar: { backgroundColor: 'white' },
+  body: { flex: 1 },
+  list: { flex: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+});

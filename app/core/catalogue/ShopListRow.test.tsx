@@ -64,4 +64,41 @@ describe('ShopListRow', () => {
   ])('thumbnail %p', (thumb, source) => {
     expect(thumbSource(thumb)).toEqual(source);
   });
+
+  describe('in search results', () => {
+    test.each<[string, unknown]>([
+      ['an empty', ''],
+      ['a null', null],
+      ['a missing', undefined],
+      ['a non-text', { score: 4 }],
+    ])('%s score still draws the score line, all stars grey', (_case, score) => {
+      render(
+        <ShopListRow
+          row={{ ...ROW, c_tdzs: score as ShopSummary['c_tdzs'] }}
+          index={0}
+          categories={CATEGORIES}
+          fullMark={5}
+          onPress={jest.fn()}
+          variant="search"
+        />,
+      );
+      expect(screen.getByText('探店指数 | ')).toBeTruthy();
+      expect(screen.getAllByTestId('star-gray')).toHaveLength(5);
+    });
+
+    test('the offer is shown whole, as one text', () => {
+      render(
+        <ShopListRow
+          row={ROW}
+          index={0}
+          categories={CATEGORIES}
+          fullMark={5}
+          onPress={jest.fn()}
+          variant="search"
+        />,
+      );
+      expect(screen.getByText('会员专享 8折 送果盘')).toBeTruthy();
+      expect(screen.getAllByTestId('star-full')).toHaveLength(4);
+    });
+  });
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { appendDomainForImg } from '@/core/images/ImageAssets';
 import { OfferLine } from '@/core/components/OfferLine';
 import { ScoreLine } from '@/core/components/ScoreLine';
+import { StarRow } from '@/core/components/StarRow';
 import { categoryName, distanceText } from '@/core/records/shopRowRules';
 import { asText, type ShopCategory, type ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
@@ -17,6 +18,12 @@ export interface ShopListRowProps {
   /** The configured full mark: the number of stars of the score row. */
   fullMark: unknown;
   onPress: (row: ShopSummary) => void;
+  /**
+   * "list" (the shop tab, favourites): no score line without a score, the offer split with its extras
+   * in red. "search": the score line always, with larger stars (no score is all grey), and the whole
+   * offer text on up to two lines.
+   */
+  variant?: 'list' | 'search';
 }
 
 /** The thumbnail on the catalogue host, or the small placeholder when the row has none. */
@@ -40,6 +47,7 @@ export const ShopListRow = memo(function ShopListRow({
   categories,
   fullMark,
   onPress,
+  variant = 'list',
 }: ShopListRowProps) {
   const thumb = shopThumbSize();
   const name = asText(row.name);
@@ -58,14 +66,33 @@ export const ShopListRow = memo(function ShopListRow({
           <Text style={styles.name} numberOfLines={2}>
             {name}
           </Text>
-          <ScoreLine score={row.c_tdzs} fullMark={fullMark} style={styles.scoreLine} />
+          {variant === 'search' ? (
+            <View style={[styles.scoreLine, styles.searchScore]}>
+              <Text style={styles.scoreLabel}>探店指数 | </Text>
+              <StarRow
+                score={asText(row.c_tdzs)}
+                fullMark={fullMark}
+                starWidth={15}
+                starHeight={15}
+                gap={5}
+              />
+            </View>
+          ) : (
+            <ScoreLine score={row.c_tdzs} fullMark={fullMark} style={styles.scoreLine} />
+          )}
           <View style={styles.placeLine}>
             <Text style={styles.place} numberOfLines={2}>
               {place}
             </Text>
             <Text style={styles.distance}>{distanceText(row.shop_distance)}</Text>
           </View>
-          <OfferLine text={row.c_yhzx_short} fontSize={12} numberOfLines={1} style={styles.offer} />
+          {variant === 'search' ? (
+            <Text style={[styles.offer, styles.plainOffer]} numberOfLines={2}>
+              {asText(row.c_yhzx_short)}
+            </Text>
+          ) : (
+            <OfferLine text={row.c_yhzx_short} fontSize={12} numberOfLines={1} style={styles.offer} />
+          )}
         </View>
       </View>
       <View style={styles.separator} />
@@ -79,9 +106,12 @@ const styles = StyleSheet.create({
   right: { flex: 1, marginLeft: 10 },
   name: { fontSize: 16, color: 'black' },
   scoreLine: { marginTop: 6 },
+  searchScore: { flexDirection: 'row', alignItems: 'center' },
+  scoreLabel: { fontSize: 12, color: ScreenMetrics.deepTextColor },
   placeLine: { marginTop: 6, flexDirection: 'row', alignItems: 'flex-start' },
   place: { flex: 1, fontSize: 12, color: ScreenMetrics.simpleTextColor },
   distance: { marginLeft: 6, fontSize: 12, color: ScreenMetrics.simpleTextColor },
   offer: { marginTop: 6 },
+  plainOffer: { fontSize: 12, color: ScreenMetrics.deepTextColor },
   separator: { height: 1, marginHorizontal: 15, backgroundColor: ScreenMetrics.listViewBackgroundColor },
 });

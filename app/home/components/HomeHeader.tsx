@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { SectionTitleRow } from '@/core/components/SectionTitleRow';
 import { configText } from '@/core/records/types';
 
 import type { HomePagePresenter } from '../HomePagePresenter';
@@ -11,6 +10,7 @@ import { CategoryRow } from './CategoryRow';
 import { FeaturedArticle } from './FeaturedArticle';
 import { MoreButton } from './MoreButton';
 import { Rankings } from './Rankings';
+import { SectionTitleRow } from './SectionTitleRow';
 
 /** 0, "0" and "" put the banner first; anything else, and no value, the featured article. */
 export function isBannerFirst(layoutId: unknown): boolean {
@@ -31,12 +31,16 @@ export const HomeHeader = observer(function HomeHeader({ presenter }: { presente
         index={presenter.bannerIndex}
         title={title('index_tuijian_title')}
         subTitle={title('index_tuijian_sub_title')}
-        onIndexChange={presenter.setBannerIndex}
-        onPress={presenter.openContent}
+        onIndexChange={(index) => presenter.setBannerIndex(index)}
+        onPress={(row) => presenter.openContent(row)}
       />
     ) : null;
   const categories = presenter.shopCatList ? (
-    <CategoryRow key="categories" rows={presenter.shopCatList} onPress={presenter.openCategory} />
+    <CategoryRow
+      key="categories"
+      rows={presenter.shopCatList}
+      onPress={(row) => presenter.openCategory(row)}
+    />
   ) : null;
   const featured = presenter.choicenessData ? (
     <FeaturedArticle
@@ -44,7 +48,7 @@ export const HomeHeader = observer(function HomeHeader({ presenter }: { presente
       row={presenter.choicenessData}
       title={title('index_jingxuan_title')}
       subTitle={title('index_jingxuan_sub_title')}
-      onPress={presenter.openContent}
+      onPress={(row) => presenter.openContent(row)}
     />
   ) : null;
   const ordered: (ReactElement | null)[] = isBannerFirst(config.index_layout_id)
@@ -59,14 +63,14 @@ export const HomeHeader = observer(function HomeHeader({ presenter }: { presente
           rows={presenter.chartList}
           title={title('index_bangdan_title')}
           subTitle={title('index_bangdan_sub_title')}
-          onMore={presenter.openChartList}
-          onPress={presenter.openContent}
+          onMore={() => presenter.openChartList()}
+          onPress={(row) => presenter.openContent(row)}
         />
       ) : null}
       <SectionTitleRow
         title={title('index_shangjia_title')}
         subTitle={title('index_shangjia_sub_title')}
-        right={<MoreButton label="查看更多商家" onPress={presenter.openShopTab} />}
+        right={<MoreButton label="查看更多商家" onPress={() => presenter.openShopTab()} />}
       />
     </View>
   );

@@ -108,9 +108,8 @@ export class FakeService {
     this.answers = answers;
   }
 
-  request = (url: string, given?: RequestParams | null): Promise<RequestResult> =>
+  request = (url: string, params?: RequestParams): Promise<RequestResult> =>
     new Promise((resolve) => {
-      const params = given ?? undefined;
       const entry: SentRequest = {
         url,
         params,
@@ -260,7 +259,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     store,
     cache,
     nativeManager,
-    location: jest.fn(async () => options.location ?? ({ ok: false, error: 'error' } as const)),
+    getLocation: jest.fn(async () => options.location ?? ({ ok: false, error: 'error' } as const)),
     push,
     linking,
     events,

@@ -1,0 +1,230 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { BasePresenter, type ConnectionType, type PresenterDeps } from '@/core/base/BasePresenter';
+import { PagedList } from '@/core/list/PagedList';
+import type { FootState } from '@/core/list/ListFooter';
+import { isPlainObject, type AppConfig, type ContentSummary, type Id, type Tag } from '@/core/records/types';
+
+import { BANNER_PAGE_SIZE, GUIDE_PAGE_SIZE, getTagArticles, getTagsList } from './guideApi';
+import { configuredTagIds, guideTags, type GuideSection } from './guideSections';
+
+/** After a full page the list waits this long before the end of it asks for the next one. */
+export const PAGE_READY_MS = 300;
+/** The carousel's rows are shown this long after they arrived. */
+export const BANNER_DELAY_MS = 300;
+
+export const EMPTY_LIST_MESSAGE = '暂无数据';
+
+/** One run of the load: its replies count only while no newer load (a refresh, a reconnection) started. */
+interface GuideLoad {
+  isCurrent: () => boolean;
+  /** Without a carousel request, the list's answer is what ends the overlay and the refresh indicator. */
+  endsWithList: boolean;
+}
+
+/**
+ * The local-guide tab: the section buttons and the carousel from the stored tag list, and the paged
+ * article list of the configured tags (or of the sections' tags when none are configured).
+ */
+export class TandianPresenter extends BasePresenter {
+  bannerList: ContentSummary[] | null = null;
+  tagsList: GuideSection[] = [];
+  tagsIdList: Id[] = [];
+
+  readonly list = new PagedList<ContentSummary>(this, {
+    pageSize: GUIDE_PAGE_SIZE,
+    readyDelayMs: PAGE_READY_MS,
+  });
+
+  override isNeedBackAndroidToPopView = false;
+
+  private load: GuideLoad = { isCurrent: () => false, endsWithList: true };
+  /** From the start of a load until its list request goes out. */
+  private isPreparing = false;
+
+  constructor(deps: Partial<PresenterDeps> = {}) {
+    super(deps);
+    makeObservable<TandianPresenter, 'applyTags' | 'applyBanner' | 'fail' | 'endLoad'>(this, {
+      bannerList: observable.ref,
+      tagsList: observable.ref,
+      tagsIdList: observable.ref,
+      tagsDataList: computed,
+      initData: action,
+      onRefresh: action.bound,
+      onEndReached: action.bound,
+      pushToContentDetailView: action.bound,
+      pushToContentListView: action.bound,
+      applyTags: action,
+      applyBanner: action,
+      fail: action,
+      endLoad: action,
+    });
+  }
+
+  /** The list's rows; null once a first page came back empty. */
+  get tagsDataList(): ContentSummary[] | null {
+    return this.list.rows;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
+  get pageSize(): number {
+    return this.list.pageSize;
+  }
+
+  get showFoot(): FootState {
+    return this.list.showFoot;
+  }
+
+  get refreshing(): boolean {
+    return this.list.refreshing;
+  }
+
+  initData(screen: unknown): void {
+    this.currentView = screen;
+    this.bannerList = null;
+    this.tagsList = [];
+    this.tagsIdList = [];
+    this.list.restart();
+    this.list.setRows([]);
+  }
+
+  override firstEnterViewNetwork(type: ConnectionType): void {
+    this.loadOnFirstNetwork(type, () => void this.requestData());
+  }
+
+  override connectionChange(type: ConnectionType): void {
+    this.loadOnReconnect(type, () => void this.requestData());
+  }
+
+  /** Tag ids and sections from the configuration and the stored tags, then the carousel and page 1. */
+  async requestData(): Promise<void> {
+    const isCurrent = this.nextGeneration();
+    const load: GuideLoad = { isCurrent, endsWithList: true };
+    this.load = load;
+    this.isPreparing = true;
+
+    const configured = configuredTagIds(await this.readConfig());
+    if (!isCurrent()) return;
+
+    let tags = await this.readTags();
+    if (!isCurrent()) return;
+    if (tags === null) {
+      // A first start can open the guide before the home has stored the tags: ask for them here.
+      const answer = await getTagsList(this.request);
+      if (!isCurrent()) return;
+      if (answer.kind !== 'ok') {
+        this.isPreparing = false;
+        this.fail(answer.message);
+        return;
+      }
+      tags = answer.value;
+    }
+
+    const { sections, sectionIds, bannerIds } = guideTags(tags);
+    this.applyTags(sections, configured ?? sectionIds);
+    load.endsWithList = bannerIds.length === 0;
+    bannerIds.forEach((id) => void this.programRequestTagsDetailList(id));
+    this.isPreparing = false;
+    void this.programRequestTagsList();
+  }
+
+  private async readConfig(): Promise<AppConfig> {
+    try {
+      const config = await this.presenterDeps.store.readAppConfig();
+      return isPlainObject(config) ? config : {};
+    } catch {
+      return {};
+    }
+  }
+
+  private async readTags(): Promise<Tag[] | null> {
+    try {
+      const tags = await this.presenterDeps.store.readTagsList();
+      return Array.isArray(tags) ? (tags.filter(isPlainObject) as Tag[]) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private applyTags(sections: GuideSection[], tagIds: Id[]): void {
+    this.tagsList = sections;
+    this.tagsIdList = tagIds;
+  }
+
+  /** Page `pageNo` of the list's tags. */
+  async programRequestTagsList(): Promise<void> {
+    const load = this.load;
+    const tagIds = this.tagsIdList;
+    const outcome = await this.list.load((pageNo, pageSize) =>
+      getTagArticles(this.request, { tagIds, pageNo, pageSize }),
+    );
+    if (outcome.kind === 'stale' || !load.isCurrent()) return;
+    if (outcome.kind === 'ok') {
+      if (outcome.isEmpty) this.setMessage(EMPTY_LIST_MESSAGE);
+      if (load.endsWithList) this.endLoad();
+      return;
+    }
+    this.fail(outcome.message);
+  }
+
+  /** The carousel's articles of one "指南" tag. */
+  async programRequestTagsDetailList(tagId: Id): Promise<void> {
+    const load = this.load;
+    const answer = await getTagArticles(this.request, {
+      tagIds: [tagId],
+      pageNo: 1,
+      pageSize: BANNER_PAGE_SIZE,
+    });
+    if (!load.isCurrent()) return;
+    if (answer.kind !== 'ok') {
+      this.fail(answer.message);
+      return;
+    }
+    this.setTimer(() => {
+      if (load.isCurrent()) this.applyBanner(answer.value);
+    }, BANNER_DELAY_MS);
+  }
+
+  private applyBanner(rows: ContentSummary[]): void {
+    this.bannerList = rows;
+    this.endLoad();
+  }
+
+  private endLoad(): void {
+    this.loading = false;
+    this.list.refreshing = false;
+  }
+
+  private fail(message: string): void {
+    this.message = message;
+    this.endLoad();
+  }
+
+  onRefresh(): void {
+    this.list.restart({ refreshing: true });
+    void this.requestData();
+  }
+
+  /** The next page, only with rows shown, the footer idle and no load or page on its way. */
+  onEndReached(): void {
+    if (this.isPreparing || !this.list.beginNextPage()) return;
+    void this.programRequestTagsList();
+  }
+
+  // ---- navigation ------------------------------------------------------------------------------
+
+  pushToContentDetailView(row: ContentSummary): void {
+    const contentId = row?.contentId;
+    if (contentId === undefined || contentId === null || contentId === '') return;
+    this.navigation?.navigate('ContentWebView', { contentId });
+  }
+
+  pushToContentListView(section: GuideSection): void {
+    this.navigation?.navigate('ContentListView', {
+      data: { title: section.localName, tagId: section.id ?? null },
+    });
+  }
+}

@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import type { TandianPresenter } from '../TandianPresenter';
+import { GuideCarousel } from './GuideCarousel';
+import { SectionButtons } from './SectionButtons';
+
+/** Above the article list: the carousel once its rows came, the section buttons and the list's heading. */
+export const GuideHeader = observer(function GuideHeader({
+  presenter,
+  imageHeight,
+}: {
+  presenter: TandianPresenter;
+  imageHeight: number;
+}) {
+  return (
+    <View style={styles.header}>
+      {presenter.bannerList ? (
+        <GuideCarousel
+          key={presenter.bannerList.map((row) => String(row.contentId)).join(',')}
+          rows={presenter.bannerList}
+          imageHeight={imageHeight}
+          onPress={presenter.pushToContentDetailView}
+        />
+      ) : null}
+      <SectionButtons sections={presenter.tagsList} onPress={presenter.pushToContentListView} />
+      <View style={styles.separator} />
+      <Text style={styles.heading} accessibilityRole="header">
+        Qiruvo
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: 'white' },
+  separator: { height: 1, marginHorizontal: 15, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  heading: { marginLeft: 15, marginTop: 20, fontSize: 20, fontWeight: 'bold', color: 'black' },
+});

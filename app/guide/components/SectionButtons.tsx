@@ -1,0 +1,40 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageAssets } from '@/core/images/ImageAssets';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import type { GuideSection } from '../guideSections';
+
+/** The guide's section buttons, side by side, each a quarter of the screen wide and square. */
+export function SectionButtons({
+  sections,
+  onPress,
+}: {
+  sections: readonly GuideSection[];
+  onPress: (section: GuideSection) => void;
+}) {
+  const side = ScreenMetrics.width / 4;
+  const icon = { width: ScreenMetrics.width * 0.07, height: ScreenMetrics.width * 0.072 };
+  return (
+    <View style={styles.row}>
+      {sections.map((section, index) => (
+        <Pressable
+          key={`${String(section.id)}-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={section.localName}
+          onPress={() => onPress(section)}
+          style={[styles.button, { width: side, height: side }]}
+        >
+          <Image source={ImageAssets.get(section.localImage)} resizeMode="contain" style={icon} />
+          <Text style={styles.label}>{section.localName}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: 'white' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 10, fontSize: 14, textAlign: 'center', color: 'black' },
+});

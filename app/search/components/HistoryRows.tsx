@@ -1,0 +1,78 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+/** A past search: the clock and the keyword; a tap searches it again. */
+export function HistoryRow({
+  keyword,
+  isLast,
+  onPress,
+}: {
+  keyword: string;
+  isLast: boolean;
+  onPress: (keyword: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`搜索历史 ${keyword}`}
+      onPress={() => onPress(keyword)}
+      style={styles.row}
+    >
+      <View style={styles.content}>
+        <Image source={images.icon_shijian} style={styles.icon} />
+        <Text style={styles.keyword} numberOfLines={1}>
+          {keyword}
+        </Text>
+      </View>
+      {isLast ? null : <View style={styles.separator} />}
+    </Pressable>
+  );
+}
+
+export function HistoryHeader() {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.headerText} accessibilityRole="header">
+        搜索历史
+      </Text>
+    </View>
+  );
+}
+
+export function ClearHistoryButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.clearArea}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="清空搜索历史"
+        onPress={onPress}
+        style={styles.clear}
+      >
+        <Text style={styles.clearText}>清空搜索历史</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: 'white' },
+  content: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  icon: { width: 20, height: 20 },
+  keyword: { flex: 1, marginLeft: 10, fontSize: 15, color: 'black' },
+  separator: { height: 1, marginLeft: 15, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  header: { height: 40, justifyContent: 'center', paddingHorizontal: 15 },
+  headerText: { fontSize: 16, color: ScreenMetrics.simpleTextColor },
+  clearArea: { alignItems: 'center', paddingVertical: 20 },
+  clear: {
+    width: 120,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCCCCC',
+  },
+  clearText: { fontSize: 15, color: 'black' },
+});

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import type { SearchKind } from '../SearchPresenter';
+
+const KINDS: readonly SearchKind[] = ['商户', '文章'];
+
+/** The two halves "商户" and "文章"; the chosen one is orange with a short bar under its label. */
+export function KindSwitch({
+  selected,
+  onPress,
+}: {
+  selected: SearchKind;
+  onPress: (kind: SearchKind) => void;
+}) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {KINDS.map((kind, index) => {
+        const isSelected = kind === selected;
+        return (
+          <View key={kind} style={styles.half}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              accessibilityRole="tab"
+              accessibilityLabel={kind}
+              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
+              onPress={() => onPress(kind)}
+              style={styles.button}
+            >
+              <Text style={[styles.label, isSelected && styles.selectedLabel]}>{kind}</Text>
+              <View style={[styles.bar, isSelected && styles.selectedBar]} />
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 40, flexDirection: 'row', backgroundColor: 'white' },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  divider: { width: 1, height: 16, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 16, color: 'black' },
+  selectedLabel: { color: ScreenMetrics.orangeColor },
+  bar: { marginTop: 6, width: 30, height: 2, backgroundColor: 'transparent' },
+  selectedBar: { backgroundColor: ScreenMetrics.orangeColor },
+});

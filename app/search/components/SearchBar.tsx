@@ -1,0 +1,51 @@
+import { Image, Platform, StyleSheet, TextInput, View } from 'react-native';
+
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+export const SEARCH_PLACEHOLDER = '搜索商户、文章';
+
+/** The pill-shaped field in the navigation bar; the keyboard's search key starts the search. */
+export function SearchBar({
+  value,
+  onChangeText,
+  onSubmit,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <View style={[styles.bar, { width: ScreenMetrics.width - 88 }]}>
+      <Image source={images.icon_sousuo} style={styles.icon} />
+      <TextInput
+        accessibilityLabel="搜索内容"
+        style={styles.input}
+        value={value}
+        placeholder={SEARCH_PLACEHOLDER}
+        placeholderTextColor={ScreenMetrics.simpleTextColor}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCapitalize="none"
+        autoCorrect={false}
+        clearButtonMode={Platform.OS === 'ios' ? 'while-editing' : 'never'}
+        underlineColorAndroid="transparent"
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: ScreenMetrics.listViewBackgroundColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  icon: { width: 20, height: 20 },
+  input: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: 15, color: 'black' },
+});
