@@ -24,7 +24,7 @@ test('a fresh start shows every home section from the demo data', async ({ app }
       config.index_shangjia_title,
     ],
   );
-  await expect(app.getByText(config.index_tuijian_sub_title)).toBeVisible();
+  await expect(app.getByText(String(config.index_tuijian_sub_title))).toBeVisible();
 
   await expect(app.getByLabel(`第1页，共${demo.banners.length}页`)).toBeVisible();
   await expect(app.getByRole('button', { name: demo.banners[0].title })).toBeVisible();

@@ -30,11 +30,13 @@ jest.mock('react-native-webview', () => {
 });
 
 if (typeof globalThis.ResizeObserver === 'undefined') {
-  (globalThis as any).ResizeObserver = class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
+  Object.assign(globalThis, {
+    ResizeObserver: class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  });
 }
 
 try {

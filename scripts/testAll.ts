@@ -23,14 +23,14 @@ function gate(name: string, command: string, args: string[]): void {
   else tally.failed += 1;
 }
 
-function countJson(name: string, file: string, read: (report: any) => Tally, ok: boolean): void {
+function countJson<R>(name: string, file: string, read: (report: R) => Tally, ok: boolean): void {
   if (!existsSync(file)) {
     tally.failed += 1;
     if (!failures.includes(name)) failures.push(name);
     console.log(`${name}: no report written`);
     return;
   }
-  const counts = read(JSON.parse(readFileSync(file, 'utf8')));
+  const counts = read(JSON.parse(readFileSync(file, 'utf8')) as R);
   tally.passed += counts.passed;
   tally.failed += counts.failed;
   // A runner that failed without a failing test (a suite that did not load, a setup error) still fails.
@@ -53,7 +53,7 @@ const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-
 countJson(
   'jest',
   'test-results/jest.json',
-  (r) => ({
+  (r: { numPassedTests?: number; numFailedTests?: number; numRuntimeErrorTestSuites?: number }) => ({
     passed: r.numPassedTests ?? 0,
     failed: (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0),
   }),
@@ -64,7 +64,10 @@ const e2eOk = run('browser', 'npx', ['playwright', 'test', '-c', 'e2e/playwright
 countJson(
   'browser',
   'test-results/e2e.json',
-  (r) => ({ passed: r.stats?.expected ?? 0, failed: (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0) }),
+  (r: { stats?: { expected?: number; unexpected?: number; flaky?: number } }) => ({
+    passed: r.stats?.expected ?? 0,
+    failed: (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0),
+  }),
   e2eOk,
 );
 

@@ -1,5 +1,7 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
+import type { StackParamList } from '@/core/navigation/routeParams';
+
 // Address-bar paths of the browser build. Callbacks and secrets (a social sign-in's token and
 // open id) never go into an address: they would leak into history or break on reload.
 const SECRET_PARAMS = new Set(['token', 'openId', 'password']);
@@ -42,7 +44,7 @@ const json = {
   },
 };
 
-export const linking: LinkingOptions<any> = {
+export const linking: LinkingOptions<StackParamList> = {
   prefixes: [],
   config: {
     // A page opened by its address still has the tab bar under it, so back and closing work.

@@ -24,14 +24,14 @@ import { ShopView } from '@/shop/ShopView';
 
 import type { StackRouteName, TabRouteName } from './routes';
 
-export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
+export const tabScreens: Record<TabRouteName, ComponentType> = {
   HomepageView: HomePageView,
   ShopView,
   TandianView,
   PersonalView,
 };
 
-export const stackScreens: Record<Exclude<StackRouteName, 'TabBar'>, ComponentType<any>> = {
+export const stackScreens: Record<Exclude<StackRouteName, 'TabBar'>, ComponentType> = {
   HomePageView,
   ShopView,
   TandianView,

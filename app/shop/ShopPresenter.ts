@@ -195,7 +195,10 @@ export class ShopPresenter extends BasePresenter {
   }
 
   // The presenter's own request function, so tests hand it fakes; a reply after unmount never settles.
-  override async requestPromisePost<T = any>(url: string, params?: RequestParams): Promise<RequestResult<T>> {
+  override async requestPromisePost<T = unknown>(
+    url: string,
+    params?: RequestParams,
+  ): Promise<RequestResult<T>> {
     const result = (await this.deps.request(url, params)) as RequestResult<T>;
     if (this.disposed) return NEVER;
     return result;

@@ -9,7 +9,7 @@ const dpUrl = () => process.env.QRVO_DP_URL as string;
 /** Where the browser build keeps its push registration (see app/core/push/PushClient.web.ts). */
 const PUSH_REGISTRATION_KEY = 'qrvo.push.registration';
 
-async function content(path: string, body: unknown): Promise<any> {
+async function content<T>(path: string, body: unknown): Promise<T> {
   const response = await fetch(`${tdUrl()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json;charset=utf-8' },
@@ -18,7 +18,7 @@ async function content(path: string, body: unknown): Promise<any> {
   return response.json();
 }
 
-async function catalogue(op: string): Promise<any> {
+async function catalogue<T>(op: string): Promise<T> {
   const response = await fetch(`${dpUrl()}/app.php?${op}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -27,19 +27,34 @@ async function catalogue(op: string): Promise<any> {
   return response.json();
 }
 
+/** The few fields of the stand-in's rows that the home journeys look at. */
+export interface ArticleRow {
+  title: string;
+  contentId: string | number;
+}
+interface TagRow {
+  id: number;
+  name: string;
+}
+export interface CategoryRow {
+  catid: string | number;
+  name: string;
+  pid?: string | number;
+}
+
 export interface HomeDemo {
-  config: Record<string, any>;
-  banners: any[];
-  featured: any;
-  charts: any[];
-  categories: any[];
+  config: Record<string, string | number | undefined>;
+  banners: ArticleRow[];
+  featured: ArticleRow;
+  charts: ArticleRow[];
+  categories: CategoryRow[];
 }
 
 /** What a fresh start should show, as the services hand it out. */
 export async function homeDemo(): Promise<HomeDemo> {
-  const config = (await catalogue('m=config&op=get')).data;
-  const tags: any[] = (
-    await content('/ws/tagsList.json', {
+  const config = (await catalogue<{ data: HomeDemo['config'] }>('m=config&op=get')).data;
+  const tags = (
+    await content<{ list: TagRow[] }>('/ws/tagsList.json', {
       name: '',
       recommend: 'false',
       orderBy: '3',
@@ -49,11 +64,12 @@ export async function homeDemo(): Promise<HomeDemo> {
   ).list;
   const articles = async (name: string, pageSize?: string | number) => {
     const tag = tags.find((row) => row.name === name);
+    if (!tag) throw new Error(`the stand-in has no tag ${name}`);
     const params: Record<string, unknown> = { tagIds: [tag.id], orderBy: '4', pageNo: '1' };
     if (pageSize !== undefined) params.pageSize = pageSize;
-    return (await content('/ws/tags.json', params)).list as any[];
+    return (await content<{ list: ArticleRow[] }>('/ws/tags.json', params)).list;
   };
-  const categories: any[] = (await catalogue('m=item&op=getCatList')).data;
+  const categories = (await catalogue<{ data: CategoryRow[] }>('m=item&op=getCatList')).data;
   const dropAt = categories.slice(0, -1).findIndex((row) => String(row.pid) === '0');
   if (dropAt >= 0) categories.splice(dropAt, 1);
   return {
@@ -91,7 +107,12 @@ export async function sendPush(
   title: string,
   extras: Record<string, unknown>,
 ): Promise<void> {
-  const answer = await content('/dev/push/send', { registrationId, title, content: '点击查看', extras });
+  const answer = await content<{ delivered?: number }>('/dev/push/send', {
+    registrationId,
+    title,
+    content: '点击查看',
+    extras,
+  });
   expect(answer.delivered).toBe(1);
 }
 

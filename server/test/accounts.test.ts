@@ -138,7 +138,7 @@ describe('phone accounts', () => {
 
 describe('signed-in calls check the token', () => {
   const wrong = 'a'.repeat(64);
-  const calls: [string, (token: string, userId: number) => [any, object]][] = [
+  const calls: [string, (token: string, userId: number) => [Parameters<typeof callContent>[1], object]][] = [
     ['findMe', (token, userId) => ['findMe', { userId, token }]],
     ['updateUser', (token, userId) => ['updateUser', { userId, token, username: '新名字' }]],
     ['upComment', (token, userId) => ['upComment', { commentId: 1001, userId, token }]],

@@ -11,6 +11,7 @@ export interface StandIn extends RunningServices {
   stop(): Promise<void>;
 }
 
+// The tests read answers as loose JSON and state in their expectations what they must hold.
 export interface Answer<T = any> {
   status: number;
   body: T;

@@ -119,7 +119,7 @@ export class BasePresenter {
   };
 
   /** The older form of `request`, for presenters that still read raw answers. */
-  async requestPromisePost<T = any>(url: string, params?: RequestParams): Promise<RequestResult<T>> {
+  async requestPromisePost<T = unknown>(url: string, params?: RequestParams): Promise<RequestResult<T>> {
     return (await this.request(url, params)) as RequestResult<T>;
   }
 

@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { Id } from '@/core/records/types';
 
 /**
@@ -5,7 +7,7 @@ import type { Id } from '@/core/records/types';
  * from a typed address in the browser build arrive as text, so screens still read them defensively.
  */
 export type RootParamList = {
-  TabBar: undefined;
+  TabBar: NavigatorScreenParams<TabParamList> | undefined;
   HomepageView: undefined;
   HomePageView: undefined;
   ShopView: { type?: string; catid?: Id; name?: string } | undefined;

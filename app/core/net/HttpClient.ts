@@ -162,7 +162,7 @@ export function createHttpClient(options: HttpClientOptions = {}) {
    * POSTs to an endpoint and completes once: success with the parsed answer of a 2xx reply,
    * failure with the parsed answer of any other reply, or "网络请求异常" when nothing usable came back.
    */
-  async function request<T = any>(url: string, params?: RequestParams | null): Promise<RequestResult<T>> {
+  async function request<T = unknown>(url: string, params?: RequestParams | null): Promise<RequestResult<T>> {
     const started = now();
     const outgoing = buildRequest(url, params);
     if (!outgoing) return { ok: false, error: NETWORK_FAILURE };
@@ -198,7 +198,7 @@ export function createHttpClient(options: HttpClientOptions = {}) {
    * The multipart picture upload. Exactly 200 is success; a transport or parse error is the
    * failure value itself, and an upload that hangs ends as "网络请求异常" after its time-out.
    */
-  async function uploadImgRequest<T = any>(url: string, fields: UploadFields): Promise<RequestResult<T>> {
+  async function uploadImgRequest<T = unknown>(url: string, fields: UploadFields): Promise<RequestResult<T>> {
     const started = now();
     try {
       const reply = await withDeadline(uploadTimeoutMs, (signal) =>

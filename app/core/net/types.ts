@@ -1,7 +1,7 @@
 export type RequestParams = Record<string, string | number | boolean | null | undefined | unknown[]>;
 
 /** Every call completes with one of these; nothing in the request layer throws or rejects. */
-export type RequestResult<T = any> = { ok: true; data: T } | { ok: false; error: unknown };
+export type RequestResult<T = unknown> = { ok: true; data: T } | { ok: false; error: unknown };
 
 /** The layer's one fixed failure text. */
 export const NETWORK_FAILURE = '网络请求异常';

@@ -43,12 +43,12 @@ const unusedFetch: FetchLike = () => Promise.reject(new Error('not used'));
 const saved = { FormData: globalThis.FormData, XMLHttpRequest: globalThis.XMLHttpRequest };
 
 beforeEach(() => {
-  (globalThis as any).FormData = RecordingFormData;
-  (globalThis as any).XMLHttpRequest = FakeXhr;
+  Object.assign(globalThis, { FormData: RecordingFormData });
+  Object.assign(globalThis, { XMLHttpRequest: FakeXhr });
 });
 afterEach(() => {
-  (globalThis as any).FormData = saved.FormData;
-  (globalThis as any).XMLHttpRequest = saved.XMLHttpRequest;
+  Object.assign(globalThis, { FormData: saved.FormData });
+  Object.assign(globalThis, { XMLHttpRequest: saved.XMLHttpRequest });
 });
 
 const start = (signal = new AbortController().signal) =>

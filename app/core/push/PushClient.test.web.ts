@@ -8,7 +8,7 @@ type Notification = { seq: number; title: string; content: string; extras: unkno
 function fakeSender() {
   const queues = new Map<string, Notification[]>();
   let nextId = 1;
-  const calls: { path: string; body: any }[] = [];
+  const calls: { path: string; body: Record<string, unknown> }[] = [];
   const reply = (status: number, value: unknown) =>
     ({ status, text: async () => JSON.stringify(value) }) as unknown as Response;
   const fetch = jest.fn(async (url: string, init?: RequestInit) => {

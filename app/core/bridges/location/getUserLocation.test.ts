@@ -3,6 +3,7 @@ import * as Location from 'expo-location';
 import { gcj02ToBd09, wgs84ToGcj02 } from './datum';
 import { createGaodeMapView } from './GaodeMapView';
 import { getUserLocation } from './getUserLocation';
+import type { UserLocationAnswer } from './types';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },
@@ -106,7 +107,7 @@ describe('getUserLocation', () => {
 
   test('a bridge answer of GCJ-02 116.397/39.908 comes back as about 116.403/39.914', async () => {
     const bridge = {
-      getUserLocation: (cb: (a: any) => void) =>
+      getUserLocation: (cb: (a: UserLocationAnswer) => void) =>
         cb({ status: 1, result: { longitude: 116.397, latitude: 39.908 } }),
     };
     const result = await getUserLocation(bridge);
@@ -117,10 +118,11 @@ describe('getUserLocation', () => {
   });
 
   test.each([
-    ['status 0', (cb: (a: any) => void) => cb({ status: 0 })],
+    ['status 0', (cb: (a: UserLocationAnswer) => void) => cb({ status: 0 })],
     [
       'status 0 with a stale result',
-      (cb: (a: any) => void) => cb({ status: 0, result: { longitude: 1, latitude: 2 } }),
+      (cb: (a: UserLocationAnswer) => void) =>
+        cb({ status: 0, result: { longitude: 1, latitude: 2 } } as unknown as UserLocationAnswer),
     ],
     [
       'a bridge that throws',
