@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -7,6 +7,7 @@ import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { BindPhonePresenter } from './BindPhonePresenter';
+import { CodeInput, PhoneInput } from './components/AccountInputs';
 import { CountdownButton } from './components/CountdownButton';
 import { DismissKeyboardArea } from './components/DismissKeyboardArea';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
@@ -42,30 +43,23 @@ export const BindPhoneView = observer(function BindPhoneView() {
           <View style={styles.block}>
             <View style={styles.row}>
               <Text style={styles.label}>手机号</Text>
-              <TextInput
-                accessibilityLabel="手机号"
-                style={styles.input}
+              <PhoneInput
+                label="手机号"
                 placeholder="请输入手机号"
-                placeholderTextColor={ScreenMetrics.simpleTextColor}
+                style={styles.input}
                 value={p.phoneNumber}
-                onChangeText={(text) => p.setPhoneNumber(text)}
-                keyboardType="number-pad"
-                returnKeyType="done"
-                autoCorrect={false}
+                onChangeText={p.setPhoneNumber}
               />
             </View>
             <View style={styles.line} />
             <View style={styles.row}>
               <Text style={styles.label}>验证码</Text>
-              <TextInput
-                accessibilityLabel="验证码"
-                style={styles.input}
+              <CodeInput
+                label="验证码"
                 placeholder="请输入短信验证码"
-                placeholderTextColor={ScreenMetrics.simpleTextColor}
+                style={styles.input}
                 value={p.verifyCode}
-                onChangeText={(text) => p.setVerifyCode(text)}
-                keyboardType="number-pad"
-                autoCorrect={false}
+                onChangeText={p.setVerifyCode}
               />
               <View style={styles.countdownCell}>
                 <CountdownButton

@@ -39,8 +39,8 @@ export class LoginPresenter extends AccountPresenter {
       password: observable,
       showPassword: observable,
       initData: action,
-      setPhoneNumber: action,
-      setPassword: action,
+      setPhoneNumber: action.bound,
+      setPassword: action.bound,
       showOrHidePassword: action,
     });
   }

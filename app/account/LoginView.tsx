@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -7,6 +7,7 @@ import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
+import { PasswordInput, PhoneInput } from './components/AccountInputs';
 import { DismissKeyboardArea } from './components/DismissKeyboardArea';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
 import { LoginPresenter } from './LoginPresenter';
@@ -50,34 +51,23 @@ export const LoginView = observer(function LoginView() {
           <View style={styles.inputs}>
             <View style={styles.row}>
               <Image source={images.icon_account} style={styles.rowIcon} />
-              <TextInput
-                accessibilityLabel="手机号码"
-                style={styles.input}
+              <PhoneInput
                 placeholder="手机号码"
-                placeholderTextColor={ScreenMetrics.simpleTextColor}
+                style={styles.input}
                 value={p.phoneNumber}
-                onChangeText={(text) => p.setPhoneNumber(text)}
+                onChangeText={p.setPhoneNumber}
                 maxLength={11}
-                keyboardType="number-pad"
-                returnKeyType="done"
-                autoCapitalize="none"
-                autoCorrect={false}
               />
             </View>
             <View style={styles.line} />
             <View style={[styles.row, styles.secondRow]}>
               <Image source={images.icon_password} style={styles.rowIcon} />
-              <TextInput
-                accessibilityLabel="密码"
-                style={styles.input}
+              <PasswordInput
                 placeholder="密码"
-                placeholderTextColor={ScreenMetrics.simpleTextColor}
+                style={styles.input}
                 value={p.password}
-                onChangeText={(text) => p.setPassword(text)}
-                secureTextEntry={!p.showPassword}
-                returnKeyType="done"
-                autoCapitalize="none"
-                autoCorrect={false}
+                onChangeText={p.setPassword}
+                hidden={!p.showPassword}
               />
               <Pressable
                 accessibilityRole="button"

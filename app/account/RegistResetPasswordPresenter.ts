@@ -32,7 +32,7 @@ export class RegistResetPasswordPresenter extends SmsCodePresenter {
     makeObservable(this, {
       type: observable,
       password: observable,
-      setPassword: action,
+      setPassword: action.bound,
       initData: action,
     });
   }

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
+import { CodeInput, PasswordInput, PhoneInput } from './components/AccountInputs';
 import { CountdownButton } from './components/CountdownButton';
 import { DismissKeyboardArea } from './components/DismissKeyboardArea';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
@@ -36,30 +37,20 @@ export const RegistResetPasswordView = observer(function RegistResetPasswordView
             {p.type}
           </Text>
           <View style={styles.inputs}>
-            <TextInput
-              accessibilityLabel="输入手机号码"
-              style={styles.input}
+            <PhoneInput
               placeholder="输入手机号码"
-              placeholderTextColor={ScreenMetrics.simpleTextColor}
+              style={styles.input}
               value={p.phoneNumber}
-              onChangeText={(text) => p.setPhoneNumber(text)}
+              onChangeText={p.setPhoneNumber}
               maxLength={11}
-              keyboardType="number-pad"
-              returnKeyType="done"
-              autoCapitalize="none"
-              autoCorrect={false}
             />
             <View style={styles.line} />
             <View style={[styles.codeRow, styles.spaced]}>
-              <TextInput
-                accessibilityLabel="输入验证码"
-                style={[styles.input, styles.codeInput]}
+              <CodeInput
                 placeholder="输入验证码"
-                placeholderTextColor={ScreenMetrics.simpleTextColor}
+                style={[styles.input, styles.codeInput]}
                 value={p.verifyCode}
-                onChangeText={(text) => p.setVerifyCode(text)}
-                keyboardType="number-pad"
-                autoCorrect={false}
+                onChangeText={p.setVerifyCode}
               />
               <View style={styles.countdownCell}>
                 <CountdownButton
@@ -71,17 +62,12 @@ export const RegistResetPasswordView = observer(function RegistResetPasswordView
               </View>
             </View>
             <View style={styles.line} />
-            <TextInput
-              accessibilityLabel={p.passwordPlaceholder}
-              style={[styles.input, styles.spaced]}
+            <PasswordInput
               placeholder={p.passwordPlaceholder}
-              placeholderTextColor={ScreenMetrics.simpleTextColor}
+              style={[styles.input, styles.spaced]}
               value={p.password}
-              onChangeText={(text) => p.setPassword(text)}
-              secureTextEntry
-              returnKeyType="done"
-              autoCapitalize="none"
-              autoCorrect={false}
+              onChangeText={p.setPassword}
+              isNew
             />
             <View style={styles.line} />
           </View>

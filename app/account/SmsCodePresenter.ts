@@ -41,8 +41,8 @@ export abstract class SmsCodePresenter extends AccountPresenter {
     makeObservable(this, {
       phoneNumber: observable,
       verifyCode: observable,
-      setPhoneNumber: action,
-      setVerifyCode: action,
+      setPhoneNumber: action.bound,
+      setVerifyCode: action.bound,
     });
   }
 

@@ -284,6 +284,41 @@ describe('failures and empty answers', () => {
     },
   );
 
+  test.each([
+    ['tagsList', ApiUrls.tagsList],
+    ['tags', ApiUrls.tags],
+    ['getCatList', ApiUrls.getCatList],
+    ['getSubList', ApiUrls.getSubList],
+    ['getAppConfig', ApiUrls.getAppConfig],
+  ])('a refused %s on refresh toasts its msg and keeps what is shown', async (_key, url) => {
+    const service = new FakeService(true);
+    const h = homeHarness({ service });
+    startLoad(h);
+    await flush();
+    const shown = [h.presenter.bannerList, h.presenter.shopCatList, h.presenter.shopDataList];
+    expect(shown.every((value) => value !== null)).toBe(true);
+
+    service.answers = { ...demoAnswers(), [url]: ok({ code: 500, msg: '服务繁忙' }) };
+    h.presenter.onRefresh();
+    await flush();
+    expect(h.presenter.message).toBe('服务繁忙');
+    expect([h.presenter.loading, h.presenter.refreshing]).toEqual([false, false]);
+    expect([h.presenter.bannerList, h.presenter.shopCatList, h.presenter.shopDataList]).toEqual(shown);
+  });
+
+  test.each([
+    ['with a msg', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['without one', { code: '404' }, '网络请求异常'],
+  ])('a refused nearby-shop answer %s is a failure, not "暂无数据"', async (_name, answer, toast) => {
+    const service = new FakeService(true, { ...demoAnswers(), [ApiUrls.getSubList]: ok(answer) });
+    const h = homeHarness({ service });
+    startLoad(h);
+    await flush();
+    expect(h.presenter.message).toBe(toast);
+    expect(h.presenter.shopDataSuccess).toBeNull();
+    expect(h.presenter.loading).toBe(false);
+  });
+
   test('an empty nearby-shop answer toasts "暂无数据" and hides the shops', async () => {
     const service = new FakeService(true, { ...demoAnswers(), [ApiUrls.getSubList]: ok({ data: [] }) });
     const h = homeHarness({ service });
@@ -370,9 +405,9 @@ describe('version check', () => {
     const h = homeHarness({ os, service: new FakeService(true, answers) });
     startLoad(h);
     await flush();
-    expect(h.presenter.isNeedUpdate === true).toBe(shown);
-    expect(h.presenter.modalVisible).toBe(shown);
-    if (shown) expect(h.presenter.updateContent).toBe(os === 'android' ? '修复问题' : '新功能');
+    expect(h.presenter.update.isNeedUpdate === true).toBe(shown);
+    expect(h.presenter.update.modalVisible).toBe(shown);
+    if (shown) expect(h.presenter.update.updateContent).toBe(os === 'android' ? '修复问题' : '新功能');
   });
 
   test('Android sends an empty map; the web build never checks', async () => {
@@ -423,9 +458,9 @@ describe('version check', () => {
     const h = homeHarness({ os: 'ios', service });
     startLoad(h);
     await flush();
-    h.presenter.onUpdatePress();
+    h.presenter.update.onUpdatePress();
     await flush();
-    expect(h.presenter.modalVisible).toBe(false);
+    expect(h.presenter.update.modalVisible).toBe(false);
     if (opened) expect(h.linking.openURL).toHaveBeenCalledWith(opened);
     else expect(h.linking.openURL).not.toHaveBeenCalled();
   });
@@ -448,7 +483,7 @@ describe('Android update download', () => {
     h.presenter.componentDidMount();
     startLoad(h);
     await flush();
-    h.presenter.onUpdatePress();
+    h.presenter.update.onUpdatePress();
     return h;
   }
 
@@ -463,46 +498,65 @@ describe('Android update download', () => {
     ];
     for (const [progress, shown] of sequence) {
       h.events.emit('update', { progress, callbackString: '正在下载' });
-      expect(h.presenter.progress).toBe(shown);
+      expect(h.presenter.update.progress).toBe(shown);
     }
-    expect(h.presenter.modalVisible).toBe(true);
+    expect(h.presenter.update.modalVisible).toBe(true);
     h.events.emit('update', { progress: 100, callbackString: '下载完成' });
-    expect([h.presenter.modalVisible, h.presenter.progress, h.presenter.isUpdatingAndroid]).toEqual([
-      false,
-      0,
-      false,
-    ]);
+    expect([
+      h.presenter.update.modalVisible,
+      h.presenter.update.progress,
+      h.presenter.update.isUpdatingAndroid,
+    ]).toEqual([false, 0, false]);
   });
 
   test('both buttons only toast while downloading; a message without progress ends the download', async () => {
     const h = await downloading();
-    h.presenter.onUpdatePress();
+    h.presenter.update.onUpdatePress();
     expect(h.presenter.message).toBe('正在更新中');
     h.presenter.setMessage(null);
-    h.presenter.onLaterPress();
+    h.presenter.update.onLaterPress();
     expect(h.presenter.message).toBe('正在更新中');
     expect(h.nativeManager.updateApp).toHaveBeenCalledTimes(1);
 
     h.events.emit('update', { callbackString: '下载失败' });
-    expect([h.presenter.modalVisible, h.presenter.isUpdatingAndroid]).toEqual([false, false]);
+    expect([h.presenter.update.modalVisible, h.presenter.update.isUpdatingAndroid]).toEqual([false, false]);
   });
+
+  test.each(['', 'ftp://example.com/a.apk', 'http://example.com/a.apk'])(
+    'an unusable address %p says so and leaves the dialog usable',
+    async (path) => {
+      const service = new FakeService(true, {
+        ...demoAnswers(),
+        [ApiUrls.updateAndroid]: ok({ versions: 13, title: 'V2', content: '', path }),
+      });
+      const h = homeHarness({ os: 'android', service });
+      startLoad(h);
+      await flush();
+      h.presenter.update.onUpdatePress();
+      expect(h.presenter.message).toBe('更新地址无效');
+      expect(h.presenter.update.isUpdatingAndroid).toBe(false);
+      expect(h.nativeManager.updateApp).not.toHaveBeenCalled();
+      h.presenter.update.onLaterPress();
+      expect(h.presenter.update.modalVisible).toBe(false);
+    },
+  );
 
   test('a download that reports nothing for 60 s ends like a failed one', async () => {
     jest.useFakeTimers();
     const h = await downloading();
     h.events.emit('update', { progress: 20, callbackString: '' });
     jest.advanceTimersByTime(UPDATE_STALL_MS - 1);
-    expect(h.presenter.isUpdatingAndroid).toBe(true);
+    expect(h.presenter.update.isUpdatingAndroid).toBe(true);
     h.events.emit('update', { progress: 25, callbackString: '' });
     jest.advanceTimersByTime(UPDATE_STALL_MS - 1);
-    expect(h.presenter.isUpdatingAndroid).toBe(true);
+    expect(h.presenter.update.isUpdatingAndroid).toBe(true);
     jest.advanceTimersByTime(1);
-    expect([h.presenter.isUpdatingAndroid, h.presenter.modalVisible, h.presenter.progress]).toEqual([
-      false,
-      false,
-      0,
-    ]);
-    h.presenter.onLaterPress();
+    expect([
+      h.presenter.update.isUpdatingAndroid,
+      h.presenter.update.modalVisible,
+      h.presenter.update.progress,
+    ]).toEqual([false, false, 0]);
+    h.presenter.update.onLaterPress();
     expect(h.presenter.message).toBeNull();
   });
 });
@@ -593,7 +647,7 @@ describe('opened notifications', () => {
     ['no extras: nothing', null, [], undefined],
   ])('%s', (_name, extras, timeline, params) => {
     const h = homeHarness();
-    h.presenter.initPush();
+    h.presenter.notifications.initPush();
     h.push.open(extras);
     expect(h.timeline).toEqual(timeline);
     expect(h.navigation.navigate).not.toHaveBeenCalled();
@@ -615,8 +669,8 @@ describe('opened notifications', () => {
 
   test('initialising again does not register the handlers twice', () => {
     const h = homeHarness();
-    h.presenter.initPush();
-    h.presenter.initPush();
+    h.presenter.notifications.initPush();
+    h.presenter.notifications.initPush();
     h.push.open({ contentId: 3 });
     expect(h.navigation.push).toHaveBeenCalledTimes(1);
   });

@@ -99,15 +99,15 @@ describe('the new-version dialog', () => {
   test('shows the version and notes; "下次更新" closes it', () => {
     const h = loadedHome();
     runInAction(() => {
-      h.presenter.isNeedUpdate = true;
-      h.presenter.modalVisible = true;
-      h.presenter.updateTitle = 'V2.0';
-      h.presenter.updateContent = '修复了已知问题';
+      h.presenter.update.isNeedUpdate = true;
+      h.presenter.update.modalVisible = true;
+      h.presenter.update.updateTitle = 'V2.0';
+      h.presenter.update.updateContent = '修复了已知问题';
     });
     render(<HomePageScreen presenter={h.presenter} />);
     expect(screen.getByText('发现新版本')).toBeTruthy();
     expect(screen.getByText('修复了已知问题')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '下次更新' }));
-    expect(h.presenter.modalVisible).toBe(false);
+    expect(h.presenter.update.modalVisible).toBe(false);
   });
 });

@@ -12,7 +12,8 @@ import { images } from '@/resource/image';
 import { HomeHeader } from './components/HomeHeader';
 import { ShopCard } from './components/ShopCard';
 import { UpdateDialog } from './components/UpdateDialog';
-import { HomePagePresenter, shopColumnsFor } from './HomePagePresenter';
+import { shopColumnsFor } from './homeFeedRules';
+import { HomePagePresenter } from './HomePagePresenter';
 
 function SearchButton({ onPress }: { onPress: () => void }) {
   return (
@@ -37,9 +38,7 @@ const HomeList = observer(function HomeList({ presenter }: { presenter: HomePage
     <ScrollView
       style={styles.list}
       contentContainerStyle={rows === null ? styles.empty : undefined}
-      refreshControl={
-        <RefreshControl refreshing={presenter.refreshing} onRefresh={() => presenter.onRefresh()} />
-      }
+      refreshControl={<RefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />}
     >
       {rows === null ? null : (
         <>
@@ -53,7 +52,7 @@ const HomeList = observer(function HomeList({ presenter }: { presenter: HomePage
                 width={cellWidth}
                 categories={presenter.shopCatList}
                 fullMark={presenter.appConfig?.subject_tdzs_full_mark}
-                onPress={(shop) => presenter.openShopDetail(shop)}
+                onPress={presenter.openShopDetail}
               />
             ))}
           </View>
@@ -76,10 +75,10 @@ export const HomePageScreen = observer(function HomePageScreen({
         title="Qiruvo"
         statusBar={{ barStyle: 'dark-content' }}
         titleBackgroudStyle={styles.bar}
-        rightButton={<SearchButton onPress={() => presenter.openSearch()} />}
+        rightButton={<SearchButton onPress={presenter.openSearch} />}
       />
       <HomeList presenter={presenter} />
-      {presenter.isNeedUpdate ? <UpdateDialog presenter={presenter} /> : null}
+      {presenter.update.isNeedUpdate ? <UpdateDialog update={presenter.update} /> : null}
       <NoNetworkView presenter={presenter} />
     </View>
   );

@@ -1,22 +1,12 @@
-import { useEffect, useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollViewInstance,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BannerPager } from '@/core/components/BannerPager';
+import { SectionTitleRow } from '@/core/components/SectionTitleRow';
+import { SeparatorLine } from '@/core/components/SeparatorLine';
 import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { bannerImageHeight, pictureSource } from './homeImages';
-import { SectionTitleRow } from './SectionTitleRow';
-import { SeparatorLine } from './SeparatorLine';
 
 export interface BannerCarouselProps {
   rows: ContentSummary[];
@@ -47,24 +37,6 @@ export function BannerCarousel({
 }: BannerCarouselProps) {
   const width = ScreenMetrics.width;
   const imageHeight = bannerImageHeight(width, ScreenMetrics.rate1);
-  const scroller = useRef<ScrollViewInstance>(null);
-  const pageOnScreen = useRef(0);
-
-  // The counter can be reset from outside (pull-to-refresh): the pages follow it back.
-  useEffect(() => {
-    if (pageOnScreen.current === index) return;
-    pageOnScreen.current = index;
-    scroller.current?.scrollTo({ x: index * width, y: 0, animated: false });
-  }, [index, width]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    const clamped = Math.max(0, Math.min(rows.length - 1, page));
-    if (clamped === pageOnScreen.current) return;
-    pageOnScreen.current = clamped;
-    onIndexChange(clamped);
-  };
-
   return (
     <View>
       <SectionTitleRow
@@ -72,16 +44,13 @@ export function BannerCarousel({
         subTitle={subTitle}
         right={<BannerCounter index={index} count={rows.length} />}
       />
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
+      <BannerPager
+        pages={rows}
+        index={index}
+        onIndexChange={onIndexChange}
+        width={width}
         style={{ height: imageHeight + 50 }}
-      >
-        {rows.map((row, i) => (
+        renderPage={(row, i) => (
           <Pressable
             key={`${String(row.contentId ?? 'banner')}-${i}`}
             accessibilityRole="button"
@@ -103,8 +72,8 @@ export function BannerCarousel({
             )}
             <SectionTitleRow title={asTitle(row.title)} titleSize={16} style={styles.pageTitle} />
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
       <SeparatorLine inset={15} style={styles.separator} />
     </View>
   );

@@ -1,10 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SeparatorLine } from '@/core/components/SeparatorLine';
 import type { ShopCategory } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { pictureSource } from './homeImages';
-import { SeparatorLine } from './SeparatorLine';
 
 /** Four cells fill the width; the row scrolls only when there are more. */
 export function CategoryRow({

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SectionTitleRow } from '@/core/components/SectionTitleRow';
+import { SeparatorLine } from '@/core/components/SeparatorLine';
 import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { bannerImageHeight, pictureSource } from './homeImages';
-import { SectionTitleRow } from './SectionTitleRow';
-import { SeparatorLine } from './SeparatorLine';
 
 export interface FeaturedArticleProps {
   row: ContentSummary;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { SectionTitleRow } from '@/core/components/SectionTitleRow';
 import { configText } from '@/core/records/types';
 
 import type { HomePagePresenter } from '../HomePagePresenter';
@@ -10,7 +11,6 @@ import { CategoryRow } from './CategoryRow';
 import { FeaturedArticle } from './FeaturedArticle';
 import { MoreButton } from './MoreButton';
 import { Rankings } from './Rankings';
-import { SectionTitleRow } from './SectionTitleRow';
 
 /** 0, "0" and "" put the banner first; anything else, and no value, the featured article. */
 export function isBannerFirst(layoutId: unknown): boolean {
@@ -31,16 +31,12 @@ export const HomeHeader = observer(function HomeHeader({ presenter }: { presente
         index={presenter.bannerIndex}
         title={title('index_tuijian_title')}
         subTitle={title('index_tuijian_sub_title')}
-        onIndexChange={(index) => presenter.setBannerIndex(index)}
-        onPress={(row) => presenter.openContent(row)}
+        onIndexChange={presenter.setBannerIndex}
+        onPress={presenter.openContent}
       />
     ) : null;
   const categories = presenter.shopCatList ? (
-    <CategoryRow
-      key="categories"
-      rows={presenter.shopCatList}
-      onPress={(row) => presenter.openCategory(row)}
-    />
+    <CategoryRow key="categories" rows={presenter.shopCatList} onPress={presenter.openCategory} />
   ) : null;
   const featured = presenter.choicenessData ? (
     <FeaturedArticle
@@ -48,7 +44,7 @@ export const HomeHeader = observer(function HomeHeader({ presenter }: { presente
       row={presenter.choicenessData}
       title={title('index_jingxuan_title')}
       subTitle={title('index_jingxuan_sub_title')}
-      onPress={(row) => presenter.openContent(row)}
+      onPress={presenter.openContent}
     />
   ) : null;
   const ordered: (ReactElement | null)[] = isBannerFirst(config.index_layout_id)
@@ -63,14 +59,14 @@ export const HomeHeader = observer(function HomeHeader({ presenter }: { presente
           rows={presenter.chartList}
           title={title('index_bangdan_title')}
           subTitle={title('index_bangdan_sub_title')}
-          onMore={() => presenter.openChartList()}
-          onPress={(row) => presenter.openContent(row)}
+          onMore={presenter.openChartList}
+          onPress={presenter.openContent}
         />
       ) : null}
       <SectionTitleRow
         title={title('index_shangjia_title')}
         subTitle={title('index_shangjia_sub_title')}
-        right={<MoreButton label="查看更多商家" onPress={() => presenter.openShopTab()} />}
+        right={<MoreButton label="查看更多商家" onPress={presenter.openShopTab} />}
       />
     </View>
   );

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { SectionTitleRow } from '@/core/components/SectionTitleRow';
+import { SeparatorLine } from '@/core/components/SeparatorLine';
 import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { pictureSource } from './homeImages';
 import { MoreButton } from './MoreButton';
-import { SectionTitleRow } from './SectionTitleRow';
-import { SeparatorLine } from './SeparatorLine';
 
 export interface RankingsProps {
   rows: ContentSummary[];

@@ -2,12 +2,12 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { OfferLine } from '@/core/components/OfferLine';
 import { ScoreLine } from '@/core/components/ScoreLine';
+import { SeparatorLine } from '@/core/components/SeparatorLine';
 import { categoryName } from '@/core/records/shopRowRules';
 import type { ShopCategory, ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { pictureSource } from './homeImages';
-import { SeparatorLine } from './SeparatorLine';
 
 export interface ShopCardProps {
   row: ShopSummary;

@@ -4,20 +4,20 @@ import { Image, Modal, Platform, Pressable, StatusBar, StyleSheet, Text, View } 
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
-import type { HomePagePresenter } from '../HomePagePresenter';
+import type { HomeUpdate } from '../HomeUpdate';
 
 /** The new-version dialog; the download bar only on Android, where the app downloads itself. */
-export const UpdateDialog = observer(function UpdateDialog({ presenter }: { presenter: HomePagePresenter }) {
+export const UpdateDialog = observer(function UpdateDialog({ update }: { update: HomeUpdate }) {
   const width = ScreenMetrics.width * 0.7;
   const imageHeight = width * 0.42;
   const buttonWidth = (width - 30) / 2;
-  const percent = Math.round(presenter.progress * 100);
+  const percent = Math.round(update.progress * 100);
   return (
     <Modal
       transparent
       animationType="fade"
-      visible={presenter.modalVisible}
-      onRequestClose={() => presenter.onLaterPress()}
+      visible={update.modalVisible}
+      onRequestClose={update.onLaterPress}
     >
       <StatusBar barStyle="dark-content" />
       <View style={styles.mask}>
@@ -32,10 +32,10 @@ export const UpdateDialog = observer(function UpdateDialog({ presenter }: { pres
               resizeMode="stretch"
             />
             <Text style={[styles.found, { marginTop: imageHeight / 5 }]}>发现新版本</Text>
-            <Text style={styles.version}>{presenter.updateTitle ?? ''}</Text>
+            <Text style={styles.version}>{update.updateTitle ?? ''}</Text>
           </View>
           <Text style={styles.heading}>更新内容：</Text>
-          <Text style={styles.notes}>{presenter.updateContent ?? ''}</Text>
+          <Text style={styles.notes}>{update.updateContent ?? ''}</Text>
           {Platform.OS === 'android' ? (
             <View
               style={styles.track}
@@ -50,7 +50,7 @@ export const UpdateDialog = observer(function UpdateDialog({ presenter }: { pres
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="更新软件"
-              onPress={() => presenter.onUpdatePress()}
+              onPress={update.onUpdatePress}
               style={[styles.button, { width: buttonWidth }]}
             >
               <Text style={styles.buttonText}>更新软件</Text>
@@ -58,7 +58,7 @@ export const UpdateDialog = observer(function UpdateDialog({ presenter }: { pres
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="下次更新"
-              onPress={() => presenter.onLaterPress()}
+              onPress={update.onLaterPress}
               style={[styles.button, { width: buttonWidth }]}
             >
               <Text style={styles.buttonText}>下次更新</Text>

@@ -108,8 +108,9 @@ export class FakeService {
     this.answers = answers;
   }
 
-  request = (url: string, params?: RequestParams): Promise<RequestResult> =>
+  request = (url: string, given?: RequestParams | null): Promise<RequestResult> =>
     new Promise((resolve) => {
+      const params = given ?? undefined;
       const entry: SentRequest = {
         url,
         params,
@@ -259,7 +260,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     store,
     cache,
     nativeManager,
-    getLocation: jest.fn(async () => options.location ?? ({ ok: false, error: 'error' } as const)),
+    location: jest.fn(async () => options.location ?? ({ ok: false, error: 'error' } as const)),
     push,
     linking,
     events,

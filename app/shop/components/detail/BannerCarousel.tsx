@@ -1,16 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollViewInstance,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BannerPager } from '@/core/components/BannerPager';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
@@ -35,40 +26,25 @@ export function BannerCarousel({
   width = ScreenMetrics.width,
 }: BannerCarouselProps) {
   const height = width * ScreenMetrics.rate2;
-  const scroller = useRef<ScrollViewInstance>(null);
   const [bannerIndex, setBannerIndex] = useState(0);
   const count = pics.length;
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(event.nativeEvent.contentOffset.x / width);
-      if (Number.isFinite(page)) setBannerIndex(Math.max(0, Math.min(page, count - 1)));
-    },
-    [width, count],
-  );
 
   // Restarted after every change of picture, so a manual swipe gets a full interval too.
   useEffect(() => {
     if (paused || count < 2) return undefined;
-    const timer = setTimeout(() => {
-      const next = (bannerIndex + 1) % count;
-      scroller.current?.scrollTo({ x: next * width, y: 0, animated: true });
-      setBannerIndex(next);
-    }, BANNER_ADVANCE_MS);
+    const timer = setTimeout(() => setBannerIndex((bannerIndex + 1) % count), BANNER_ADVANCE_MS);
     return () => clearTimeout(timer);
-  }, [paused, count, bannerIndex, width]);
+  }, [paused, count, bannerIndex]);
 
   return (
     <View style={{ width, height }} testID="shop-banner">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        {pics.map((pic, index) => {
+      <BannerPager
+        pages={pics}
+        index={bannerIndex}
+        onIndexChange={setBannerIndex}
+        width={width}
+        animated
+        renderPage={(pic, index) => {
           const url = shopImageUrl(pic.url);
           return (
             <Pressable
@@ -84,8 +60,8 @@ export function BannerCarousel({
               />
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
       {count > 0 ? (
         <View style={styles.counter} pointerEvents="none">
           <Text style={styles.counterText}>{`${bannerIndex + 1}/${count}`}</Text>

@@ -1,0 +1,81 @@
+import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+interface AccountInputProps {
+  /** What a screen reader announces; the placeholder unless given. */
+  label?: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  style?: StyleProp<TextStyle>;
+}
+
+// Values are sent as typed: no automatic capitals or corrections in any of the account fields.
+const common = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  placeholderTextColor: ScreenMetrics.simpleTextColor,
+} as const;
+
+/** A phone number field; `maxLength` where the screen caps the input. */
+export function PhoneInput({
+  label,
+  placeholder,
+  maxLength,
+  ...rest
+}: AccountInputProps & { maxLength?: number }) {
+  return (
+    <TextInput
+      {...common}
+      {...rest}
+      accessibilityLabel={label ?? placeholder}
+      placeholder={placeholder}
+      maxLength={maxLength}
+      keyboardType="number-pad"
+      returnKeyType="done"
+      autoComplete="tel"
+      textContentType="telephoneNumber"
+    />
+  );
+}
+
+/** The SMS code field: the system may offer the code from the message it just received. */
+export function CodeInput({ label, placeholder, ...rest }: AccountInputProps) {
+  return (
+    <TextInput
+      {...common}
+      {...rest}
+      accessibilityLabel={label ?? placeholder}
+      placeholder={placeholder}
+      keyboardType="number-pad"
+      autoComplete="sms-otp"
+      textContentType="oneTimeCode"
+    />
+  );
+}
+
+/**
+ * A password field. `isNew` marks a password being chosen (registration, reset), so password
+ * managers offer to create one instead of filling in the stored one.
+ */
+export function PasswordInput({
+  label,
+  placeholder,
+  isNew = false,
+  hidden = true,
+  ...rest
+}: AccountInputProps & { isNew?: boolean; hidden?: boolean }) {
+  return (
+    <TextInput
+      {...common}
+      {...rest}
+      accessibilityLabel={label ?? placeholder}
+      placeholder={placeholder}
+      secureTextEntry={hidden}
+      returnKeyType="done"
+      autoComplete={isNew ? 'new-password' : 'current-password'}
+      textContentType={isNew ? 'newPassword' : 'password'}
+    />
+  );
+}

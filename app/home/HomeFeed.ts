@@ -1,0 +1,405 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { BasePresenter } from '@/core/base/BasePresenter';
+import { subListParams } from '@/core/catalogue/subListParams';
+import type { UserLocationResult } from '@/core/bridges/location';
+import {
+  isPlainObject,
+  type AppConfig,
+  type ContentSummary,
+  type ShopCategory,
+  type ShopSummary,
+  type Tag,
+} from '@/core/records/types';
+
+import {
+  requestAppConfig,
+  requestNearbyShops,
+  requestReviewOptions,
+  requestShopCategories,
+  requestTagArticles,
+  requestTagsList,
+} from './homeApi';
+import { homeOwnDeps, type HomeDeps, type HomeOwnDeps } from './homeDeps';
+import {
+  BANNER_TAG,
+  CHART_TAG,
+  CHOICENESS_TAG,
+  isCoordinate,
+  isSpecialTag,
+  pageSizeOf,
+  withoutTopCategory,
+} from './homeFeedRules';
+import { newLoad, NO_CONFIG, readStoredConfig, type ConfigOutcome, type HomeLoad } from './homeLoad';
+import { HOME_LOAD_START } from './homeLoadMarks';
+
+/**
+ * The home feed and its load: banners, featured article, rankings, categories and nearby shops, and
+ * the stored copies the rest of the app reads. Stored copies are used first and refreshed for the
+ * next start.
+ */
+export abstract class HomeFeed extends BasePresenter {
+  bannerList: ContentSummary[] | null = null;
+  bannerSuccess: boolean | null = null;
+  choicenessData: ContentSummary | null = null;
+  choicenessDataSuccess: boolean | null = null;
+  chartList: ContentSummary[] | null = null;
+  chartTagsId: unknown = null;
+  chartListDataSuccess: boolean | null = null;
+  shopCatList: ShopCategory[] | null = null;
+  shopCatListSuccess: boolean | null = null;
+  shopDataList: ShopSummary[] | null = null;
+  shopDataSuccess: boolean | null = null;
+  appConfig: AppConfig | null = null;
+  pageNo = 1;
+  refreshing = false;
+  longitude: number | null = null;
+  latitude: number | null = null;
+
+  protected readonly deps: HomeOwnDeps;
+  private load: HomeLoad;
+
+  constructor(deps: Partial<HomeDeps>) {
+    super(deps);
+    this.deps = homeOwnDeps(deps);
+    this.load = newLoad(() => !this.disposed);
+    makeObservable<HomeFeed, 'resetFeed'>(this, {
+      bannerList: observable.ref,
+      bannerSuccess: observable,
+      choicenessData: observable.ref,
+      choicenessDataSuccess: observable,
+      chartList: observable.ref,
+      chartTagsId: observable,
+      chartListDataSuccess: observable,
+      shopCatList: observable.ref,
+      shopCatListSuccess: observable,
+      shopDataList: observable.ref,
+      shopDataSuccess: observable,
+      appConfig: observable.ref,
+      pageNo: observable,
+      refreshing: observable,
+      longitude: observable,
+      latitude: observable,
+      isHomeLoadComplete: computed,
+      resetFeed: action,
+      setSectionTitle: action,
+    });
+  }
+
+  get isHomeLoadComplete(): boolean {
+    return (
+      this.bannerSuccess === true &&
+      this.shopCatListSuccess === true &&
+      this.choicenessDataSuccess === true &&
+      this.chartListDataSuccess === true &&
+      this.shopDataSuccess === true
+    );
+  }
+
+  /** The version check that runs with every load, side by side with the feed. */
+  protected abstract checkForUpdate(isCurrent: () => boolean): void;
+
+  protected resetFeed(): void {
+    this.bannerList = null;
+    this.bannerSuccess = null;
+    this.choicenessData = null;
+    this.choicenessDataSuccess = null;
+    this.chartList = null;
+    this.chartTagsId = null;
+    this.chartListDataSuccess = null;
+    this.shopCatList = null;
+    this.shopCatListSuccess = null;
+    this.shopDataList = null;
+    this.shopDataSuccess = null;
+    this.appConfig = null;
+    this.pageNo = 1;
+    this.refreshing = false;
+    this.longitude = null;
+    this.latitude = null;
+  }
+
+  /** The home load: the position first, then every part side by side. */
+  async requestData(): Promise<void> {
+    const load = newLoad(this.nextGeneration());
+    this.load = load;
+    this.deps.mark(HOME_LOAD_START);
+    runInAction(() => {
+      this.bannerSuccess = null;
+      this.shopCatListSuccess = null;
+      this.choicenessDataSuccess = null;
+      this.chartListDataSuccess = null;
+      this.shopDataSuccess = null;
+    });
+
+    const position = await this.presenterDeps
+      .location()
+      .catch((): UserLocationResult => ({ ok: false, error: 'error' }));
+    if (!load.isCurrent()) return;
+    if (position.ok && isCoordinate(position.longitude) && isCoordinate(position.latitude)) {
+      runInAction(() => {
+        this.longitude = position.longitude;
+        this.latitude = position.latitude;
+      });
+    }
+
+    this.checkForUpdate(load.isCurrent);
+    void this.programGetTagsList();
+    void this.programGetShopCatList();
+    void this.programRequestSubList();
+    void this.programRequestReviewOptList();
+    void this.programRequestGetApp();
+  }
+
+  /** Keeps the first configuration of the run: the section titles do not change under the user. */
+  setSectionTitle(config: AppConfig): void {
+    if (this.appConfig === null && config !== NO_CONFIG && isPlainObject(config)) this.appConfig = config;
+  }
+
+  /** A failed or refused part: its toast; what is shown stays, and the overlay and refresh end. */
+  private fail(message: string, options: { refreshing?: boolean } = {}): void {
+    this.setMessage(message);
+    this.setLoading(false);
+    if (options.refreshing !== false) {
+      runInAction(() => {
+        this.refreshing = false;
+      });
+    }
+  }
+
+  /** The stored configuration, or the one this load already received while its copy is being written. */
+  private async configFor(load: HomeLoad): Promise<AppConfig | null> {
+    return (await readStoredConfig(this.presenterDeps.store)) ?? load.config;
+  }
+
+  // ---- tags ------------------------------------------------------------------------------------
+
+  async programGetTagsList(): Promise<void> {
+    const load = this.load;
+    let stored: Tag[] | null = null;
+    try {
+      stored = await this.presenterDeps.store.readTagsList();
+    } catch {
+      stored = null;
+    }
+    if (!load.isCurrent()) return;
+    if (!Array.isArray(stored)) {
+      void this.programRequestTagsList(false);
+      return;
+    }
+    const rows = stored.filter(isPlainObject) as Tag[];
+    void this.programRequestTagsList(true);
+    this.requestSpecialTags(rows);
+  }
+
+  async programRequestTagsList(isStored: boolean): Promise<void> {
+    const load = this.load;
+    const result = await requestTagsList(this.request);
+    if (!load.isCurrent()) return;
+    if (result.kind !== 'ok') {
+      this.fail(result.message);
+      return;
+    }
+    if (!isStored) this.requestSpecialTags(result.value);
+    this.presenterDeps.store.saveTagsList(result.value);
+  }
+
+  private requestSpecialTags(rows: Tag[]): void {
+    this.settleAbsentSpecialTags(rows);
+    rows
+      .filter((tag) => isSpecialTag(tag.name))
+      .forEach((tag) => void this.programRequestTagsDetailList(tag));
+  }
+
+  /**
+   * A special tag that the tag rows do not hold will never answer: its section stays hidden and it
+   * counts as arrived, so the overlay and the refresh indicator can end.
+   */
+  private settleAbsentSpecialTags(rows: Tag[]): void {
+    const present = new Set(rows.map((tag) => tag.name));
+    runInAction(() => {
+      if (!present.has(BANNER_TAG)) {
+        this.bannerList = null;
+        this.bannerSuccess = true;
+      }
+      if (!present.has(CHOICENESS_TAG)) {
+        this.choicenessData = null;
+        this.choicenessDataSuccess = true;
+      }
+      if (!present.has(CHART_TAG)) {
+        this.chartList = null;
+        this.chartListDataSuccess = true;
+      }
+    });
+  }
+
+  /** The articles of one special tag; the rankings wait for a configuration for their page size. */
+  async programRequestTagsDetailList(tag: Tag, configGiven?: AppConfig): Promise<void> {
+    const load = this.load;
+    const name = tag.name;
+    if (!isSpecialTag(name)) return;
+    let pageSize: string | number | undefined;
+    if (name === BANNER_TAG) pageSize = '10';
+    else if (name === CHOICENESS_TAG) pageSize = '1';
+    else {
+      let config = configGiven ?? (await this.configFor(load));
+      if (!load.isCurrent()) return;
+      const key = `tag:${String(tag.id)}`;
+      if (config === null) {
+        if (!load.followedUp.has(key)) {
+          load.followedUp.add(key);
+          void this.programRequestGetApp('tag', tag);
+          return;
+        }
+        config = NO_CONFIG;
+      }
+      this.setSectionTitle(config);
+      pageSize = pageSizeOf(config, 'index_bangdan_num');
+    }
+
+    const result = await requestTagArticles(this.request, tag.id, pageSize);
+    if (!load.isCurrent()) return;
+    if (result.kind !== 'ok') {
+      this.fail(result.message);
+      return;
+    }
+    const list = result.value;
+    runInAction(() => {
+      if (name === BANNER_TAG) {
+        this.bannerList = list;
+        this.bannerSuccess = true;
+      } else if (name === CHOICENESS_TAG) {
+        this.choicenessData = list[0] ?? null;
+        this.choicenessDataSuccess = true;
+      } else {
+        this.chartList = list;
+        this.chartTagsId = tag.id ?? null;
+        this.chartListDataSuccess = true;
+      }
+    });
+  }
+
+  // ---- configuration ---------------------------------------------------------------------------
+
+  /**
+   * The configuration, then the operation that waited for it. Operations that wait join the request
+   * already under way in this load instead of sending one more, so nothing waits longer than it must.
+   */
+  async programRequestGetApp(followUp?: 'tag' | 'subList', tag?: Tag): Promise<void> {
+    const load = this.load;
+    load.configRequest ??= this.sendConfigRequest(load);
+    const outcome = await load.configRequest;
+    if (!load.isCurrent() || !outcome.ok) return;
+    // An answer without a configuration is not retried: the operation goes on without one.
+    if (followUp === 'tag' && tag) void this.programRequestTagsDetailList(tag, outcome.config ?? NO_CONFIG);
+    else if (followUp === 'subList') void this.programRequestSubList(outcome.config ?? NO_CONFIG);
+  }
+
+  private async sendConfigRequest(load: HomeLoad): Promise<ConfigOutcome> {
+    const result = await requestAppConfig(this.request);
+    if (!load.isCurrent()) return { ok: false };
+    if (result.kind !== 'ok') {
+      // Shared like a success: the operations waiting for it give up with this one toast.
+      this.fail(result.message);
+      return { ok: false };
+    }
+    const config = result.value;
+    if (config === null) return { ok: true, config: null };
+    load.config = config;
+    this.presenterDeps.store.saveAppConfig(config);
+    this.deps.cache.saveAppConfigCache(config);
+    this.setSectionTitle(config);
+    return { ok: true, config };
+  }
+
+  // ---- categories ------------------------------------------------------------------------------
+
+  async programGetShopCatList(): Promise<void> {
+    const load = this.load;
+    let stored: ShopCategory[] | null = null;
+    try {
+      stored = await this.presenterDeps.store.readShopCatList();
+    } catch {
+      stored = null;
+    }
+    if (!load.isCurrent()) return;
+    if (!Array.isArray(stored)) {
+      void this.programRequestShopCatList(false);
+      return;
+    }
+    const rows = stored.filter(isPlainObject) as ShopCategory[];
+    runInAction(() => {
+      this.shopCatList = rows;
+    });
+    void this.programRequestShopCatList(true);
+    runInAction(() => {
+      this.shopCatListSuccess = true;
+    });
+  }
+
+  async programRequestShopCatList(isStored: boolean): Promise<void> {
+    const load = this.load;
+    const result = await requestShopCategories(this.request);
+    if (!load.isCurrent()) return;
+    if (result.kind !== 'ok') {
+      this.fail(result.message);
+      return;
+    }
+    const rows = withoutTopCategory(result.value);
+    if (!isStored) {
+      runInAction(() => {
+        this.shopCatList = rows;
+        this.shopCatListSuccess = true;
+      });
+    }
+    this.presenterDeps.store.saveShopCatList(rows);
+  }
+
+  // ---- nearby shops ----------------------------------------------------------------------------
+
+  async programRequestSubList(configGiven?: AppConfig): Promise<void> {
+    const load = this.load;
+    let config = configGiven ?? (await this.configFor(load));
+    if (!load.isCurrent()) return;
+    if (config === null) {
+      if (!load.followedUp.has('subList')) {
+        load.followedUp.add('subList');
+        void this.programRequestGetApp('subList');
+        return;
+      }
+      config = NO_CONFIG;
+    }
+    this.setSectionTitle(config);
+    const result = await requestNearbyShops(
+      this.request,
+      subListParams.home({
+        pageNo: this.pageNo,
+        pageSize: pageSizeOf(config, 'index_shangjia_num'),
+        position: { longitude: this.longitude, latitude: this.latitude },
+      }),
+    );
+    if (!load.isCurrent()) return;
+    if (result.kind !== 'ok') {
+      this.fail(result.message);
+      return;
+    }
+    const rows = result.value;
+    runInAction(() => {
+      this.shopDataSuccess = true;
+      this.shopDataList = rows.length > 0 ? rows : null;
+    });
+    if (rows.length === 0) this.setMessage('暂无数据');
+  }
+
+  // ---- review options --------------------------------------------------------------------------
+
+  async programRequestReviewOptList(): Promise<void> {
+    const load = this.load;
+    const result = await requestReviewOptions(this.request);
+    if (!load.isCurrent()) return;
+    if (result.kind !== 'ok') {
+      this.fail(result.message, { refreshing: false });
+      return;
+    }
+    this.deps.cache.setReviewOptList(result.value);
+  }
+}

@@ -1,0 +1,117 @@
+import { ApiUrls } from '@/core/net/ApiUrls';
+import type { RequestFn } from '@/core/base/BasePresenter';
+import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
+import type { RequestParams } from '@/core/net/HttpClient';
+import {
+  asText,
+  isPlainObject,
+  type AppConfig,
+  type ContentSummary,
+  type ReviewOption,
+  type ShopCategory,
+  type ShopSummary,
+  type Tag,
+} from '@/core/records/types';
+
+/** A newer version on offer: its number, what the dialog shows and where it comes from. */
+export interface VersionOffer {
+  /** The version as an integer; NaN when the answer gives none that reads as one. */
+  version: number;
+  title: string;
+  content: string;
+  /** Android: the package address. iOS: the App Store id. Empty when the answer names none. */
+  source: string;
+}
+
+function rowsOf<T>(value: unknown): T[] {
+  return (Array.isArray(value) ? value : []).filter(isPlainObject) as T[];
+}
+
+/** The rows under `key`; an answer without that list is not the answer asked for. */
+function listUnder<T>(key: string) {
+  return (raw: unknown): T[] | null =>
+    isPlainObject(raw) && Array.isArray(raw[key]) ? rowsOf<T>(raw[key]) : null;
+}
+
+function versionNumber(value: unknown): number {
+  const text = asText(value).trim();
+  return /^\d+/.test(text) ? parseInt(text, 10) : NaN;
+}
+
+export async function requestTagsList(request: RequestFn): Promise<ApiResult<Tag[]>> {
+  const result = await request(ApiUrls.tagsList, {
+    name: '',
+    recommend: 'false',
+    orderBy: '3',
+    pageNo: '1',
+    pageSize: '20',
+  });
+  return toApiResult(result, listUnder<Tag>('list'));
+}
+
+/** The articles of one tag; `pageSize` is left out of the body when not given. */
+export async function requestTagArticles(
+  request: RequestFn,
+  tagId: unknown,
+  pageSize?: string | number,
+): Promise<ApiResult<ContentSummary[]>> {
+  const params: RequestParams = { tagIds: [tagId], orderBy: '4', pageNo: '1' };
+  if (pageSize !== undefined) params.pageSize = pageSize;
+  return toApiResult(await request(ApiUrls.tags, params), listUnder<ContentSummary>('list'));
+}
+
+export async function requestShopCategories(request: RequestFn): Promise<ApiResult<ShopCategory[]>> {
+  return toApiResult(await request(ApiUrls.getCatList), listUnder<ShopCategory>('data'));
+}
+
+/** The nearby shops; an answer without `data` is a page without shops. */
+export async function requestNearbyShops(
+  request: RequestFn,
+  params: RequestParams,
+): Promise<ApiResult<ShopSummary[]>> {
+  return toApiResult(await request(ApiUrls.getSubList, params), (raw) =>
+    rowsOf<ShopSummary>(isPlainObject(raw) ? raw.data : undefined),
+  );
+}
+
+/** The configuration; ok with null when the answer carries none (the load goes on without one). */
+export async function requestAppConfig(request: RequestFn): Promise<ApiResult<AppConfig | null>> {
+  const result = toApiResult(await request(ApiUrls.getAppConfig), (raw) => ({
+    config: isPlainObject(raw) && isPlainObject(raw.data) ? (raw.data as AppConfig) : null,
+  }));
+  return result.kind === 'ok' ? { kind: 'ok', value: result.value.config } : result;
+}
+
+/** The review options, at most four of them. */
+export async function requestReviewOptions(request: RequestFn): Promise<ApiResult<ReviewOption[]>> {
+  const result = toApiResult(await request(ApiUrls.getReviewOptList), listUnder<ReviewOption>('data'));
+  return result.kind === 'ok' ? { kind: 'ok', value: result.value.slice(0, 4) } : result;
+}
+
+/** Android's version record: `versions`, `title`, `content`, `path` at the top of the answer. */
+export async function requestAndroidVersion(request: RequestFn): Promise<ApiResult<VersionOffer>> {
+  return toApiResult(await request(ApiUrls.updateAndroid, {}), (raw) =>
+    isPlainObject(raw)
+      ? {
+          version: versionNumber(raw.versions),
+          title: asText(raw.title),
+          content: asText(raw.content),
+          source: asText(raw.path).trim(),
+        }
+      : null,
+  );
+}
+
+/** The iOS version record, under `data`. */
+export async function requestIOSVersion(request: RequestFn): Promise<ApiResult<VersionOffer>> {
+  return toApiResult(await request(ApiUrls.updateIOS), (raw) => {
+    if (!isPlainObject(raw)) return null;
+    const data = isPlainObject(raw.data) ? raw.data : {};
+    return {
+      version: versionNumber(data.version_code),
+      title: asText(data.version_name),
+      content: asText(data.content),
+      source: asText(data.appid).trim(),
+    };
+  });
+}

@@ -1,0 +1,40 @@
+import { Linking, Platform } from 'react-native';
+
+import type { PresenterDeps } from '@/core/base/BasePresenter';
+import { NativeManager } from '@/core/bridges/NativeManager';
+import { PushClient } from '@/core/push/PushClient';
+import type { AppConfig, ReviewOption } from '@/core/records/types';
+import { MemoryCache } from '@/core/storage/MemoryCache';
+import { AppEvents } from '@/core/utils/AppEvents';
+
+import { androidSplash } from './androidSplash';
+import { markHomeLoad } from './homeLoadMarks';
+import type { HomeNotificationsDeps } from './HomeNotifications';
+import type { HomeUpdateDeps } from './HomeUpdate';
+
+/** What only the home reaches, beside the request, clock, store and location of every presenter. */
+export interface HomeOwnDeps extends HomeUpdateDeps, HomeNotificationsDeps {
+  cache: {
+    setReviewOptList(list: ReviewOption[]): void;
+    saveAppConfigCache(config: AppConfig): void;
+  };
+  splash: { hide(): void };
+  mark: (name: string) => void;
+}
+
+export type HomeDeps = PresenterDeps & HomeOwnDeps;
+
+export function homeOwnDeps(overrides: Partial<HomeOwnDeps> = {}): HomeOwnDeps {
+  const given = Object.fromEntries(Object.entries(overrides).filter(([, value]) => value !== undefined));
+  return {
+    cache: MemoryCache,
+    nativeManager: NativeManager,
+    push: PushClient,
+    linking: Linking,
+    events: AppEvents,
+    splash: androidSplash,
+    os: Platform.OS,
+    mark: markHomeLoad,
+    ...given,
+  };
+}
