@@ -3,9 +3,11 @@ import { join } from 'node:path';
 import { expectToast, ownServices, storedUser, type AccountServices } from './support/account';
 import { expect, test } from './support/app';
 import { chooseSheetRow } from './support/shopDetail';
-import { signInFromMyTab } from './support/personal';
+import { openMyTabAfterHome, signInFromMyTab } from './support/personal';
 
 const PICTURE = join(__dirname, '..', 'server', 'data', 'pictures', 'avatar_2.png');
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 let services: AccountServices;
 
@@ -59,4 +61,60 @@ test('rename in place and change the avatar with a picture file', async ({ app }
   await expect
     .poll(async () => (await storedUser(app))?.avatar)
     .toMatch(/^http:\/\/127\.0\.0\.1:\d+\/upload\/avatar\//);
+});
+
+test('settings: the cache row, then logout returns the tab to the login invitation', async ({ app }) => {
+  await signInFromMyTab(app);
+  await expect(app.getByTestId('unread-red-point')).toBeVisible();
+  await app.getByRole('button', { name: '设置', exact: true }).click();
+  await expect(app.getByRole('heading', { name: '设置' })).toBeVisible();
+  await app.getByRole('button', { name: '清理缓存 0.00M' }).click();
+  await expectToast(app, '清除缓存成功');
+  await expect(app.getByRole('button', { name: '清理缓存 0M' })).toBeVisible();
+
+  await app.getByRole('button', { name: '退出登录' }).click();
+  await expectToast(app, '退出登录成功');
+  expect(await storedUser(app)).toBeNull();
+  await expect(app.getByRole('heading', { name: '设置' })).toBeHidden();
+  await expect(app.getByRole('button', { name: '点击登录', exact: true })).toBeVisible();
+  await expect(app.getByTestId('unread-red-point')).toHaveCount(0);
+  await app.getByRole('button', { name: '我的投诉', exact: true }).click();
+  await expect(app.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+});
+
+test('"联系我们" shows the configured page in a frame; back closes the screen', async ({ app }) => {
+  await openMyTabAfterHome(app);
+  await app.getByRole('button', { name: '联系我们', exact: true }).click();
+  await expect(app.getByRole('heading', { name: '联系我们' })).toBeVisible();
+  const frame = app.frameLocator('iframe[title="联系我们"]');
+  await expect(frame.getByRole('heading', { name: '联系我们' })).toBeVisible();
+  await expect(app.locator('iframe[title="联系我们"]')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-forms allow-same-origin',
+  );
+  await app.getByRole('button', { name: '返回' }).click();
+  await expect(app.getByRole('button', { name: '联系我们', exact: true })).toBeVisible();
+});
+
+test('feedback is sent and the text stays', async ({ app }) => {
+  await signInFromMyTab(app);
+  await app.getByRole('button', { name: '意见反馈', exact: true }).click();
+  const field = app.getByRole('textbox', { name: '意见反馈内容' });
+  await app.getByRole('button', { name: '提交' }).click();
+  await expectToast(app, '请输入意见反馈内容');
+  await field.fill('  希望增加夜间营业的筛选  ');
+  await app.getByRole('button', { name: '提交' }).click();
+  await expectToast(app, '我们已接到您的意见反馈');
+  await expect(field).toHaveValue('  希望增加夜间营业的筛选  ');
+});
+
+test('invite friends shows the QR code and copies the share link', async ({ app }) => {
+  await openMyTabAfterHome(app);
+  await app.getByRole('button', { name: '邀请好友', exact: true }).click();
+  const qr = app.getByRole('button', { name: '二维码，长按保存或复制链接' });
+  await expect(app.getByTestId('invite-qrcode').locator('img')).toHaveAttribute('src', /qrcode\.png$/);
+  await qr.click({ delay: 900 });
+  await chooseSheetRow(app, '复制链接', () => expectToast(app, '已成功复制到剪贴板'));
+  expect(await app.evaluate(() => navigator.clipboard.readText())).toMatch(/\/pages\/download\.html$/);
+  await expect(app.getByRole('button', { name: '分享到朋友圈' })).toBeVisible();
 });

@@ -1,5 +1,36 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
 
-export function CommonWebView() {
-  return <PlaceholderScreen title="网页" />;
-}
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+
+import { CommonPage } from './components/CommonPage';
+import { CommonWebPresenter } from './CommonWebPresenter';
+
+export const CommonWebView = observer(function CommonWebView() {
+  const params = useRoute().params as { title?: unknown; url?: unknown } | undefined;
+  const commonWebPresenter = useBaseView(() => {
+    const presenter = new CommonWebPresenter();
+    presenter.initData(params);
+    return presenter;
+  });
+  const p = commonWebPresenter;
+  // Back closes the screen: pages visited inside the view are not stepped through.
+  return (
+    <View style={styles.screen}>
+      <NavBar
+        title={p.title}
+        statusBar={{ barStyle: 'dark-content' }}
+        leftButton={NavBarButtons.getLeftButton(() => p.navigation?.pop(1))}
+      />
+      <View style={styles.body}>{p.url === null ? null : <CommonPage url={p.url} title={p.title} />}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+});

@@ -1,5 +1,71 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function FeedbackView() {
-  return <PlaceholderScreen title="意见反馈" />;
-}
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import { FeedbackPresenter } from './FeedbackPresenter';
+
+export const FeedbackView = observer(function FeedbackView() {
+  const feedbackPresenter = useBaseView(() => {
+    const presenter = new FeedbackPresenter();
+    void presenter.initData();
+    return presenter;
+  });
+  const p = feedbackPresenter;
+
+  return (
+    <View style={styles.screen}>
+      <NavBar
+        title="意见反馈"
+        statusBar={{ barStyle: 'dark-content' }}
+        leftButton={NavBarButtons.getLeftButton(() => p.navigation?.pop(1))}
+      />
+      <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <TextInput
+          accessibilityLabel="意见反馈内容"
+          style={styles.input}
+          multiline
+          textAlignVertical="top"
+          placeholder="请提出您的宝贵意见"
+          placeholderTextColor={ScreenMetrics.simpleTextColor}
+          value={p.text ?? ''}
+          onChangeText={p.setText}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="提交"
+          onPress={() => void p.commitOpinion()}
+          style={styles.submit}
+        >
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  body: { flex: 1, cursor: 'auto' },
+  input: {
+    height: 200,
+    marginTop: 10,
+    padding: 10,
+    backgroundColor: 'white',
+    fontSize: 15,
+    color: ScreenMetrics.deepTextColor,
+  },
+  submit: {
+    marginTop: 30,
+    marginHorizontal: 20,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: ScreenMetrics.orangeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: 'white', fontSize: 17 },
+});

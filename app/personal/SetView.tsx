@@ -1,5 +1,75 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function SetView() {
-  return <PlaceholderScreen title="设置" />;
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+import { MenuRow } from './components/MenuRow';
+import { ARROW, SetPresenter } from './SetPresenter';
+
+function routeParams(params: unknown): Record<string, unknown> {
+  return params !== null && typeof params === 'object' ? (params as Record<string, unknown>) : {};
 }
+
+export const SetView = observer(function SetView() {
+  const params = routeParams(useRoute().params);
+  const setPresenter = useBaseView(() => {
+    const presenter = new SetPresenter({ reloadData: params.reloadData });
+    presenter.initData();
+    return presenter;
+  });
+  const p = setPresenter;
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('blur', () => p.screenBlurred()), [navigation, p]);
+
+  return (
+    <View style={styles.screen}>
+      <NavBar
+        title="设置"
+        statusBar={{ barStyle: 'dark-content' }}
+        leftButton={NavBarButtons.getLeftButton(() => p.navigation?.pop(1))}
+      />
+      <View style={styles.list}>
+        {p.dataList.map((row) => (
+          <View key={row.title} style={styles.gap}>
+            <MenuRow
+              title={row.title}
+              value={row.value === ARROW ? undefined : row.value}
+              icon={<Image source={images[row.image]} style={styles.icon} resizeMode="contain" />}
+              onPress={() => p.rowPress(row.title)}
+            />
+          </View>
+        ))}
+        {p.versionCode === null ? null : <Text style={styles.version}>V {p.versionCode}</Text>}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="退出登录"
+        onPress={() => void p.logout()}
+        style={styles.logout}
+      >
+        <Text style={styles.logoutText}>退出登录</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  list: { flex: 1 },
+  gap: { marginTop: 10 },
+  icon: { width: 20, height: 20, marginRight: 10 },
+  version: { marginTop: 16, textAlign: 'center', fontSize: 12, color: ScreenMetrics.simpleTextColor },
+  logout: {
+    height: 50,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { fontSize: 16, color: 'red' },
+});

@@ -19,3 +19,10 @@ export async function signInFromMyTab(page: Page): Promise<void> {
   await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
   await expect(page.getByLabel('昵称', { exact: true })).toHaveValue(DEMO_NAME);
 }
+
+/** The home tab stores the configuration the personal screens read; then the my tab. */
+export async function openMyTabAfterHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('appConfig'))).not.toBeNull();
+  await openMyTab(page);
+}

@@ -1,0 +1,127 @@
+import * as Clipboard from 'expo-clipboard';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { BasePresenter, systemClock, type Clock } from '@/core/base/BasePresenter';
+import { ActionSheet, type SheetRequest } from '@/core/components/ActionSheet';
+import { configText, type AppConfig } from '@/core/records/types';
+import { ShareKit } from '@/core/share/ShareKit';
+import { SHARE_PLATFORM_INFO } from '@/core/share/sharePlatforms';
+import type { ShareKitApi, SharePlatform } from '@/core/share/types';
+import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
+import type { ImageName } from '@/resource/image';
+
+import { QrPictureSaver } from './qrPictureSaver';
+import type { QrPictureSaverApi } from './qrPictureTypes';
+
+export interface ShareTarget {
+  title: string;
+  image: ImageName;
+}
+
+/** In this order: the position is the platform number the share kit is given. */
+export const SHARE_TARGETS: ShareTarget[] = [
+  { title: 'QQ', image: SHARE_PLATFORM_INFO[0].icon },
+  { title: '新浪微博', image: SHARE_PLATFORM_INFO[1].icon },
+  { title: '微信', image: SHARE_PLATFORM_INFO[2].icon },
+  { title: '朋友圈', image: SHARE_PLATFORM_INFO[3].icon },
+];
+
+export const QR_SHEET = ['保存本地', '复制链接', '取消'];
+
+export interface InviteFriendsDeps {
+  store: Pick<LocalStoreApi, 'readAppConfig'>;
+  shareKit: Pick<ShareKitApi, 'share'>;
+  saver: QrPictureSaverApi;
+  copy: (text: string) => Promise<boolean>;
+  sheet: (request: SheetRequest) => Promise<number | undefined>;
+  clock: Clock;
+}
+
+async function copyText(text: string): Promise<boolean> {
+  try {
+    return (await Clipboard.setStringAsync(text)) !== false;
+  } catch {
+    return false;
+  }
+}
+
+export class InviteFriendsPresenter extends BasePresenter {
+  dataList: ShareTarget[] = SHARE_TARGETS;
+  app_qrcode_url = '';
+  app_share_url = '';
+  app_share_title = '';
+  app_share_text = '';
+  app_share_image_url = '';
+
+  private readonly deps: InviteFriendsDeps;
+
+  constructor(deps: Partial<InviteFriendsDeps> = {}) {
+    super();
+    this.deps = {
+      store: LocalStore,
+      shareKit: ShareKit,
+      saver: QrPictureSaver,
+      copy: copyText,
+      sheet: (request) => ActionSheet.show(request),
+      clock: systemClock,
+      ...deps,
+    };
+    makeObservable(this, {
+      app_qrcode_url: observable,
+      app_share_url: observable,
+      app_share_title: observable,
+      app_share_text: observable,
+      app_share_image_url: observable,
+      share: action.bound,
+      qrLongPress: action.bound,
+    });
+  }
+
+  async initData(): Promise<void> {
+    const config: AppConfig = await this.deps.store.readAppConfig().catch(() => ({}));
+    if (this.disposed) return;
+    runInAction(() => {
+      this.app_qrcode_url = configText(config, 'app_qrcode_url');
+      this.app_share_url = configText(config, 'app_share_url');
+      this.app_share_title = configText(config, 'app_share_title');
+      this.app_share_text = configText(config, 'app_share_text');
+      this.app_share_image_url = configText(config, 'app_share_image_url');
+    });
+  }
+
+  /** Whatever the share ends with, nothing is shown. */
+  share(position: number): void {
+    if (position < 0 || position > 3) return;
+    void this.deps.shareKit
+      .share({
+        platform: position as SharePlatform,
+        text: this.app_share_text,
+        imageUrl: this.app_share_image_url,
+        url: this.app_share_url,
+        title: this.app_share_title,
+      })
+      .catch(() => undefined);
+  }
+
+  qrLongPress(): void {
+    void this.deps.sheet({ options: QR_SHEET, cancelButtonIndex: 2 }).then((index) => {
+      if (index !== undefined && !this.disposed) void this.actionSheetOnClick(index);
+    });
+  }
+
+  /** The QR sheet: 0 save the picture, 1 copy the share link, 2 cancel. */
+  async actionSheetOnClick(index: number): Promise<void> {
+    if (index === 0) {
+      this.setLoading(true);
+      const saved = await this.deps.saver.save(this.app_qrcode_url, this.deps.clock.now()).catch(() => false);
+      if (this.disposed) return;
+      this.setLoading(false);
+      this.setMessage(saved ? '二维码图片已保存至本地相册' : '保存失败');
+    } else if (index === 1) {
+      // Without a link there is nothing to copy, and saying it was copied would be untrue.
+      const copied = this.app_share_url !== '' && (await this.deps.copy(this.app_share_url));
+      if (this.disposed) return;
+      this.setMessage(copied ? '已成功复制到剪贴板' : '复制失败');
+    }
+  }
+}

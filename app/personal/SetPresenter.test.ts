@@ -1,0 +1,146 @@
+import { ApiUrls } from '@/core/net/ApiUrls';
+
+import { CACHE_ROW, SetPresenter, cacheSizeText, type SetDeps } from './SetPresenter';
+import { demoUser, fakeNavigation, fakeService, fakeStore, ok, settle } from './testing/personalFakes';
+
+function setup({
+  user = demoUser as typeof demoUser | null,
+  bytes = 0 as number | null,
+  cleared = true,
+  deps = {} as Partial<SetDeps>,
+} = {}) {
+  const service = fakeService({ [ApiUrls.unbindPushId]: ok({ code: 200 }) });
+  const store = fakeStore(user, { app_service_privacy_url: 'https://qiruvo.example/privacy' });
+  const cache = { size: jest.fn(async () => bytes), clear: jest.fn(async () => cleared) };
+  const reloadData = jest.fn();
+  const navigation = fakeNavigation();
+  const presenter = new SetPresenter(
+    { reloadData },
+    {
+      request: service.request,
+      store,
+      cache,
+      nativeManager: { getAppVersionName: async () => ({ ok: true, value: '1.0.0' }) },
+      registrationId: async () => 'reg-1',
+      os: 'android',
+      ...deps,
+    },
+  );
+  presenter.init(navigation);
+  presenter.initData();
+  return { presenter, service, store, cache, reloadData, navigation };
+}
+
+const cacheValue = (p: SetPresenter) => p.dataList.find((row) => row.title === CACHE_ROW)?.value;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  [0, '0.00M'],
+  [1572864, '1.50M'],
+  [1048576 * 12.345, '12.35M'],
+  [-5, '0.00M'],
+])('%p bytes read %p', (bytes, text) => {
+  expect(cacheSizeText(bytes)).toBe(text);
+});
+
+test('the rows, the measured cache and the version', async () => {
+  const { presenter } = setup({ bytes: 1572864 });
+  expect(presenter.dataList.map((row) => [row.title, row.value])).toEqual([
+    ['服务条款', 'icon_arrow_right'],
+    ['清理缓存', '0.73MB'],
+  ]);
+  await settle();
+  expect(cacheValue(presenter)).toBe('1.50M');
+  expect(presenter.versionCode).toBe('1.0.0');
+});
+
+test('an unreadable cache and version keep the start value and show no version', async () => {
+  const { presenter } = setup({
+    bytes: null,
+    deps: { nativeManager: { getAppVersionName: async () => ({ ok: false, error: 'x' }) } },
+  });
+  await settle();
+  expect(cacheValue(presenter)).toBe('0.73MB');
+  expect(presenter.versionCode).toBeNull();
+});
+
+test('clearing shows "0M"; a clear that fails says so and shows what is left', async () => {
+  const { presenter, cache } = setup({ bytes: 1572864 });
+  await settle();
+  presenter.rowPress(CACHE_ROW);
+  await settle();
+  expect(cache.clear).toHaveBeenCalled();
+  expect(presenter.message).toBe('清除缓存成功');
+  expect(cacheValue(presenter)).toBe('0M');
+
+  cache.clear.mockResolvedValueOnce(false);
+  cache.size.mockResolvedValueOnce(1048576);
+  await presenter.clearCache();
+  expect(presenter.message).toBe('清除缓存失败');
+  expect(cacheValue(presenter)).toBe('1.00M');
+});
+
+test('terms open the privacy page; without a stored configuration nothing happens', async () => {
+  const { presenter, navigation, store } = setup();
+  await presenter.aboutUs();
+  expect(navigation.navigate).toHaveBeenCalledWith('CommonWebView', {
+    title: '服务条款',
+    url: 'https://qiruvo.example/privacy',
+  });
+  store.state.config = null;
+  navigation.navigate.mockClear();
+  await presenter.aboutUs();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+test('logout signed in: unbinds with the stored user, forgets it, reloads the opener, closes 1500 ms later', async () => {
+  const { presenter, service, store, reloadData, navigation } = setup();
+  await presenter.logout();
+  await settle();
+  expect(service.sentTo(ApiUrls.unbindPushId)[0].params).toEqual({
+    userId: 7,
+    token: 'tok-7',
+    registrationId: 'reg-1',
+    deviceType: '3',
+  });
+  expect(store.deleteUserInfo).toHaveBeenCalled();
+  expect(store.state.user).toBeNull();
+  expect(presenter.message).toBe('退出登录成功');
+  expect(reloadData).toHaveBeenCalledTimes(1);
+  jest.advanceTimersByTime(1499);
+  expect(navigation.pop).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(navigation.pop).toHaveBeenCalledWith(1);
+});
+
+test.each([
+  ['signed out', null, ok({ code: 200 })],
+  ['a failing unbind', demoUser, ok({ code: 401, msg: 'token失效' })],
+])('logout %s still succeeds', async (_n, user, answer) => {
+  const { presenter, service, navigation } = setup({ user });
+  service.answers[ApiUrls.unbindPushId] = answer;
+  await presenter.logout();
+  await settle();
+  expect(service.sentTo(ApiUrls.unbindPushId)).toHaveLength(user ? 1 : 0);
+  expect(presenter.message).toBe('退出登录成功');
+  jest.advanceTimersByTime(1500);
+  expect(navigation.pop).toHaveBeenCalledTimes(1);
+});
+
+test('the close never pops a screen opened on top, nor runs after unmount; a second tap is ignored', async () => {
+  const blurred = setup();
+  await blurred.presenter.logout();
+  await blurred.presenter.logout();
+  expect(blurred.store.deleteUserInfo).toHaveBeenCalledTimes(1);
+  blurred.presenter.screenBlurred();
+  jest.advanceTimersByTime(2000);
+  expect(blurred.navigation.pop).not.toHaveBeenCalled();
+
+  const gone = setup();
+  await gone.presenter.logout();
+  gone.presenter.dispose();
+  jest.advanceTimersByTime(2000);
+  expect(gone.navigation.pop).not.toHaveBeenCalled();
+});

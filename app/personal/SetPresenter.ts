@@ -1,0 +1,183 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
+
+import { BasePresenter } from '@/core/base/BasePresenter';
+import { NativeManager } from '@/core/bridges/NativeManager';
+import type { NativeManagerApi } from '@/core/bridges/types';
+import { HttpClient } from '@/core/net/HttpClient';
+import { PushClient } from '@/core/push/PushClient';
+import { configText } from '@/core/records/types';
+import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
+import type { ImageName } from '@/resource/image';
+
+import { AppCache } from './appCache';
+import type { AppCacheApi } from './appCacheTypes';
+import { unbindPushId, type RequestFn } from './personalApi';
+
+/** The arrow in place of a value. */
+export const ARROW = 'icon_arrow_right';
+export const CACHE_ROW = '清理缓存';
+export const TERMS_ROW = '服务条款';
+const CACHE_START_VALUE = '0.73MB';
+const BYTES_PER_MEGABYTE = 1048576;
+export const CLOSE_AFTER_LOGOUT_MS = 1500;
+
+export interface SetRow {
+  title: string;
+  image: ImageName;
+  value: string;
+}
+
+export interface SetDeps {
+  request: RequestFn;
+  store: Pick<LocalStoreApi, 'getUserInfo' | 'deleteUserInfo' | 'getAppConfig' | 'readAppConfig'>;
+  cache: AppCacheApi;
+  nativeManager: Pick<NativeManagerApi, 'getAppVersionName'>;
+  registrationId: () => Promise<string | null>;
+  os: string;
+}
+
+export interface SetParams {
+  reloadData?: unknown;
+}
+
+/** "1.50M": megabytes with two decimals. */
+export function cacheSizeText(bytes: number): string {
+  return `${(Math.max(0, bytes) / BYTES_PER_MEGABYTE).toFixed(2)}M`;
+}
+
+async function pushRegistrationId(): Promise<string | null> {
+  try {
+    const id = await PushClient.getRegistrationId();
+    return typeof id === 'string' && id !== '' ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+export class SetPresenter extends BasePresenter {
+  dataList: SetRow[] = [];
+  versionCode: string | null = null;
+
+  private readonly deps: SetDeps;
+  private readonly params: SetParams;
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(params: SetParams = {}, deps: Partial<SetDeps> = {}) {
+    super();
+    this.params = params;
+    this.deps = {
+      request: (url, p) => HttpClient.request(url, p),
+      store: LocalStore,
+      cache: AppCache,
+      nativeManager: NativeManager,
+      registrationId: pushRegistrationId,
+      os: Platform.OS,
+      ...deps,
+    };
+    makeObservable(this, {
+      dataList: observable,
+      versionCode: observable,
+      initData: action,
+      setCacheValue: action,
+      rowPress: action.bound,
+      logout: action.bound,
+    });
+  }
+
+  initData(): void {
+    this.dataList = [
+      { title: TERMS_ROW, image: 'icon_AboutUs', value: ARROW },
+      { title: CACHE_ROW, image: 'icon_clear', value: CACHE_START_VALUE },
+    ];
+    this.versionCode = null;
+    void this.getCacheSize();
+    void this.deps.nativeManager.getAppVersionName().then(
+      (result) => {
+        if (result.ok && !this.disposed) runInAction(() => (this.versionCode = result.value));
+      },
+      () => undefined,
+    );
+  }
+
+  setCacheValue(value: string): void {
+    const row = this.dataList.find((r) => r.title === CACHE_ROW);
+    if (row) row.value = value;
+  }
+
+  async getCacheSize(): Promise<void> {
+    const bytes = await this.deps.cache.size().catch(() => null);
+    if (bytes === null || this.disposed) return;
+    this.setCacheValue(cacheSizeText(bytes));
+  }
+
+  async clearCache(): Promise<void> {
+    const cleared = await this.deps.cache.clear().catch(() => false);
+    if (this.disposed) return;
+    if (cleared) {
+      this.setMessage('清除缓存成功');
+      this.setCacheValue('0M');
+    } else {
+      this.setMessage('清除缓存失败');
+      await this.getCacheSize();
+    }
+  }
+
+  async aboutUs(): Promise<void> {
+    if ((await this.deps.store.getAppConfig()) === null) return;
+    const config = await this.deps.store.readAppConfig();
+    if (this.disposed) return;
+    this.navigation?.navigate('CommonWebView', {
+      title: TERMS_ROW,
+      url: configText(config, 'app_service_privacy_url'),
+    });
+  }
+
+  rowPress(title: string): void {
+    if (title === TERMS_ROW) void this.aboutUs();
+    else if (title === CACHE_ROW) void this.clearCache();
+  }
+
+  get isClosing(): boolean {
+    return this.closeTimer !== undefined;
+  }
+
+  /**
+   * Unbinds this device from the user, forgets the user (the token with the record) and closes.
+   * The user is read before the deletion; the unbinding runs on and nothing waits for it.
+   */
+  async logout(): Promise<void> {
+    if (this.isClosing) return;
+    const user = await this.deps.store.getUserInfo();
+    if (user) void this.unbindPushId(user.id, user.token);
+    await this.deps.store.deleteUserInfo();
+    if (this.disposed) return;
+    this.setMessage('退出登录成功');
+    const reload = this.params.reloadData;
+    if (typeof reload === 'function') (reload as () => void)();
+    this.closeTimer = this.setTimer(() => {
+      this.closeTimer = undefined;
+      this.navigation?.pop(1);
+    }, CLOSE_AFTER_LOGOUT_MS);
+  }
+
+  async unbindPushId(userId: unknown, token: unknown): Promise<void> {
+    if ((typeof userId !== 'string' && typeof userId !== 'number') || typeof token !== 'string') return;
+    const registrationId = await this.deps.registrationId().catch(() => null);
+    if (!registrationId) return;
+    // Silent either way: the logout does not depend on the push sender.
+    await unbindPushId(
+      this.deps.request,
+      { userId, token },
+      registrationId,
+      this.deps.os === 'ios' ? '4' : '3',
+    );
+  }
+
+  /** Another screen came on top: the close after logout was meant for this one only. */
+  screenBlurred(): void {
+    if (this.closeTimer === undefined) return;
+    this.clearTimer(this.closeTimer);
+    this.closeTimer = undefined;
+  }
+}
