@@ -1,16 +1,16 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 
 import { CommonPage } from './components/CommonPage';
 import { CommonWebPresenter } from './CommonWebPresenter';
 
 export const CommonWebView = observer(function CommonWebView() {
-  const params = useRoute().params as { title?: unknown; url?: unknown } | undefined;
+  const params = useRouteParams<'CommonWebView'>();
   const commonWebPresenter = useBaseView(() => {
     const presenter = new CommonWebPresenter();
     presenter.initData(params);

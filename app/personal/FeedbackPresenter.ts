@@ -1,16 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { BasePresenter } from '@/core/base/BasePresenter';
-import { HttpClient } from '@/core/net/HttpClient';
+import { BasePresenter, type RequestFn } from '@/core/base/BasePresenter';
 import type { Id } from '@/core/records/types';
 import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 import { strIsEmoji } from '@/core/utils/StringUtils';
 
-import { addGuestbook, type RequestFn } from './personalApi';
+import { addGuestbook } from './personalApi';
 
 export interface FeedbackDeps {
-  request: RequestFn;
+  request?: RequestFn;
   store: Pick<LocalStoreApi, 'getUserInfo'>;
   dismissKeyboard: () => void;
 }
@@ -19,12 +18,11 @@ export class FeedbackPresenter extends BasePresenter {
   text: string | null = null;
   userId: Id | null = null;
 
-  private readonly deps: FeedbackDeps;
+  private readonly deps: Omit<FeedbackDeps, 'request'>;
 
   constructor(deps: Partial<FeedbackDeps> = {}) {
-    super();
+    super({ request: deps.request });
     this.deps = {
-      request: (url, params) => HttpClient.request(url, params),
       store: LocalStore,
       dismissKeyboard: () => Keyboard.dismiss(),
       ...deps,
@@ -70,7 +68,7 @@ export class FeedbackPresenter extends BasePresenter {
       return;
     }
     this.setLoading(true);
-    const result = await addGuestbook(this.deps.request, this.userId, text);
+    const result = await addGuestbook(this.request, this.userId, text);
     if (this.disposed) return;
     this.setLoading(false);
     this.setMessage(result.kind === 'ok' ? '我们已接到您的意见反馈' : result.message);

@@ -1,22 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { BasePresenter, isOffline, type ConnectionType } from '@/core/base/BasePresenter';
+import { BasePresenter, isOffline, type ConnectionType, type PresenterDeps } from '@/core/base/BasePresenter';
 import { avatarAddress, isFullImageAddress } from '@/core/images/avatarAddress';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
-import { HttpClient } from '@/core/net/HttpClient';
 import { configText, type Id, type UserInfo } from '@/core/records/types';
 import { strIsEmoji } from '@/core/utils/StringUtils';
 import { sameId } from '@/core/utils/truth';
 
-import {
-  findMe,
-  unreadComplaintCount,
-  updateAvatar,
-  updateUser,
-  type RequestFn,
-  type SignedIn,
-  type UploadFn,
-} from './personalApi';
+import { findMe, unreadComplaintCount, updateAvatar, updateUser, type SignedIn } from './personalApi';
 import { personalDeps, type PersonalDeps } from './personalDeps';
 
 export const MENU = ['账户管理', '投诉商家', '意见反馈', '设置', '邀请好友', '联系我们'] as const;
@@ -28,10 +19,7 @@ export const NAME_LIMIT = 30;
 const MENU_DELAY_MS = 10;
 const RED_POINT_DELAY_MS = 1000;
 
-export interface PersonalPresenterDeps extends PersonalDeps {
-  request: RequestFn;
-  upload: UploadFn;
-}
+export type PersonalPresenterDeps = PersonalDeps & Omit<PresenterDeps, 'store'>;
 
 /** The result of a rename attempt for the name field: whether it stays editable. */
 export interface RenameOutcome {
@@ -46,19 +34,14 @@ export class PersonalPresenter extends BasePresenter {
   token: string | null = null;
   unreadCount = 0;
 
-  private readonly deps: PersonalPresenterDeps;
+  private readonly deps: PersonalDeps;
   private unreadGeneration = 0;
   private redPointTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: Partial<PersonalPresenterDeps> = {}) {
-    super({ request: deps.request, upload: deps.upload });
+    super({ request: deps.request, upload: deps.upload, clock: deps.clock });
     this.isNeedBackAndroidToPopView = false;
-    this.deps = {
-      request: (url, params) => HttpClient.request(url, params),
-      upload: (url, fields) => HttpClient.uploadImgRequest(url, fields),
-      ...personalDeps(deps),
-      ...deps,
-    } as PersonalPresenterDeps;
+    this.deps = personalDeps(deps);
     makeObservable<PersonalPresenter, 'showUser' | 'clearUser'>(this, {
       dataList: observable.ref,
       avatar: observable,
@@ -76,15 +59,6 @@ export class PersonalPresenter extends BasePresenter {
       avatarPress: action.bound,
       startLogin: action.bound,
     });
-  }
-
-  /** Replies of a screen that is gone are dropped by the base's guard around each call. */
-  private get guardedRequest(): RequestFn {
-    return this.request;
-  }
-
-  private get guardedUpload(): UploadFn {
-    return this.upload;
   }
 
   get signedIn(): SignedIn | null {
@@ -165,7 +139,7 @@ export class PersonalPresenter extends BasePresenter {
 
   async findMe(signedIn: SignedIn | null = this.signedIn, stored?: UserInfo): Promise<void> {
     if (!signedIn) return;
-    const result = await findMe(this.guardedRequest, signedIn);
+    const result = await findMe(this.request, signedIn);
     if (result.kind !== 'ok') {
       this.setLoading(false);
       this.setMessage(result.message);
@@ -210,7 +184,7 @@ export class PersonalPresenter extends BasePresenter {
     if (!signedIn) return;
     // Only the newest count is shown: an older answer, or one for a user who left meanwhile, is dropped.
     const mine = ++this.unreadGeneration;
-    const result = await unreadComplaintCount(this.guardedRequest, signedIn);
+    const result = await unreadComplaintCount(this.request, signedIn);
     if (mine !== this.unreadGeneration) return;
     if (result.kind === 'ok') this.setUnreadCount(result.value);
     else this.setMessage(result.message);
@@ -244,7 +218,7 @@ export class PersonalPresenter extends BasePresenter {
       return { keepEditing: false };
     }
     this.setLoading(true);
-    const result = await updateUser(this.guardedRequest, signedIn, text);
+    const result = await updateUser(this.request, signedIn, text);
     this.setLoading(false);
     if (result.kind === 'ok') {
       this.setMessage('用户名修改成功');
@@ -304,7 +278,7 @@ export class PersonalPresenter extends BasePresenter {
       this.setMessage('头像处理失败');
       return;
     }
-    const result = await updateAvatar(this.guardedUpload, signedIn, picture.uri);
+    const result = await updateAvatar(this.upload, signedIn, picture.uri);
     this.setLoading(false);
     if (result.kind !== 'ok') {
       this.setMessage(result.message);

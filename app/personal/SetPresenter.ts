@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { BasePresenter } from '@/core/base/BasePresenter';
+import { BasePresenter, type RequestFn } from '@/core/base/BasePresenter';
 import { NativeManager } from '@/core/bridges/NativeManager';
 import type { NativeManagerApi } from '@/core/bridges/types';
-import { HttpClient } from '@/core/net/HttpClient';
 import { PushClient } from '@/core/push/PushClient';
 import { configText } from '@/core/records/types';
 import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
@@ -12,7 +11,7 @@ import type { ImageName } from '@/resource/image';
 
 import { AppCache } from './appCache';
 import type { AppCacheApi } from './appCacheTypes';
-import { unbindPushId, type RequestFn } from './personalApi';
+import { unbindPushId } from './personalApi';
 
 /** The arrow in place of a value. */
 export const ARROW = 'icon_arrow_right';
@@ -29,7 +28,7 @@ export interface SetRow {
 }
 
 export interface SetDeps {
-  request: RequestFn;
+  request?: RequestFn;
   store: Pick<LocalStoreApi, 'getUserInfo' | 'deleteUserInfo' | 'getAppConfig' | 'readAppConfig'>;
   cache: AppCacheApi;
   nativeManager: Pick<NativeManagerApi, 'getAppVersionName'>;
@@ -59,15 +58,14 @@ export class SetPresenter extends BasePresenter {
   dataList: SetRow[] = [];
   versionCode: string | null = null;
 
-  private readonly deps: SetDeps;
+  private readonly deps: Omit<SetDeps, 'request'>;
   private readonly params: SetParams;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(params: SetParams = {}, deps: Partial<SetDeps> = {}) {
-    super();
+    super({ request: deps.request });
     this.params = params;
     this.deps = {
-      request: (url, p) => HttpClient.request(url, p),
       store: LocalStore,
       cache: AppCache,
       nativeManager: NativeManager,
@@ -165,9 +163,10 @@ export class SetPresenter extends BasePresenter {
     if ((typeof userId !== 'string' && typeof userId !== 'number') || typeof token !== 'string') return;
     const registrationId = await this.deps.registrationId().catch(() => null);
     if (!registrationId) return;
-    // Silent either way: the logout does not depend on the push sender.
+    // Silent either way: the logout does not depend on the push sender. Unguarded on purpose:
+    // the screen closes right after the logout and the unbinding goes on.
     await unbindPushId(
-      this.deps.request,
+      this.presenterDeps.request,
       { userId, token },
       registrationId,
       this.deps.os === 'ios' ? '4' : '3',

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,20 +6,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import { MenuRow } from './components/MenuRow';
 import { ARROW, SetPresenter } from './SetPresenter';
 
-function routeParams(params: unknown): Record<string, unknown> {
-  return params !== null && typeof params === 'object' ? (params as Record<string, unknown>) : {};
-}
-
 export const SetView = observer(function SetView() {
-  const params = routeParams(useRoute().params);
+  const params = useRouteParams<'SetView'>();
   const setPresenter = useBaseView(() => {
-    const presenter = new SetPresenter({ reloadData: params.reloadData });
+    const presenter = new SetPresenter({ reloadData: params?.reloadData });
     presenter.initData();
     return presenter;
   });

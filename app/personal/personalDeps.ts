@@ -18,6 +18,12 @@ export interface PersonalDeps {
   os: string;
 }
 
+function definedOnly<T extends object>(overrides: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(overrides).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
+}
+
 export function personalDeps(overrides: Partial<PersonalDeps> = {}): PersonalDeps {
   return {
     store: LocalStore,
@@ -26,6 +32,6 @@ export function personalDeps(overrides: Partial<PersonalDeps> = {}): PersonalDep
     sheet: (request) => ActionSheet.show(request),
     events: AppEvents,
     os: Platform.OS,
-    ...overrides,
+    ...definedOnly(overrides),
   };
 }
