@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { CommonPage } from './CommonPage';
+
+type Decide = (request: { url: string }) => boolean;
+
+function pageProps() {
+  render(<CommonPage url="https://qiruvo.example/contact.html" title="联系我们" />);
+  return screen.getByLabelText('联系我们').props as {
+    onShouldStartLoadWithRequest: Decide;
+    originWhitelist: string[];
+    incognito: boolean;
+    injectedJavaScript?: string;
+    onMessage?: unknown;
+  };
+}
+
+test('web links load inside, calls and mail go to the system, other schemes are refused', () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  const props = pageProps();
+  // every address reaches the decision: none is handed to the system behind its back
+  expect(props.originWhitelist).toEqual(['*']);
+  expect(props.onShouldStartLoadWithRequest({ url: 'https://qiruvo.example/next' })).toBe(true);
+  expect(props.onShouldStartLoadWithRequest({ url: 'tel:4008001234' })).toBe(false);
+  expect(props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
+  expect(props.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
+  expect(openURL.mock.calls).toEqual([['tel:4008001234']]);
+  openURL.mockRestore();
+});
+
+test('the view keeps nothing after it closes and has no script bridge', () => {
+  const props = pageProps();
+  expect(props.incognito).toBe(true);
+  expect(props.injectedJavaScript).toBeUndefined();
+  expect(props.onMessage).toBeUndefined();
+});

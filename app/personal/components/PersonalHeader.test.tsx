@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiUrls } from '@/core/net/ApiUrls';
+
+import { PersonalPresenter } from '../PersonalPresenter';
+import { demoUser, fakeNavigation, fakeService, fakeStore, ok } from '../testing/personalFakes';
+import { PersonalHeader } from './PersonalHeader';
+
+async function showHeader(user: typeof demoUser | null = demoUser) {
+  const service = fakeService({
+    [ApiUrls.findMe]: ok(demoUser),
+    [ApiUrls.myComplaintList]: ok({ code: 200, unreadCount: 0 }),
+    [ApiUrls.updateUser]: ok({ ...demoUser, username: '新名字' }),
+  });
+  const navigation = fakeNavigation();
+  const presenter = new PersonalPresenter({
+    request: service.request,
+    store: fakeStore(user),
+    events: { addListener: () => ({ remove() {} }) },
+  });
+  presenter.init(navigation);
+  await act(async () => {
+    await presenter.getUserInfo();
+  });
+  render(<PersonalHeader presenter={presenter} />);
+  return { presenter, navigation, service };
+}
+
+/** The hidden copy of the name reports its width; only then does the edit icon show. */
+function measureName(name: string, width = 72) {
+  fireEvent(screen.getByText(name, { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { width, height: 22, x: 0, y: 0 } },
+  });
+}
+
+test('signed out: "点击登录" and the avatar open the login', async () => {
+  const { navigation } = await showHeader(null);
+  fireEvent.press(screen.getByRole('button', { name: '点击登录' }));
+  fireEvent.press(screen.getByRole('button', { name: '头像，点击登录' }));
+  expect(navigation.navigate.mock.calls.map((call) => call[0])).toEqual(['LoginView', 'LoginView']);
+});
+
+test('the edit icon waits for the measured name; blanks keep the field editable, a rename ends editing', async () => {
+  const { presenter, service } = await showHeader();
+  const field = screen.getByLabelText('昵称');
+  expect(field.props.editable).toBe(false);
+  expect(screen.queryByRole('button', { name: '修改昵称' })).toBeNull();
+
+  measureName('探店小王');
+  fireEvent.press(screen.getByRole('button', { name: '修改昵称' }));
+  expect(screen.getByLabelText('昵称').props.editable).toBe(true);
+  expect(screen.queryByRole('button', { name: '修改昵称' })).toBeNull();
+
+  fireEvent.changeText(screen.getByLabelText('昵称'), '   ');
+  await act(async () => {
+    fireEvent(screen.getByLabelText('昵称'), 'submitEditing');
+  });
+  fireEvent(screen.getByLabelText('昵称'), 'blur');
+  expect(presenter.message).toBe('请输入用户名');
+  expect(screen.getByLabelText('昵称').props.editable).toBe(true);
+
+  fireEvent.changeText(screen.getByLabelText('昵称'), '新名字');
+  await act(async () => {
+    fireEvent(screen.getByLabelText('昵称'), 'submitEditing');
+  });
+  expect(service.sentTo(ApiUrls.updateUser)[0].params).toMatchObject({ username: '新名字' });
+  expect(screen.getByLabelText('昵称').props.editable).toBe(false);
+  expect(screen.getByLabelText('昵称').props.value).toBe('新名字');
+});
+
+test('a blur without a submission ends editing and shows the stored name again', async () => {
+  await showHeader();
+  measureName('探店小王');
+  fireEvent.press(screen.getByRole('button', { name: '修改昵称' }));
+  fireEvent.changeText(screen.getByLabelText('昵称'), '半截');
+  fireEvent(screen.getByLabelText('昵称'), 'blur');
+  expect(screen.getByLabelText('昵称').props.editable).toBe(false);
+  expect(screen.getByLabelText('昵称').props.value).toBe('探店小王');
+});
