@@ -49,6 +49,10 @@ export function registerDevChannel(app: FastifyInstance, ctx: ServiceContext): v
             kind,
             code,
             msg: fields.optionalText('msg'),
+            dropAfterMs:
+              kind === 'timeout' && fields.has('ms')
+                ? fields.int('ms', { min: 0, max: MAX_DELAY_MS })
+                : undefined,
             remaining: fields.has('times') ? fields.int('times', { min: 1 }) : undefined,
           });
         }

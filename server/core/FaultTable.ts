@@ -17,6 +17,11 @@ export interface Fault {
   /** The `code` for "code", the HTTP status for "http". */
   code?: number;
   msg?: string;
+  /**
+   * For "timeout": drop the connection after this many ms instead of holding it until the client
+   * gives up, so a test sees the end of the wait without sitting through the client's own time-out.
+   */
+  dropAfterMs?: number;
   /** How many more calls the fault hits; unlimited when absent. */
   remaining?: number;
 }

@@ -9,13 +9,15 @@ export class HeldRequests {
   private readonly timers = new Map<NodeJS.Timeout, () => void>();
   private closed = false;
 
-  hold(socket: Socket): void {
+  /** Leaves the socket unanswered; with `dropAfterMs`, destroys it after that time. */
+  hold(socket: Socket, dropAfterMs?: number): void {
     if (this.closed) {
       socket.destroy();
       return;
     }
     this.sockets.add(socket);
     socket.once('close', () => this.sockets.delete(socket));
+    if (dropAfterMs !== undefined) void this.sleep(dropAfterMs).then(() => socket.destroy());
   }
 
   /** Resolves after `ms`, or at once when the services close. */

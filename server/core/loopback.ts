@@ -16,3 +16,29 @@ export function isLoopbackOrigin(origin: string): boolean {
     return false;
   }
 }
+
+/** The host name of a `Host` header ("127.0.0.1:8080", "[::1]:8080", "localhost"), or null. */
+function hostNameOf(hostHeader: string): string | null {
+  try {
+    return new URL(`http://${hostHeader}`).hostname;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The side channels hand out SMS codes and switch faults. A page on another site could reach them
+ * through a name it rebinds to 127.0.0.1 (the request then carries that name as its `Host` and no
+ * cross-origin `Origin`), so they answer only requests addressed to a loopback name.
+ */
+export function isLoopbackHostHeader(hostHeader: string | undefined): boolean {
+  if (hostHeader === undefined) return false;
+  const name = hostNameOf(hostHeader);
+  return name !== null && isLoopbackHost(name);
+}
+
+const SIDE_CHANNEL_PATH = /^\/(sms|push|social|dev)(\/|$)/;
+
+export function isSideChannelPath(rawUrl: string): boolean {
+  return SIDE_CHANNEL_PATH.test(rawUrl.split('?', 1)[0]);
+}

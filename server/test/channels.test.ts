@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { startServices } from '../index';
 import {
   callCatalogue,
@@ -264,6 +266,22 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  test('a timeout with "ms" drops the connection after that long', async () => {
+    await fault({ endpoint: 'tags', kind: 'timeout', ms: 200 });
+    const started = Date.now();
+    const outcome = await fetch(`${services.tdUrl}/ws/tags.json`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Connection: 'close' },
+      body: JSON.stringify(tagsFields),
+      signal: AbortSignal.timeout(5000),
+    }).then(
+      () => 'answered',
+      (error: Error) => (error.name === 'TimeoutError' ? 'timed out' : 'dropped'),
+    );
+    expect(outcome).toBe('dropped');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+
   test('closing the services ends a held request', async () => {
     const own = await startServices({ tdPort: 0, dpPort: 0, quiet: true });
     await callChannel(own, '/dev/faults', { endpoint: 'getCatList', kind: 'timeout' });
@@ -278,6 +296,49 @@ describe('faults', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     await own.close();
     expect(await held).toBe('ended');
+  });
+});
+
+describe('side channels and the Host header', () => {
+  /** A request as a page reached through another name would send it: that name as its Host. */
+  function withHost(path: string, host: string, body = '{}'): Promise<number> {
+    const { port } = new URL(services.tdUrl);
+    return new Promise((resolve, reject) => {
+      const outgoing = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          path,
+          method: 'POST',
+          headers: { Host: host, 'Content-Type': 'application/json' },
+        },
+        (incoming) => {
+          incoming.resume();
+          resolve(incoming.statusCode ?? 0);
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end(body);
+    });
+  }
+
+  test.each([
+    ['/sms/send', JSON.stringify({ phone: '13800138000' })],
+    ['/dev/reset', '{}'],
+    ['/dev/faults', JSON.stringify({ endpoint: 'tags', kind: 'html500' })],
+    ['/push/register', '{}'],
+    ['/social/authorize', JSON.stringify({ platform: 'QQ' })],
+  ])('%s is refused for a name that is not loopback, answered for loopback names', async (path, body) => {
+    expect(await withHost(path, 'rebound.example.com:8080', body)).toBe(403);
+    for (const host of [`127.0.0.1:${new URL(services.tdUrl).port}`, 'localhost', '[::1]:1']) {
+      expect(await withHost(path, host, body)).toBe(200);
+    }
+  });
+
+  test('the services themselves still answer any Host', async () => {
+    expect(await withHost('/ws/tagsList.json', 'qrvo.example.com', JSON.stringify({ name: '' }))).not.toBe(
+      403,
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { isLoopbackOrigin } from '../core/loopback';
+import { isLoopbackHostHeader, isLoopbackOrigin, isSideChannelPath } from '../core/loopback';
 import type { ServiceContext } from '../core/ServiceContext';
 
 const BODY_LIMIT_BYTES = 1024 * 1024;
@@ -31,6 +31,9 @@ export async function createServiceApp(
       return reply
         .code(403)
         .send({ code: 403, msg: 'only pages served from this machine may call the stand-in' });
+    }
+    if (isSideChannelPath(request.raw.url ?? '') && !isLoopbackHostHeader(request.headers.host)) {
+      return reply.code(403).send({ code: 403, msg: 'side channels answer only loopback addresses' });
     }
     return undefined;
   });
