@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NoNetworkView } from '@/core/base/NoNetworkView';
+import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { BrandFooter } from '@/core/list/ListFooter';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
@@ -36,9 +37,10 @@ const HomeList = observer(function HomeList({ presenter }: { presenter: HomePage
   const cellWidth = ScreenMetrics.width / columns;
   return (
     <ScrollView
+      testID="home-list"
       style={styles.list}
       contentContainerStyle={rows === null ? styles.empty : undefined}
-      refreshControl={<RefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />}
+      refreshControl={<PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />}
     >
       {rows === null ? null : (
         <>

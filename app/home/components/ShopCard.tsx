@@ -31,6 +31,7 @@ export function ShopCard({ row, index, width, categories, fullMark, onPress }: S
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name !== '' ? name : '商家'}
+      testID={`home-shop-${index}`}
       onPress={() => onPress(row)}
       style={[styles.card, { width, paddingTop: index < 2 ? 0 : 20 }]}
     >

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { ListFooter } from '@/core/list/ListFooter';
 import type { ShopSummary } from '@/core/records/types';
 
@@ -44,7 +45,7 @@ export const ShopList = observer(function ShopList({ presenter }: { presenter: S
       renderItem={renderItem}
       keyExtractor={keyOfPosition}
       ListFooterComponent={<ListFooter showFoot={presenter.showFoot} />}
-      refreshControl={<RefreshControl refreshing={presenter.refreshing} onRefresh={onRefresh} />}
+      refreshControl={<PullRefreshControl refreshing={presenter.refreshing} onRefresh={onRefresh} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.01}
       removeClippedSubviews

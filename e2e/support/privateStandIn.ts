@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import { startServices, type ApiKey, type RunningServices } from '../../server/index';
+
+/** A fault as the stand-in's `/dev/faults` takes it, without the endpoint. */
+export type FaultSetting =
+  | { kind: 'html500' | 'html200' | 'notjson' }
+  | { kind: 'code' | 'http'; code: number; msg: string }
+  | { kind: 'latency'; ms: number }
+  | { kind: 'timeout'; ms: number };
+
+/**
+ * A stand-in of one test worker's own. Faults are switched per endpoint for every caller of a
+ * stand-in, so journeys that break endpoints (or stop the services) talk to this one and leave
+ * the shared stand-in, and the journeys running beside them, alone. The browser build keeps the
+ * addresses it was built with; `attach` passes the page's calls on to this stand-in.
+ */
+export class PrivateStandIn {
+  private services: RunningServices | null = null;
+
+  static async start(): Promise<PrivateStandIn> {
+    const standIn = new PrivateStandIn();
+    await standIn.resume();
+    return standIn;
+  }
+
+  get tdUrl(): string {
+    return this.running().tdUrl;
+  }
+
+  get dpUrl(): string {
+    return this.running().dpUrl;
+  }
+
+  get isStopped(): boolean {
+    return this.services === null;
+  }
+
+  private running(): RunningServices {
+    if (!this.services) throw new Error('the private stand-in is stopped');
+    return this.services;
+  }
+
+  /** Stops both services: the page's calls then find nothing listening. */
+  async stop(): Promise<void> {
+    const services = this.services;
+    this.services = null;
+    await services?.close();
+  }
+
+  /** Starts the services again (on new ports: the page's calls follow), from the seed. */
+  async resume(): Promise<void> {
+    if (this.services) return;
+    this.services = await startServices({ tdPort: 0, dpPort: 0, quiet: true });
+  }
+
+  /** Back to the seed, without faults or latency. */
+  async reset(): Promise<void> {
+    await this.resume();
+    await this.dev('DELETE', '/dev/faults');
+    await this.dev('POST', '/dev/reset', {});
+  }
+
+  async fault(endpoint: ApiKey, setting: FaultSetting): Promise<void> {
+    await this.dev('POST', '/dev/faults', { endpoint, ...setting });
+  }
+
+  async clearFaults(): Promise<void> {
+    if (this.isStopped) await this.resume();
+    else await this.dev('DELETE', '/dev/faults');
+  }
+
+  private async dev(method: string, path: string, body?: unknown): Promise<void> {
+    const response = await fetch(`${this.tdUrl}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+  }
+
+  /** Sends the page's service calls here instead of to the addresses the build was made with. */
+  async attach(page: Page): Promise<void> {
+    const built = [process.env.QRVO_TD_URL, process.env.QRVO_DP_URL].map((url) => {
+      if (!url) throw new Error('the browser test setup did not provide the service addresses');
+      return new URL(url).origin;
+    });
+    const [builtTd, builtDp] = built;
+    await page.route(
+      (url) => built.includes(url.origin),
+      async (route) => {
+        const from = new URL(route.request().url());
+        const stopped = this.services === null;
+        // Nothing listens on a stopped stand-in: the call fails the way a refused connection does.
+        if (stopped) return route.abort('connectionrefused').catch(() => undefined);
+        const base = from.origin === builtTd ? this.tdUrl : from.origin === builtDp ? this.dpUrl : null;
+        if (!base) return route.continue();
+        // The page's own networking makes the call, so held and dropped connections reach it as they are.
+        return route.continue({ url: `${base}${from.pathname}${from.search}` }).catch(() => undefined);
+      },
+    );
+  }
+}
