@@ -128,7 +128,8 @@ async function walkCell(cell: FaultCell, row: FaultRow, fault: FaultKind): Promi
 for (const row of FAULT_ROWS) {
   for (const fault of FAULTS) {
     const title = `${row.screen} × ${fault.name}`;
-    const pending = row.pending?.[fault.name];
+    // QRVO_FAULTS_PENDING=run walks the pending cells too: to see whether a fix lets them pass.
+    const pending = process.env.QRVO_FAULTS_PENDING === 'run' ? undefined : row.pending?.[fault.name];
     if (pending) {
       test.fixme(title, { annotation: { type: 'fixme', description: pending } }, async ({ cell }) => {
         await walkCell(cell, row, fault);

@@ -40,7 +40,9 @@ const HomeList = observer(function HomeList({ presenter }: { presenter: HomePage
       testID="home-list"
       style={styles.list}
       contentContainerStyle={rows === null ? styles.empty : undefined}
-      refreshControl={<PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />}
+      refreshControl={
+        <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
+      }
     >
       {rows === null ? null : (
         <>

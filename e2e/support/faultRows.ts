@@ -141,7 +141,7 @@ export const FAULT_ROWS: FaultRow[] = [
     leave: { by: 'tab', to: '我的', returnTo: '首页' },
     again: 'pull',
     pullList: homeScroller,
-    pending: { code: REFUSAL_PENDING, timeout: OVERLAY_PENDING },
+    pending: { timeout: OVERLAY_PENDING },
   },
   {
     screen: 'home, with stored data',
@@ -154,7 +154,7 @@ export const FAULT_ROWS: FaultRow[] = [
     leave: { by: 'tab', to: '我的', returnTo: '首页' },
     again: 'pull',
     pullList: homeScroller,
-    pending: { code: REFUSAL_PENDING, timeout: OVERLAY_PENDING },
+    pending: { timeout: OVERLAY_PENDING },
   },
   {
     screen: 'shop tab, page 1',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { forwardTarget } from '../../scripts/serveStatic';
 import { startServices, type ApiKey, type RunningServices } from '../../server/index';
 
 /** A fault as the stand-in's `/dev/faults` takes it, without the endpoint. */
@@ -81,20 +82,19 @@ export class PrivateStandIn {
 
   /** Sends the page's service calls here instead of to the addresses the build was made with. */
   async attach(page: Page): Promise<void> {
+    // The build may call the services by the page's own origin (its web host forwards their
+    // paths), so the calls are told apart by path.
     const built = [process.env.QRVO_TD_URL, process.env.QRVO_DP_URL].map((url) => {
       if (!url) throw new Error('the browser test setup did not provide the service addresses');
       return new URL(url).origin;
     });
-    const [builtTd, builtDp] = built;
     await page.route(
-      (url) => built.includes(url.origin),
+      (url) => built.includes(url.origin) && forwardTarget(url.pathname) !== null,
       async (route) => {
         const from = new URL(route.request().url());
-        const stopped = this.services === null;
         // Nothing listens on a stopped stand-in: the call fails the way a refused connection does.
-        if (stopped) return route.abort('connectionrefused').catch(() => undefined);
-        const base = from.origin === builtTd ? this.tdUrl : from.origin === builtDp ? this.dpUrl : null;
-        if (!base) return route.continue();
+        if (this.services === null) return route.abort('connectionrefused').catch(() => undefined);
+        const base = forwardTarget(from.pathname) === 'dp' ? this.dpUrl : this.tdUrl;
         // The page's own networking makes the call, so held and dropped connections reach it as they are.
         return route.continue({ url: `${base}${from.pathname}${from.search}` }).catch(() => undefined);
       },
