@@ -1,12 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiUrls } from '@/core/net/ApiUrls';
-import { failureText } from '@/core/net/failureText';
 import type { UserInfo } from '@/core/records/types';
 import { AUTHORISED, type SocialPlatformCode } from '@/core/social/types';
 import { equalsOne, isTruthy } from '@/core/utils/truth';
 
-import { codeOf, isUserRecord, withKeptToken } from './accountAnswers';
+import { bindThirdParty } from './accountApi';
 import type { AccountDeps } from './accountDeps';
 import { AccountPresenter, USER_SAVE_FAILED } from './AccountPresenter';
 import { maskPhone } from './maskPhone';
@@ -51,6 +49,7 @@ export class AccountManagementPresenter extends AccountPresenter {
       dataList1: observable.ref,
       dataList2: observable.ref,
       showUser: action,
+      rowPressed: action.bound,
     });
   }
 
@@ -59,7 +58,7 @@ export class AccountManagementPresenter extends AccountPresenter {
   }
 
   async getUserInfo(): Promise<void> {
-    const user = await this.deps.store.getUserInfo().catch(() => null);
+    const user = await this.store.getUserInfo().catch(() => null);
     if (user) this.showUser(user);
   }
 
@@ -114,32 +113,27 @@ export class AccountManagementPresenter extends AccountPresenter {
       this.setLoading(false);
       return;
     }
-    const result = await this.requestPromisePost(ApiUrls.bindThirdParty, {
+    const result = await bindThirdParty(this.request, {
       token: user.token ?? '',
       mobilePhone: user.mobilePhone ?? '',
       openId: account.openId,
       loginType: account.loginType,
     });
     this.setLoading(false);
-    if (!result.ok) {
-      this.setMessage(failureText(result.error));
-      return;
-    }
-    const answer = withKeptToken(result.data, user.token ?? '');
-    const code = codeOf(answer);
-    if (code === 401) {
+    if (result.kind === 'refused' && result.code === 401) {
       this.setMessage('token失效');
       return;
     }
-    if (code === 400) {
+    if (result.kind === 'refused' && result.code === 400) {
       this.setMessage('绑定失败');
       return;
     }
-    if (!isUserRecord(answer)) {
-      this.setMessage(failureText(answer));
+    if (result.kind !== 'ok') {
+      this.setMessage(result.message);
       return;
     }
-    if (!(await this.deps.store.saveUserInfo(answer))) {
+    const answer = result.value;
+    if (!(await this.store.saveUserInfo(answer))) {
       this.setMessage(USER_SAVE_FAILED);
       return;
     }

@@ -47,7 +47,7 @@ export const AccountManagementView = observer(function AccountManagementView() {
             section.title ? <Text style={styles.sectionTitle}>{section.title}</Text> : null
           }
           renderItem={({ item, section }) => (
-            <AccountRowView row={item} social={section.social} onPress={() => p.rowPressed(item)} />
+            <AccountRowView row={item} social={section.social} onPress={p.rowPressed} />
           )}
         />
       ) : null}
@@ -55,7 +55,15 @@ export const AccountManagementView = observer(function AccountManagementView() {
   );
 });
 
-function AccountRowView({ row, social, onPress }: { row: AccountRow; social: boolean; onPress: () => void }) {
+function AccountRowView({
+  row,
+  social,
+  onPress,
+}: {
+  row: AccountRow;
+  social: boolean;
+  onPress: (row: AccountRow) => void;
+}) {
   const content = (
     <>
       <Text style={styles.title}>{row.title}</Text>
@@ -70,7 +78,7 @@ function AccountRowView({ row, social, onPress }: { row: AccountRow; social: boo
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${row.title} ${row.value}`}
-      onPress={onPress}
+      onPress={() => onPress(row)}
       style={styles.row}
     >
       {content}

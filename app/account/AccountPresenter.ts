@@ -1,6 +1,6 @@
 import { BasePresenter } from '@/core/base/BasePresenter';
 
-import { accountDeps, type AccountDeps } from './accountDeps';
+import { accountOwnDeps, type AccountDeps, type AccountOwnDeps } from './accountDeps';
 
 /** How long a finished screen shows its success toast before it closes. */
 export const CLOSE_AFTER_SUCCESS_MS = 1500;
@@ -15,12 +15,16 @@ export const USER_SAVE_FAILED = '用户信息保存失败，请重试';
  * never pops a screen it was not meant for.
  */
 export class AccountPresenter extends BasePresenter {
-  protected readonly deps: AccountDeps;
+  protected readonly deps: AccountOwnDeps;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: Partial<AccountDeps> = {}) {
-    super();
-    this.deps = accountDeps(deps);
+    super(deps);
+    this.deps = accountOwnDeps(deps);
+  }
+
+  protected get store() {
+    return this.presenterDeps.store;
   }
 
   /** Closes `count` screens, this one on top, once; a second success meanwhile changes nothing. */

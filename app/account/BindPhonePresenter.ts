@@ -1,7 +1,6 @@
-import { ApiUrls } from '@/core/net/ApiUrls';
-import { failureText } from '@/core/net/failureText';
+import { action, makeObservable } from 'mobx';
 
-import { codeOf, isUserRecord, withKeptToken } from './accountAnswers';
+import { bindMobilePhone } from './accountApi';
 import { codeProblem, phoneProblem } from './accountChecks';
 import type { AccountDeps } from './accountDeps';
 import { USER_SAVE_FAILED } from './AccountPresenter';
@@ -30,6 +29,10 @@ export class BindPhonePresenter extends SmsCodePresenter {
   constructor(params: BindPhoneParams = {}, deps: Partial<AccountDeps> = {}) {
     super(deps);
     this.params = params;
+    makeObservable(this, {
+      initData: action,
+      submitVerificationCode: action.bound,
+    });
   }
 
   initData(): void {
@@ -94,28 +97,20 @@ export class BindPhonePresenter extends SmsCodePresenter {
   }
 
   async bindPhoneNumber(phone: string = this.phoneNumber): Promise<void> {
-    const result = await this.requestPromisePost(ApiUrls.bindMobilePhone, {
+    const result = await bindMobilePhone(this.request, {
       token: this.token,
       loginType: this.loginType,
       mobilePhone: phone,
       openId: this.openId,
     });
     this.setLoading(false);
-    if (!result.ok) {
-      this.setMessage(failureText(result.error));
+    if (result.kind !== 'ok') {
+      const taken = result.kind === 'refused' && result.code === 700;
+      this.setMessage(taken ? '请使用该手机号登录或更换手机号进行绑定' : result.message);
       return;
     }
-    const answer = withKeptToken(result.data, this.token);
-    const code = codeOf(answer);
-    if (code === 700) {
-      this.setMessage('请使用该手机号登录或更换手机号进行绑定');
-      return;
-    }
-    if (code === 400 || code === 401 || !isUserRecord(answer)) {
-      this.setMessage(failureText(answer));
-      return;
-    }
-    if (!(await this.deps.store.saveUserInfo(answer))) {
+    const answer = result.value;
+    if (!(await this.store.saveUserInfo(answer))) {
       this.setMessage(USER_SAVE_FAILED);
       return;
     }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { BindPhonePresenter } from './BindPhonePresenter';
@@ -11,11 +12,10 @@ import { CodeInput, PhoneInput } from './components/AccountInputs';
 import { CountdownButton } from './components/CountdownButton';
 import { DismissKeyboardArea } from './components/DismissKeyboardArea';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
-import { useRouteParams } from './routeParams';
 import { useCloseOnBlur } from './useCloseOnBlur';
 
 export const BindPhoneView = observer(function BindPhoneView() {
-  const params = useRouteParams();
+  const params = useRouteParams<'BindPhoneView'>();
   const bindPhonePresenter = useBaseView(() => {
     const presenter = new BindPhonePresenter({
       token: params.token,
@@ -64,7 +64,7 @@ export const BindPhoneView = observer(function BindPhoneView() {
               <View style={styles.countdownCell}>
                 <CountdownButton
                   title="获取验证码"
-                  onPress={(start) => void p.sendVerifyCode(start)}
+                  onPress={p.sendVerifyCode}
                   style={styles.countdown}
                   textStyle={styles.countdownText}
                 />
@@ -74,7 +74,7 @@ export const BindPhoneView = observer(function BindPhoneView() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="绑定手机号"
-            onPress={() => p.submitVerificationCode()}
+            onPress={p.submitVerificationCode}
             style={styles.bind}
           >
             <Text style={styles.bindText}>绑定手机号</Text>

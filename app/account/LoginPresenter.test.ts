@@ -1,3 +1,5 @@
+import type { SocialAuthResult, SocialPlatformCode } from '@/core/social/types';
+
 import { CLOSE_AFTER_SUCCESS_MS, USER_SAVE_FAILED } from './AccountPresenter';
 import { LoginPresenter, MAX_NAME_RETRIES } from './LoginPresenter';
 import {
@@ -231,17 +233,17 @@ describe('social sign-in', () => {
     gender: '男',
   };
 
-  test.each([
+  test.each<[string, SocialPlatformCode, SocialAuthResult]>([
     ['refused', 2, { status: 0, result: null }],
     ['cancelled with a result', 2, { status: 1, result: wechat }],
     ['without name', 2, { status: 200, result: { ...wechat, name: '' } }],
     ['without iconurl', 0, { status: 200, result: { openid: 'qq-1', name: 'QQ' } }],
     ['without openid', 0, { status: 200, result: { uid: 'qq-1', name: 'QQ', iconurl: 'x' } }],
     ['Sina without uid', 1, { status: 200, result: { openid: 's-1', name: '山风', iconurl: 'x' } }],
-  ] as const)('an authorisation %s shows "授权失败" and sends nothing', async (_name, platform, auth) => {
+  ])('an authorisation %s shows "授权失败" and sends nothing', async (_name, platform, auth) => {
     services = fakeServices();
     const { presenter, fakes } = setup();
-    fakes.authorise(auth as never);
+    fakes.authorise(auth);
     await presenter.thirdPartyAuth(platform);
     expect(fakes.deps.social.authorize).toHaveBeenCalledWith(platform);
     expect(presenter.message).toBe('授权失败');

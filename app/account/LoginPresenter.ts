@@ -1,11 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiUrls } from '@/core/net/ApiUrls';
-import { failureText } from '@/core/net/failureText';
+import { NETWORK_FAILURE } from '@/core/net/types';
 import { configText, type UserInfo } from '@/core/records/types';
 import { AUTHORISED, type SocialPlatformCode } from '@/core/social/types';
 
-import { codeOf, isUserRecord, msgOf, tokenOf } from './accountAnswers';
+import * as api from './accountApi';
 import { passwordProblem, phoneProblem } from './accountChecks';
 import type { AccountDeps } from './accountDeps';
 import { AccountPresenter, USER_SAVE_FAILED } from './AccountPresenter';
@@ -41,7 +40,14 @@ export class LoginPresenter extends AccountPresenter {
       initData: action,
       setPhoneNumber: action.bound,
       setPassword: action.bound,
-      showOrHidePassword: action,
+      showOrHidePassword: action.bound,
+      login: action.bound,
+      loginByQQ: action.bound,
+      loginByWechat: action.bound,
+      loginByWeibo: action.bound,
+      forgetPassword: action.bound,
+      regist: action.bound,
+      pushToWebView: action.bound,
     });
   }
 
@@ -82,45 +88,30 @@ export class LoginPresenter extends AccountPresenter {
       return;
     }
     this.setLoading(true);
-    const result = await this.requestPromisePost(ApiUrls.isExist, { mobilePhone: phone });
-    if (!result.ok) {
-      this.setLoading(false);
-      this.setMessage(failureText(result.error));
-      return;
-    }
-    const code = codeOf(result.data);
-    if (code === 700) {
+    const exists = await api.isExist(this.request, phone);
+    if (exists.kind === 'ok' && exists.value) {
       await this.toDoLogin(phone, password);
       return;
     }
     this.setLoading(false);
-    this.setMessage(code === 701 ? '手机号码不存在' : failureText(result.data));
+    this.setMessage(exists.kind === 'ok' ? '手机号码不存在' : exists.message);
   }
 
   /** Sends the phone and the password exactly as typed. */
   async toDoLogin(phone: string = this.phoneNumber, password: string = this.password): Promise<void> {
-    const result = await this.requestPromisePost(ApiUrls.login, { mobilePhone: phone, password });
+    const result = await api.login(this.request, phone, password);
     this.setLoading(false);
-    if (!result.ok) {
-      this.setMessage(failureText(result.error));
-      return;
-    }
-    const answer = result.data;
-    if (codeOf(answer) === 401) {
-      this.setMessage('手机号或密码错误');
-      return;
-    }
-    if (!isUserRecord(answer)) {
-      this.setMessage(failureText(answer));
+    if (result.kind !== 'ok') {
+      this.setMessage(result.kind === 'refused' && result.code === 401 ? '手机号或密码错误' : result.message);
       return;
     }
     this.dismissKeyboard();
-    await this.signedIn(answer);
+    await this.signedIn(result.value);
   }
 
   /** Stores the user before the opener is told, so that what it reloads already sees the user. */
   private async signedIn(answer: UserInfo): Promise<void> {
-    if (!(await this.deps.store.saveUserInfo(answer))) {
+    if (!(await this.store.saveUserInfo(answer))) {
       this.setMessage(USER_SAVE_FAILED);
       return;
     }
@@ -134,7 +125,7 @@ export class LoginPresenter extends AccountPresenter {
   async bindPushId(user: UserInfo): Promise<void> {
     const registrationId = await this.deps.registrationId().catch(() => null);
     if (!registrationId) return;
-    await this.requestPromisePost(ApiUrls.bindPushId, pushBindingParams(user, registrationId, this.deps.os));
+    await api.bindPushId(this.request, pushBindingParams(user, registrationId, this.deps.os));
   }
 
   loginByQQ(): Promise<void> {
@@ -170,34 +161,20 @@ export class LoginPresenter extends AccountPresenter {
    * reported), so that no second account is made for an id that may well have one.
    */
   async theThirdPartyUser(openId: string, loginType: string): Promise<boolean | null> {
-    const result = await this.requestPromisePost(ApiUrls.theThirdPartyUser, { openId, loginType });
-    if (!result.ok) {
-      this.setMessage(failureText(result.error));
-      return null;
-    }
-    const code = codeOf(result.data);
-    if (code === 700) return true;
-    if (code === 701) return false;
-    this.setMessage(failureText(result.data));
+    const result = await api.theThirdPartyUser(this.request, openId, loginType);
+    if (result.kind === 'ok') return result.value;
+    this.setMessage(result.message);
     return null;
   }
 
   async theThirdLogin(account: SocialAccount): Promise<void> {
     const { openId, loginType } = account;
-    const result = await this.requestPromisePost(ApiUrls.theThirdLogin, { openId, loginType });
-    if (!result.ok) {
-      this.setMessage(failureText(result.error));
+    const result = await api.theThirdLogin(this.request, openId, loginType);
+    if (result.kind !== 'ok') {
+      this.setMessage(result.kind === 'refused' && result.code === 401 ? '用户信息查询失败' : result.message);
       return;
     }
-    const answer = result.data;
-    if (codeOf(answer) === 401) {
-      this.setMessage('用户信息查询失败');
-      return;
-    }
-    if (!isUserRecord(answer)) {
-      this.setMessage(failureText(answer));
-      return;
-    }
+    const answer = result.value;
     const phone = answer.mobilePhone;
     const hasPhone = (typeof phone === 'string' && phone.trim() !== '') || typeof phone === 'number';
     if (!hasPhone) {
@@ -230,7 +207,7 @@ export class LoginPresenter extends AccountPresenter {
     const { profile } = account;
     const chosen = name ?? profile.name ?? '';
     const userName = chosen === '' ? `用户${this.randomSuffix()}` : chosen;
-    const result = await this.requestPromisePost(ApiUrls.addUser, {
+    const result = await api.addUser(this.request, {
       userName,
       gender: profile.gender ?? '',
       comment: SELF_DESCRIPTION,
@@ -241,19 +218,17 @@ export class LoginPresenter extends AccountPresenter {
       loginType: account.loginType,
       cover: '',
     });
-    if (!result.ok) {
-      this.setMessage(failureText(result.error));
+    if (result.kind === 'failed') {
+      this.setMessage(result.message);
       return { kind: 'stop' };
     }
-    const answer = result.data;
-    const msg = msgOf(answer);
-    if (codeOf(answer) === 200) {
-      const token = tokenOf(answer);
+    if (result.kind === 'ok') {
       // Phone binding is opened only with a token that an answer gave.
-      if (token) return { kind: 'token', token };
-      this.setMessage(failureText(answer));
+      if (result.value) return { kind: 'token', token: result.value };
+      this.setMessage(NETWORK_FAILURE);
       return { kind: 'stop' };
     }
+    const msg = result.message;
     if (msg === 'user name is exist') return { kind: 'nameTaken', msg };
     if (msg === 'mobile phone is exist') this.setMessage('手机号重复');
     else if (msg === 'the third party user is exist') this.setMessage('第三方用户已存在');
@@ -290,7 +265,7 @@ export class LoginPresenter extends AccountPresenter {
 
   /** The terms page, when the stored configuration names it. */
   async pushToWebView(): Promise<void> {
-    const config = await this.deps.store.readAppConfig().catch(() => ({}));
+    const config = await this.store.readAppConfig().catch(() => ({}));
     const url = configText(config, 'app_service_privacy_url');
     if (url === '' || this.disposed) return;
     this.navigation?.navigate('CommonWebView', { title: '服务条款及隐私协议', url });

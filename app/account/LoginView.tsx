@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
@@ -11,13 +12,12 @@ import { PasswordInput, PhoneInput } from './components/AccountInputs';
 import { DismissKeyboardArea } from './components/DismissKeyboardArea';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
 import { LoginPresenter } from './LoginPresenter';
-import { useRouteParams } from './routeParams';
 import { useCloseOnBlur } from './useCloseOnBlur';
 
 const SOCIAL_CELL = ScreenMetrics.width / 3;
 
 export const LoginView = observer(function LoginView() {
-  const params = useRouteParams();
+  const params = useRouteParams<'LoginView'>();
   const loginPresenter = useBaseView(() => {
     const presenter = new LoginPresenter({ reloadData: params.reloadData });
     presenter.initData();
@@ -36,7 +36,7 @@ export const LoginView = observer(function LoginView() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="注册"
-            onPress={() => p.regist()}
+            onPress={p.regist}
             style={styles.navRight}
           >
             <Text style={styles.navRightText}>注册</Text>
@@ -72,7 +72,7 @@ export const LoginView = observer(function LoginView() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={p.showPassword ? '隐藏密码' : '显示密码'}
-                onPress={() => p.showOrHidePassword()}
+                onPress={p.showOrHidePassword}
               >
                 <Image
                   source={p.showPassword ? images.icon_eyes_open : images.icon_eyes_closed}
@@ -85,7 +85,7 @@ export const LoginView = observer(function LoginView() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="登录"
-            onPress={() => void p.login()}
+            onPress={p.login}
             style={styles.loginButton}
           >
             <Text style={styles.loginText}>登录</Text>
@@ -93,7 +93,7 @@ export const LoginView = observer(function LoginView() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="忘记密码"
-            onPress={() => p.forgetPassword()}
+            onPress={p.forgetPassword}
             style={styles.forget}
           >
             <Text style={styles.forgetText}>忘记密码</Text>
@@ -106,24 +106,16 @@ export const LoginView = observer(function LoginView() {
               <View style={styles.shortLine} />
             </View>
             <View style={styles.socialRow}>
-              <SocialButton
-                label="微博登录"
-                image={images.icon_login_weibo}
-                onPress={() => void p.loginByWeibo()}
-              />
-              <SocialButton
-                label="微信登录"
-                image={images.icon_login_wechat}
-                onPress={() => void p.loginByWechat()}
-              />
-              <SocialButton label="QQ登录" image={images.icon_login_qq} onPress={() => void p.loginByQQ()} />
+              <SocialButton label="微博登录" image={images.icon_login_weibo} onPress={p.loginByWeibo} />
+              <SocialButton label="微信登录" image={images.icon_login_wechat} onPress={p.loginByWechat} />
+              <SocialButton label="QQ登录" image={images.icon_login_qq} onPress={p.loginByQQ} />
             </View>
             <View style={styles.terms}>
               <Text style={styles.termsText}>登录即代表同意</Text>
               <Pressable
                 accessibilityRole="link"
                 accessibilityLabel="服务条款及隐私协议"
-                onPress={() => void p.pushToWebView()}
+                onPress={p.pushToWebView}
               >
                 <Text style={styles.termsLink}>“服务条款及隐私协议”</Text>
               </Pressable>

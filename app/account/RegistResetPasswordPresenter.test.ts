@@ -1,3 +1,5 @@
+import type { RequestResult } from '@/core/net/HttpClient';
+
 import { CLOSE_AFTER_SUCCESS_MS } from './AccountPresenter';
 import { REGISTER_MODE, RESET_MODE, RegistResetPasswordPresenter } from './RegistResetPasswordPresenter';
 import { failed, fakeDeps, fakeServices, flush, mounted, ok, unmount } from './testing/accountFakes';
@@ -146,9 +148,9 @@ describe('asking for a code', () => {
   });
 
   test('an isExist answer overtaken by a newer tap is dropped', async () => {
-    let answerFirst: (value: unknown) => void = () => {};
+    let answerFirst: (value: RequestResult) => void = () => {};
     services = fakeServices({
-      isExist: [() => new Promise((resolve) => (answerFirst = resolve)) as never, ok({ code: 701 })],
+      isExist: [() => new Promise<RequestResult>((resolve) => (answerFirst = resolve)), ok({ code: 701 })],
     });
     const { presenter, fakes } = setup();
     presenter.setPhoneNumber(PHONE);

@@ -1,9 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiUrls } from '@/core/net/ApiUrls';
-import { failureText } from '@/core/net/failureText';
-
-import { codeOf, msgOf } from './accountAnswers';
+import { addUser, resetPassword } from './accountApi';
 import { codeProblem, passwordProblem, phoneProblem } from './accountChecks';
 import type { AccountDeps } from './accountDeps';
 import { SmsCodePresenter, type StartCallback, type SubmittedCode } from './SmsCodePresenter';
@@ -33,6 +30,7 @@ export class RegistResetPasswordPresenter extends SmsCodePresenter {
       type: observable,
       password: observable,
       setPassword: action.bound,
+      commit: action.bound,
       initData: action,
     });
   }
@@ -86,7 +84,7 @@ export class RegistResetPasswordPresenter extends SmsCodePresenter {
   }
 
   async registUser(phone: string = this.phoneNumber): Promise<void> {
-    const result = await this.requestPromisePost(ApiUrls.addUser, {
+    const result = await addUser(this.request, {
       userName: `用户${phone}`,
       gender: '0',
       comment: SELF_DESCRIPTION,
@@ -98,32 +96,29 @@ export class RegistResetPasswordPresenter extends SmsCodePresenter {
       cover: '',
     });
     this.setLoading(false);
-    if (!result.ok) {
-      this.setMessage(failureText(result.error));
+    if (result.kind === 'failed') {
+      this.setMessage(result.message);
       return;
     }
-    if (codeOf(result.data) === 200) {
+    if (result.kind === 'ok') {
       this.setMessage('注册成功');
       this.dismissKeyboard();
       this.closeAfterSuccess(1);
       return;
     }
-    const msg = msgOf(result.data);
+    const msg = result.message;
     if (msg === 'mobile phone is exist' || msg === 'user name is exist') this.setMessage('手机号重复');
     else if (msg === 'the third party user is exist') this.setMessage('第三方用户已存在');
   }
 
   async resetPassword(phone: string = this.phoneNumber): Promise<void> {
-    const result = await this.requestPromisePost(ApiUrls.resetPassword, {
-      mobilePhone: phone,
-      password: this.submittedPassword || this.password,
-    });
+    const result = await resetPassword(this.request, phone, this.submittedPassword || this.password);
     this.setLoading(false);
-    if (!result.ok) {
-      this.setMessage(failureText(result.error));
+    if (result.kind === 'failed') {
+      this.setMessage(result.message);
       return;
     }
-    if (codeOf(result.data) === 200) {
+    if (result.kind === 'ok') {
       this.setMessage('密码重置成功');
       this.dismissKeyboard();
       this.closeAfterSuccess(1);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { CodeInput, PasswordInput, PhoneInput } from './components/AccountInputs';
@@ -11,11 +12,10 @@ import { CountdownButton } from './components/CountdownButton';
 import { DismissKeyboardArea } from './components/DismissKeyboardArea';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
 import { RegistResetPasswordPresenter } from './RegistResetPasswordPresenter';
-import { useRouteParams } from './routeParams';
 import { useCloseOnBlur } from './useCloseOnBlur';
 
 export const RegistResetPasswordView = observer(function RegistResetPasswordView() {
-  const params = useRouteParams();
+  const params = useRouteParams<'RegistResetPasswordView'>();
   const registResetPasswordPresenter = useBaseView(() => {
     const presenter = new RegistResetPasswordPresenter({ type: params.type });
     presenter.initData();
@@ -55,7 +55,7 @@ export const RegistResetPasswordView = observer(function RegistResetPasswordView
               <View style={styles.countdownCell}>
                 <CountdownButton
                   title="发送验证码"
-                  onPress={(start) => void p.sendVerifyCode(start)}
+                  onPress={p.sendVerifyCode}
                   style={styles.countdown}
                   textStyle={styles.countdownText}
                 />
@@ -74,7 +74,7 @@ export const RegistResetPasswordView = observer(function RegistResetPasswordView
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="确定"
-            onPress={() => p.commit()}
+            onPress={p.commit}
             style={styles.commit}
           >
             <Text style={styles.commitText}>确定</Text>

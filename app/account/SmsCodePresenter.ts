@@ -1,10 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { SmsGetEvent, SmsSubmitEvent } from '@/core/bridges/types';
-import { ApiUrls } from '@/core/net/ApiUrls';
-import { failureText } from '@/core/net/failureText';
 
-import { codeOf } from './accountAnswers';
+import { isExist } from './accountApi';
 import { phoneProblem } from './accountChecks';
 import type { AccountDeps } from './accountDeps';
 import { AccountPresenter } from './AccountPresenter';
@@ -17,9 +15,6 @@ export interface SubmittedCode {
   phone: string;
   code: string;
 }
-
-export const PHONE_REGISTERED = 700;
-export const PHONE_UNREGISTERED = 701;
 
 /**
  * The part that registration, password reset and phone binding share: a phone proven by an SMS code.
@@ -43,6 +38,7 @@ export abstract class SmsCodePresenter extends AccountPresenter {
       verifyCode: observable,
       setPhoneNumber: action.bound,
       setVerifyCode: action.bound,
+      sendVerifyCode: action.bound,
     });
   }
 
@@ -92,22 +88,15 @@ export abstract class SmsCodePresenter extends AccountPresenter {
     }
     const isCurrent = this.nextGeneration();
     this.setLoading(true);
-    const result = await this.requestPromisePost(ApiUrls.isExist, { mobilePhone: phone });
+    const result = await isExist(this.request, phone);
     if (!isCurrent()) return;
-    if (!result.ok) {
+    if (result.kind !== 'ok') {
       this.setLoading(false);
-      this.setMessage(failureText(result.error));
+      this.setMessage(result.message);
       start(false);
       return;
     }
-    const code = codeOf(result.data);
-    if (code !== PHONE_REGISTERED && code !== PHONE_UNREGISTERED) {
-      this.setLoading(false);
-      this.setMessage(failureText(result.data));
-      start(false);
-      return;
-    }
-    this.onPhoneState(code === PHONE_REGISTERED, phone, start);
+    this.onPhoneState(result.value, phone, start);
   }
 
   /** Keeps the start callback and asks for the code; the overlay stays until "SmsGet". */

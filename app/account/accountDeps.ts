@@ -1,18 +1,17 @@
 import { Keyboard, Platform } from 'react-native';
 
+import type { PresenterDeps } from '@/core/base/BasePresenter';
 import { MobSmsModule, type MobSmsModuleApi } from '@/core/bridges/MobSmsModule';
 import { subscribeSms } from '@/core/bridges/subscribeSms';
 import type { SmsEventName, SmsEventPayload, Subscription } from '@/core/bridges/types';
 import { ConfirmDialog, type ConfirmOptions } from '@/core/components/ConfirmDialog';
 import { SocialAuth } from '@/core/social/SocialAuth';
 import type { SocialAuthApi } from '@/core/social/types';
-import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 
 import { currentRegistrationId } from './pushRegistration';
 
-/** Everything the account presenters reach outside themselves; tests hand in fakes. */
-export interface AccountDeps {
-  store: Pick<LocalStoreApi, 'saveUserInfo' | 'getUserInfo' | 'readAppConfig'>;
+/** What only the account screens reach, beside the request, clock and store of every presenter. */
+export interface AccountOwnDeps {
   sms: Pick<
     MobSmsModuleApi,
     'registerSmsHandler' | 'unregisterSmsHandler' | 'getVerificationCode' | 'submitVerificationCode'
@@ -30,9 +29,12 @@ export interface AccountDeps {
   os: string;
 }
 
-export function accountDeps(overrides: Partial<AccountDeps> = {}): AccountDeps {
+/** Everything the account presenters reach outside themselves; tests hand in fakes. */
+export type AccountDeps = PresenterDeps & AccountOwnDeps;
+
+export function accountOwnDeps(overrides: Partial<AccountOwnDeps> = {}): AccountOwnDeps {
+  const given = Object.fromEntries(Object.entries(overrides).filter(([, value]) => value !== undefined));
   return {
-    store: LocalStore,
     sms: MobSmsModule,
     subscribeSms: (name, listener) => subscribeSms(name, listener),
     social: SocialAuth,
@@ -41,6 +43,6 @@ export function accountDeps(overrides: Partial<AccountDeps> = {}): AccountDeps {
     confirm: (text, options) => ConfirmDialog.confirm(text, options),
     random: Math.random,
     os: Platform.OS,
-    ...overrides,
+    ...given,
   };
 }

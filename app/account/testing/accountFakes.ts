@@ -1,16 +1,19 @@
 import type { SmsEventName } from '@/core/bridges/types';
 import { ApiUrls } from '@/core/net/ApiUrls';
-import { HttpClient, type RequestParams, type RequestResult } from '@/core/net/HttpClient';
+import type { RequestFn } from '@/core/base/BasePresenter';
+import type { NavigationHandle } from '@/core/navigation/routeParams';
+import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
 import type { AppConfig, UserInfo } from '@/core/records/types';
 import type { SocialAuthResult } from '@/core/social/types';
-import { toStoredUser } from '@/core/storage/LocalStore';
+import { createLocalStore, toStoredUser } from '@/core/storage/LocalStore';
 
 import type { AccountDeps } from '../accountDeps';
 
 // Fakes for the account presenter tests: the services answer from a table by endpoint, the SMS
 // bridge and the social SDK are driven by the test, and the store keeps what it is given.
 
-export type Answer = RequestResult | ((params: RequestParams | undefined) => RequestResult);
+export type Answer =
+  RequestResult | ((params: RequestParams | undefined) => RequestResult | Promise<RequestResult>);
 
 export const ok = (data: unknown): RequestResult => ({ ok: true, data });
 export const failed = (error: unknown = '网络请求异常'): RequestResult => ({ ok: false, error });
@@ -26,15 +29,22 @@ export interface SentRequest {
   params: RequestParams | undefined;
 }
 
+type Services = ReturnType<typeof fakeServices>;
+
+/** The table the presenters of this test ask; a test sets it with `fakeServices`. */
+let current: Services | null = null;
+
 /**
  * Answers requests by endpoint key. A list answers its calls in turn (the last one repeats); an
- * endpoint without an answer never completes, like a reply that has not come yet.
+ * endpoint without an answer never completes, like a reply that has not come yet. The request
+ * function of `fakeDeps` asks the table set last, so a test may set it before or after building
+ * its presenter.
  */
 export function fakeServices(table: Record<string, Answer | Answer[]> = {}) {
   const sent: SentRequest[] = [];
   const answers = new Map(Object.entries(table));
   const used = new Map<string, number>();
-  const spy = jest.spyOn(HttpClient, 'request').mockImplementation(async (url, params) => {
+  const request: RequestFn = async (url, params) => {
     const endpoint = keyOfUrl.get(url) ?? url;
     sent.push({ endpoint, params: params ?? undefined });
     const entry = answers.get(endpoint);
@@ -44,9 +54,10 @@ export function fakeServices(table: Record<string, Answer | Answer[]> = {}) {
     used.set(endpoint, index + 1);
     const answer = list[Math.min(index, list.length - 1)];
     return typeof answer === 'function' ? answer(params ?? undefined) : answer;
-  });
-  return {
+  };
+  const services = {
     sent,
+    request,
     /** The bodies sent to one endpoint, in order. */
     bodies: (endpoint: string) => sent.filter((r) => r.endpoint === endpoint).map((r) => r.params),
     endpoints: () => sent.map((r) => r.endpoint),
@@ -54,7 +65,32 @@ export function fakeServices(table: Record<string, Answer | Answer[]> = {}) {
       answers.set(endpoint, answer);
       used.delete(endpoint);
     },
-    restore: () => spy.mockRestore(),
+    restore: () => {
+      if (current === services) current = null;
+    },
+  };
+  current = services;
+  return services;
+}
+
+const noTokens = {
+  keepsTokenApart: false,
+  getToken: async () => null,
+  setToken: async () => true,
+  deleteToken: async () => undefined,
+};
+
+function memoryStorage() {
+  const values = new Map<string, string>();
+  return {
+    get: async (key: string) => values.get(key) ?? null,
+    save: async (key: string, text: string) => {
+      values.set(key, text);
+      return true;
+    },
+    delete: async (key: string) => {
+      values.delete(key);
+    },
   };
 }
 
@@ -63,13 +99,16 @@ export function fakeNavigation() {
 }
 
 export function fakeDeps(options: { os?: string } = {}) {
-  const listeners = new Map<SmsEventName, Set<(payload: any) => void>>();
+  const listeners = new Map<SmsEventName, Set<(payload: unknown) => void>>();
   let stored: UserInfo | null = null;
   let config: AppConfig = {};
   let authorisation: SocialAuthResult = { status: 0, result: null };
 
   const deps = {
+    request: (url: string, params?: RequestParams | null) =>
+      current ? current.request(url, params) : new Promise<never>(() => {}),
     store: {
+      ...createLocalStore(noTokens, memoryStorage()),
       saveUserInfo: jest.fn(async (answer: Record<string, unknown>): Promise<boolean> => {
         stored = toStoredUser(answer);
         return true;
@@ -83,11 +122,12 @@ export function fakeDeps(options: { os?: string } = {}) {
       getVerificationCode: jest.fn(),
       submitVerificationCode: jest.fn(),
     },
-    subscribeSms: jest.fn((name: SmsEventName, listener: (payload: any) => void) => {
+    subscribeSms: jest.fn((name: SmsEventName, listener: (payload: never) => void) => {
+      const heard = listener as (payload: unknown) => void;
       const set = listeners.get(name) ?? new Set();
-      set.add(listener);
+      set.add(heard);
       listeners.set(name, set);
-      return { remove: () => set.delete(listener) };
+      return { remove: () => set.delete(heard) };
     }),
     social: { authorize: jest.fn(async () => authorisation) },
     registrationId: jest.fn(async (): Promise<string | null> => 'reg-0001'),
@@ -97,7 +137,7 @@ export function fakeDeps(options: { os?: string } = {}) {
     ),
     random: jest.fn(() => 0.5),
     os: options.os ?? 'ios',
-  } satisfies AccountDeps;
+  } satisfies Partial<AccountDeps>;
 
   return {
     deps,
@@ -120,7 +160,7 @@ export function fakeDeps(options: { os?: string } = {}) {
 
 /** Runs what the screen base runs around a presenter: will-mount, init, did-mount. */
 export function mounted<
-  P extends { componentWillMount(): void; init(nav: any): void; componentDidMount(): void },
+  P extends { componentWillMount(): void; init(nav: NavigationHandle): void; componentDidMount(): void },
 >(presenter: P, navigation = fakeNavigation()) {
   presenter.componentWillMount();
   presenter.init(navigation);

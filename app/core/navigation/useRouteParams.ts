@@ -11,8 +11,8 @@ const NONE: Readonly<Record<string, never>> = {};
  * The parameters of the current route, every one optional: a screen opened by a typed address in
  * the browser, or by an old link, may be missing any of them.
  */
-export function useRouteParams<N extends RouteName>():
-  NonNullable<Readonly<ReceivedParamList[N]>> | typeof NONE {
+export function useRouteParams<N extends RouteName>(): Readonly<NonNullable<ReceivedParamList[N]>> {
   const params = useRoute<RouteProp<ReceivedParamList, N>>().params;
-  return params ?? NONE;
+  // Every parameter is optional, so no parameters at all read as an empty set of them.
+  return (params ?? NONE) as Readonly<NonNullable<ReceivedParamList[N]>>;
 }
