@@ -1,5 +1,89 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-export function ContentListView() {
-  return <PlaceholderScreen title="列表" />;
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { useBaseView } from '@/core/base/BaseView';
+import { ListFooter } from '@/core/components/ListFooter';
+import { appendDomainForImg } from '@/core/images/ImageAssets';
+import { asText, type ContentSummary, type Id } from '@/core/records/types';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+import { ContentListPresenter } from './ContentListPresenter';
+
+function routeData(params: unknown): { title: string; tagId: Id | null } {
+  const data = (params as { data?: { title?: unknown; tagId?: unknown } } | undefined)?.data;
+  const tagId = data?.tagId;
+  return {
+    title: asText(data?.title),
+    tagId: typeof tagId === 'number' || (typeof tagId === 'string' && tagId !== '') ? tagId : null,
+  };
 }
+
+function ArticleRow({ row, onPress }: { row: ContentSummary; onPress: () => void }) {
+  const titleImg = asText(row.titleImg);
+  const title = asText(row.title);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+      <Image
+        source={titleImg === '' ? images.icon_placeholder_big : { uri: appendDomainForImg(titleImg, 'td') }}
+        resizeMode="stretch"
+        style={styles.image}
+      />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.shortTitle}>{asText(row.shortTitle)}</Text>
+      <View style={styles.line} />
+    </Pressable>
+  );
+}
+
+export const ContentListView = observer(function ContentListView() {
+  const route = useRoute();
+  const presenter = useBaseView(() => {
+    const created = new ContentListPresenter();
+    created.initData();
+    return created;
+  });
+  const [{ title, tagId }] = useState(() => routeData(route.params));
+
+  useEffect(() => {
+    presenter.start(tagId);
+  }, [presenter, tagId]);
+
+  return (
+    <View style={styles.page}>
+      <NavBar
+        title={title}
+        statusBar={{ barStyle: 'dark-content' }}
+        titleBackgroudStyle={styles.navBackground}
+        leftButton={NavBarButtons.getLeftButton(() => presenter.goBack())}
+      />
+      <FlatList
+        style={styles.list}
+        data={presenter.tagsDataList ?? []}
+        keyExtractor={(row, index) => `${String(row.contentId)}-${index}`}
+        renderItem={({ item }) => <ArticleRow row={item} onPress={() => presenter.itemClick(item)} />}
+        ListFooterComponent={<ListFooter showFoot={presenter.showFoot} />}
+        onEndReached={presenter.onEndReached}
+        onEndReachedThreshold={0.1}
+        refreshControl={<RefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Pinned to the screen's edges, so the list is bounded by the window and scrolls on its own (the
+  // browser build lets a plain flex column grow with its content).
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: 'white' },
+  navBackground: { backgroundColor: 'white' },
+  list: { flex: 1 },
+  row: { marginHorizontal: 15, marginTop: 20 },
+  image: { width: ScreenMetrics.width - 30, height: 200 },
+  title: { fontSize: 20, fontWeight: 'bold', color: 'black', marginTop: 20 },
+  shortTitle: { fontSize: 12, color: ScreenMetrics.simpleTextColor, marginTop: 10 },
+  line: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor, marginTop: 20 },
+});

@@ -1,5 +1,136 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-export function ContentWebView() {
-  return <PlaceholderScreen title="详情" />;
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { useBaseView } from '@/core/base/BaseView';
+import type { Id, ShopCategory } from '@/core/records/types';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { images } from '@/resource/image';
+
+import { ArticleHeader } from './components/ArticleHeader';
+import { CommentBar } from './components/CommentBar';
+import { CommentFooter } from './components/CommentFooter';
+import { CommentRow } from './components/CommentRow';
+import { ContentWebPresenter } from './ContentWebPresenter';
+import type { Comment } from './contentRecords';
+
+const KEYBOARD_SLIDE_MS = 250;
+
+function routeContentId(params: unknown): Id | null {
+  const value = (params as { contentId?: unknown } | undefined)?.contentId;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && value !== '' ? value : null;
 }
+
+/** On iOS the comment bar rides on the keyboard; Android resizes the window itself. */
+function useKeyboardOffset(): Animated.Value {
+  const [offset] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return undefined;
+    const slide = (toValue: number) =>
+      Animated.timing(offset, { toValue, duration: KEYBOARD_SLIDE_MS, useNativeDriver: false }).start();
+    const show = Keyboard.addListener('keyboardWillShow', (event) => slide(event.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardWillHide', () => slide(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, [offset]);
+  return offset;
+}
+
+export const ContentWebView = observer(function ContentWebView() {
+  const route = useRoute();
+  const presenter = useBaseView(() => {
+    const created = new ContentWebPresenter();
+    created.initData();
+    return created;
+  });
+  const [shopCatList, setShopCatList] = useState<ShopCategory[] | null>(null);
+  const bottomAnim = useKeyboardOffset();
+  const [contentId] = useState(() => routeContentId(route.params));
+
+  useEffect(() => {
+    let live = true;
+    LocalStore.readShopCatList().then(
+      (list) => live && setShopCatList(list),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    presenter.open(contentId);
+  }, [presenter, contentId]);
+
+  const article = presenter.contentData;
+  if (!article) return <View style={styles.page} />;
+
+  const renderItem = ({ item, index }: { item: Comment; index: number }) => (
+    <CommentRow
+      comment={item}
+      onLike={() => void presenter.programRequestUpOrDownComment(item.commentId, index, item.hasUps)}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <NavBar
+        title="Qiruvo"
+        statusBar={{ barStyle: 'dark-content' }}
+        titleBackgroudStyle={styles.navBackground}
+        leftButton={NavBarButtons.getLeftButton(() => presenter.goBack())}
+        rightButton={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+            onPress={() => presenter.share()}
+            style={styles.share}
+          >
+            <Image source={images.icon_content_share} style={styles.shareIcon} />
+          </Pressable>
+        }
+      />
+      <FlatList
+        style={styles.list}
+        data={presenter.commentList}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${String(item.commentId)}-${index}`}
+        ListHeaderComponent={<ArticleHeader presenter={presenter} shopCatList={shopCatList} />}
+        ListFooterComponent={
+          <CommentFooter
+            takesComments={article.enableComment}
+            showFoot={presenter.showFoot}
+            sized={presenter.webHeight !== 0}
+          />
+        }
+        onEndReached={presenter.onEndReached}
+        onEndReachedThreshold={0.1}
+        keyboardShouldPersistTaps="handled"
+      />
+      {article.enableComment ? (
+        <CommentBar
+          text={presenter.text}
+          bottom={bottomAnim}
+          onChangeText={presenter.setText}
+          onSend={() => void presenter.sendText()}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Pinned to the screen's edges, so the list is bounded by the window and scrolls on its own (the
+  // browser build lets a plain flex column grow with its content).
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: 'white' },
+  navBackground: { backgroundColor: 'white' },
+  list: { flex: 1 },
+  share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  shareIcon: { width: 44, height: 44 },
+});

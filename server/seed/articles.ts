@@ -1,6 +1,7 @@
 import type { ArticleRow, ShopRow } from '../core/model';
 import { buildBody, type BodyPlan } from './articleBodies';
 import { picturePath } from './pictures';
+import { probeArticle } from './probeArticle';
 import { seedShops } from './shops';
 import { TAG } from './tags';
 
@@ -614,7 +615,7 @@ function beijingTime(text: string): number {
 
 export function seedArticles(): ArticleRow[] {
   const shopsByName = new Map<string, ShopRow>(seedShops().map((shop) => [shop.name, shop]));
-  return LINES.map((line) => {
+  const lines = LINES.map((line): ArticleRow => {
     const shops = (line.shops ?? []).map((name) => {
       const shop = shopsByName.get(name);
       if (!shop) throw new Error(`article ${line.id} names an unknown shop ${name}`);
@@ -646,4 +647,5 @@ export function seedArticles(): ArticleRow[] {
       views: 200 + ((line.id * 7919) % 5000),
     };
   });
+  return [...lines, probeArticle()];
 }

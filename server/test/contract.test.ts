@@ -164,6 +164,20 @@ describe('browser access', () => {
     expect(answer.headers.get('access-control-max-age')).toBe('7200');
   });
 
+  test('a sandboxed frame (origin "null") may load a picture, but may not call an endpoint', async () => {
+    const picture = await fetch(`${services.tdUrl}/upload/pictures/inline_1.png`, {
+      headers: { Origin: 'null' },
+    });
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('access-control-allow-origin')).toBeNull();
+    const call = await raw(`${services.tdUrl}/dev/reset`, {
+      method: 'POST',
+      headers: { Origin: 'null', 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(call.status).toBe(403);
+  });
+
   test('a call from a page on another host is refused', async () => {
     const answer = await raw(`${services.tdUrl}/dev/reset`, {
       method: 'POST',

@@ -27,7 +27,10 @@ export async function createServiceApp(
 
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (origin !== undefined && !isLoopbackOrigin(origin)) {
+    // Sandboxed frames (an article body in the browser build) have an opaque origin and send
+    // "null" when they load a picture; reading is harmless, everything else stays refused.
+    const isOpaqueRead = origin === 'null' && (request.method === 'GET' || request.method === 'HEAD');
+    if (origin !== undefined && !isOpaqueRead && !isLoopbackOrigin(origin)) {
       return reply
         .code(403)
         .send({ code: 403, msg: 'only pages served from this machine may call the stand-in' });

@@ -1,0 +1,484 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Keyboard, Platform } from 'react-native';
+
+import { BasePresenter } from '@/core/base/BasePresenter';
+import { parseHeightMessage } from '@/core/components/webview/heightReport';
+import type { FootState } from '@/core/components/ListFooter';
+import { appendDomainForImg } from '@/core/images/ImageAssets';
+import { PushClient } from '@/core/push/PushClient';
+import { configText, type AppConfig, type Id, type ShopDetail, type UserInfo } from '@/core/records/types';
+import { ShareKit } from '@/core/share/ShareKit';
+import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
+import type { ShareKitApi } from '@/core/share/types';
+import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
+import { MemoryCache } from '@/core/storage/MemoryCache';
+import { strIsEmoji, strIsNull } from '@/core/utils/StringUtils';
+import { sameId } from '@/core/utils/truth';
+
+import { articlePage } from './articlePage';
+import {
+  COMMENT_PAGE_SIZE,
+  requestAddComment,
+  requestBindPushId,
+  requestCommentLike,
+  requestCommentPage,
+  requestContentDetail,
+  requestSubDetail,
+  type RequestFn,
+  type SignedInUser,
+} from './contentApi';
+import { likeCount, splitList, type Comment, type ContentDetail } from './contentRecords';
+
+export const COMMENT_MAX_LENGTH = 255;
+export const COMMENT_TEXTS = {
+  empty: '请输入评论内容',
+  emoji: '输入的评论内容不得包含表情符号',
+  tooLong: '输入的字符总数不得超过255个',
+  accepted: '评论成功',
+  refused: '评论失败',
+  liked: '点赞成功',
+  unliked: '取消点赞成功',
+} as const;
+
+/** However the page behaves, the overlay of an article ends after this long. */
+export const OVERLAY_LIMIT_MS = 10_000;
+const FOOT_READY_MS = 300;
+const BAR_CLEAR_MS = 100;
+
+/** An inline article, with the id it was asked for. */
+export type InlineArticle = ContentDetail & { contentId: Id };
+
+export interface ContentWebDeps {
+  request: RequestFn;
+  store: Pick<LocalStoreApi, 'getUserInfo' | 'readAppConfig'>;
+  memoryConfig: () => AppConfig;
+  shareKit: Pick<ShareKitApi, 'showShareSheet'>;
+  registrationId: () => Promise<string | null>;
+  os: string;
+  dismissKeyboard: () => void;
+}
+
+/** Answers of one list of inline requests, kept with the position of the request they answer. */
+class InlineBatch<T> {
+  private answers: { index: number; value: T }[] = [];
+  private settled = 0;
+
+  constructor(readonly size: number) {}
+
+  /** Records one settled request; true once every request of the batch has settled. */
+  settle(index: number, value: T | null): boolean {
+    if (value !== null) this.answers.push({ index, value });
+    this.settled += 1;
+    return this.settled === this.size;
+  }
+
+  /** What arrived, in the order of the requests. */
+  ordered(): T[] {
+    return [...this.answers].sort((a, b) => a.index - b.index).map((answer) => answer.value);
+  }
+}
+
+/**
+ * The article screen: the article and the page its web view shows, the inline shops and articles,
+ * the comments page by page, likes, posting and sharing.
+ */
+export class ContentWebPresenter extends BasePresenter {
+  contentId: Id | null = null;
+  contentData: ContentDetail | null = null;
+  htmlString: string | null = null;
+  fastLoad = false;
+  subNameArray: string[] = [];
+  shopArray: ShopDetail[] = [];
+  inlineContentIdsArray: string[] = [];
+  inlineContentArray: InlineArticle[] = [];
+  commentList: Comment[] = [];
+  pageNo = 1;
+  pageSize = COMMENT_PAGE_SIZE;
+  showFoot: FootState = 0;
+  userId: Id | null = null;
+  token: string | null = null;
+  article_detail_inline_shoplist_title_default: string | null = null;
+  article_detail_inline_contentlist_title_default: string | null = null;
+  comment_submit_tips: string | null = null;
+  appConfig: AppConfig = {};
+  /** The page height the web view last reported; 0 until the first report. */
+  webHeight = 0;
+  /** The comment bar's text. */
+  text = '';
+
+  private readonly deps: ContentWebDeps;
+  private shopBatch = new InlineBatch<ShopDetail>(0);
+  private articleBatch = new InlineBatch<InlineArticle>(0);
+  /** Bumped by every comment load; a reply of an older one is dropped. */
+  private commentLoad = 0;
+  private commentInFlight = false;
+  private likesInFlight = new Set<string>();
+  private posting = false;
+  private footTimer: ReturnType<typeof setTimeout> | undefined;
+  private barTimer: ReturnType<typeof setTimeout> | undefined;
+  private overlayTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(deps: Partial<ContentWebDeps> = {}) {
+    super();
+    this.deps = {
+      request: (url, params) => this.requestPromisePost(url, params ?? undefined),
+      store: LocalStore,
+      memoryConfig: () => MemoryCache.getAppConfigCache(),
+      shareKit: ShareKit,
+      registrationId: () => PushClient.getRegistrationId(),
+      os: Platform.OS,
+      dismissKeyboard: () => Keyboard.dismiss(),
+      ...deps,
+    };
+    makeObservable<ContentWebPresenter, 'applyUser' | 'applyConfig' | 'endOverlay' | 'failed'>(this, {
+      contentId: observable,
+      contentData: observable.ref,
+      htmlString: observable,
+      fastLoad: observable,
+      subNameArray: observable.ref,
+      shopArray: observable.ref,
+      inlineContentIdsArray: observable.ref,
+      inlineContentArray: observable.ref,
+      commentList: observable.ref,
+      pageNo: observable,
+      pageSize: observable,
+      showFoot: observable,
+      userId: observable,
+      token: observable,
+      article_detail_inline_shoplist_title_default: observable,
+      article_detail_inline_contentlist_title_default: observable,
+      comment_submit_tips: observable,
+      appConfig: observable.ref,
+      webHeight: observable,
+      text: observable,
+      initData: action,
+      setText: action.bound,
+      onEndReached: action.bound,
+      onWebMessage: action.bound,
+      onWebLoadEnd: action.bound,
+      applyUser: action,
+      applyConfig: action,
+      endOverlay: action,
+      failed: action,
+    });
+  }
+
+  /** Resets the screen's state and starts reading the stored user and configuration. */
+  initData(): void {
+    this.contentData = null;
+    this.contentId = null;
+    this.htmlString = null;
+    this.article_detail_inline_shoplist_title_default = null;
+    this.article_detail_inline_contentlist_title_default = null;
+    this.comment_submit_tips = null;
+    this.userId = null;
+    this.token = null;
+    this.shopArray = [];
+    this.inlineContentArray = [];
+    this.commentList = [];
+    this.subNameArray = [];
+    this.inlineContentIdsArray = [];
+    this.pageNo = 1;
+    this.pageSize = COMMENT_PAGE_SIZE;
+    this.showFoot = 0;
+    this.webHeight = 0;
+    void this.readUser();
+    void this.deps.store.readAppConfig().then(
+      (config) => {
+        if (!this.disposed) this.applyConfig(config);
+      },
+      () => undefined,
+    );
+    this.appConfig = this.deps.memoryConfig();
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  /** The screen has mounted: the article of its route, once. */
+  open(contentId: Id | null): void {
+    if (contentId === null || this.contentId !== null) return;
+    runInAction(() => (this.contentId = contentId));
+    void this.programRequestContentDetail();
+  }
+
+  /** Loads the article and everything that hangs on it. */
+  async programRequestContentDetail(): Promise<void> {
+    const contentId = this.contentId;
+    if (contentId === null) return;
+    this.setLoading(true);
+    const result = await requestContentDetail(this.deps.request, contentId);
+    if (this.disposed) return;
+    if (result.kind !== 'ok') {
+      this.failed(result.message);
+      return;
+    }
+    const article = result.value;
+    const names = splitList(article.shopNames);
+    const ids = splitList(article.inlineContentIds);
+    runInAction(() => {
+      this.fastLoad = article.fastLoad;
+      this.htmlString = articlePage(article.txt);
+      this.contentData = article;
+      this.subNameArray = names;
+      this.inlineContentIdsArray = ids;
+    });
+    this.shopBatch = new InlineBatch(names.length);
+    this.articleBatch = new InlineBatch(ids.length);
+    names.forEach((name, index) => void this.programRequestSubDetail(name, index));
+    ids.forEach((id, index) => void this.programRequestInlineContentDetail(id, index));
+    if (article.enableComment) void this.programRequestCommentList();
+    if (article.fastLoad) this.endOverlay();
+    else {
+      // A page that never reports its height (no body, a failed load) must not keep the overlay.
+      this.overlayTimer = this.setTimer(() => this.endOverlay(), OVERLAY_LIMIT_MS);
+    }
+  }
+
+  async programRequestSubDetail(name: string, index: number): Promise<void> {
+    const batch = this.shopBatch;
+    const result = await requestSubDetail(this.deps.request, name);
+    if (this.disposed || batch !== this.shopBatch) return;
+    let shop: ShopDetail | null = null;
+    if (result.kind === 'ok') shop = result.value.shop;
+    else this.failed(result.message);
+    const arrived = shop;
+    const complete = batch.settle(index, arrived);
+    runInAction(() => {
+      if (complete) this.shopArray = batch.ordered();
+      else if (arrived) this.shopArray = [...this.shopArray, arrived];
+    });
+  }
+
+  async programRequestInlineContentDetail(id: string, index: number): Promise<void> {
+    const batch = this.articleBatch;
+    const result = await requestContentDetail(this.deps.request, id);
+    if (this.disposed || batch !== this.articleBatch) return;
+    let article: InlineArticle | null = null;
+    if (result.kind === 'ok') article = { ...result.value, contentId: id };
+    else this.failed(result.message);
+    const arrived = article;
+    const complete = batch.settle(index, arrived);
+    runInAction(() => {
+      if (complete) this.inlineContentArray = batch.ordered();
+      else if (arrived) this.inlineContentArray = [...this.inlineContentArray, arrived];
+    });
+  }
+
+  /** Loads comment page `pageNo`; a load started later wins over this one. */
+  async programRequestCommentList(): Promise<void> {
+    const contentId = this.contentId;
+    if (contentId === null) return;
+    const load = ++this.commentLoad;
+    const pageNo = this.pageNo;
+    this.commentInFlight = true;
+    this.clearTimer(this.footTimer);
+    const result = await requestCommentPage(this.deps.request, contentId, pageNo, this.userId);
+    if (this.disposed || load !== this.commentLoad) return;
+    this.commentInFlight = false;
+    if (result.kind !== 'ok') {
+      runInAction(() => {
+        // The page is asked for again at the next end of the list, not by itself.
+        if (pageNo > 1) this.pageNo = pageNo - 1;
+        this.showFoot = 0;
+      });
+      this.failed(result.message);
+      return;
+    }
+    const page = result.value;
+    const loaded = pageNo === 1 ? page.list : [...this.commentList, ...page.list];
+    // Without a usable total, a short page is the last one; an empty page always is.
+    const ended =
+      page.totalCount === null
+        ? page.list.length < COMMENT_PAGE_SIZE
+        : loaded.length >= page.totalCount || page.list.length === 0;
+    runInAction(() => {
+      this.commentList = loaded;
+      if (ended) this.showFoot = 1;
+    });
+    if (!ended) {
+      this.footTimer = this.setTimer(() => runInAction(() => (this.showFoot = 0)), FOOT_READY_MS);
+    }
+  }
+
+  /** The end of the list: the next comment page, when there is one to ask for. */
+  onEndReached(): void {
+    if (!this.contentData?.enableComment) return;
+    if (this.showFoot !== 0 || this.commentInFlight || this.commentList.length === 0) return;
+    this.showFoot = 2;
+    this.pageNo += 1;
+    void this.programRequestCommentList();
+  }
+
+  /** A like tap: signed out it opens the login; a row whose like is on its way ignores the tap. */
+  async programRequestUpOrDownComment(commentId: Id | null, index: number, hasUps: boolean): Promise<void> {
+    const user = this.signedInUser();
+    if (!user) {
+      this.openLogin();
+      return;
+    }
+    const key = String(commentId);
+    if (this.likesInFlight.has(key)) return;
+    this.likesInFlight.add(key);
+    const result = await requestCommentLike(this.deps.request, hasUps, commentId, user);
+    if (this.disposed) return;
+    this.likesInFlight.delete(key);
+    if (result.kind === 'failed') {
+      this.failed(result.message);
+      return;
+    }
+    if (result.kind !== 'ok') return;
+    runInAction(() => {
+      // The list may have been reloaded meanwhile: find the row by its id.
+      const at = sameId(this.commentList[index]?.commentId, commentId)
+        ? index
+        : this.commentList.findIndex((row) => sameId(row.commentId, commentId));
+      if (at >= 0) {
+        const row = this.commentList[at];
+        const updated: Comment = hasUps
+          ? { ...row, ups: likeCount(row.ups - 1), hasUps: false }
+          : { ...row, ups: likeCount(row.ups + 1), hasUps: true };
+        this.commentList = this.commentList.map((item, i) => (i === at ? updated : item));
+      }
+      this.message = hasUps ? COMMENT_TEXTS.unliked : COMMENT_TEXTS.liked;
+    });
+  }
+
+  /** Checks and posts the comment bar's text. */
+  async sendText(): Promise<void> {
+    const text = this.text;
+    if (strIsNull(text)) return this.setMessage(COMMENT_TEXTS.empty);
+    if (strIsEmoji(text)) return this.setMessage(COMMENT_TEXTS.emoji);
+    if (text.length > COMMENT_MAX_LENGTH) return this.setMessage(COMMENT_TEXTS.tooLong);
+    this.deps.dismissKeyboard();
+    const user = this.signedInUser();
+    if (!user) {
+      this.openLogin();
+      return;
+    }
+    const contentId = this.contentId;
+    // A second tap while the first post is on its way would post the comment twice.
+    if (contentId === null || this.posting) return;
+    this.posting = true;
+    void this.bindPushId();
+    const result = await requestAddComment(this.deps.request, text, contentId, user);
+    if (this.disposed) return;
+    this.posting = false;
+    if (result.kind === 'failed') return this.failed(result.message);
+    if (result.kind === 'refused') {
+      if (result.code === 500) this.setMessage(COMMENT_TEXTS.refused);
+      return;
+    }
+    const tips = this.comment_submit_tips;
+    this.setMessage(tips !== null && tips !== '' ? tips : COMMENT_TEXTS.accepted);
+    // One blank first, then nothing: an input that already shows nothing would keep its old text.
+    this.setText(' ');
+    this.clearTimer(this.barTimer);
+    this.barTimer = this.setTimer(() => this.setText(''), BAR_CLEAR_MS);
+  }
+
+  /** The share sheet for the article. */
+  share(): void {
+    const article = this.contentData;
+    if (!article) return;
+    void this.deps.shareKit.showShareSheet(
+      {
+        text: article.shortTitle,
+        imageUrl: appendDomainForImg(article.titleImg, 'td'),
+        url: article.url,
+        title: article.title,
+      },
+      DEFAULT_SHARE_PLATFORMS,
+    );
+  }
+
+  /** Ties this device's push registration to the signed-in user; nothing is shown either way. */
+  async bindPushId(): Promise<void> {
+    const user = this.signedInUser();
+    if (!user) return;
+    const registrationId = await this.deps.registrationId().catch(() => null);
+    if (!registrationId || this.disposed) return;
+    await requestBindPushId(this.deps.request, user, registrationId, this.deps.os === 'ios' ? '4' : '3');
+  }
+
+  /** A message the article page posted: height reports size the web view and end the overlay. */
+  onWebMessage(data: unknown): void {
+    const height = parseHeightMessage(data);
+    if (height === null) return;
+    this.setTimer(() => {
+      runInAction(() => (this.webHeight = height));
+      this.endOverlay();
+    }, 0);
+  }
+
+  /** The page finished loading (or failed to): the overlay goes even if no height ever comes. */
+  onWebLoadEnd(): void {
+    this.endOverlay();
+  }
+
+  checkDetail(contentId: Id): void {
+    this.navigation?.push('ContentWebView', { contentId });
+  }
+
+  onShopClicked(sid: Id | undefined): void {
+    if (sid === undefined || sid === null || sid === '') return;
+    this.navigation?.push('ShopDetailView', { sid });
+  }
+
+  goBack(): void {
+    this.navigation?.pop(1);
+  }
+
+  /** The sign-in a like or a comment asks for; afterwards the comments reload with the user's marks. */
+  private openLogin(): void {
+    this.navigation?.navigate('LoginView', { reloadData: () => void this.reloadData() });
+  }
+
+  private async reloadData(): Promise<void> {
+    const found = await this.readUser();
+    if (!found || this.disposed) return;
+    runInAction(() => (this.pageNo = 1));
+    void this.programRequestCommentList();
+  }
+
+  private async readUser(): Promise<boolean> {
+    const user = await this.deps.store.getUserInfo().catch(() => null);
+    if (this.disposed || !user) return false;
+    this.applyUser(user);
+    return true;
+  }
+
+  private applyUser(user: UserInfo): void {
+    this.userId = user.id ?? null;
+    this.token = typeof user.token === 'string' ? user.token : null;
+  }
+
+  private applyConfig(config: AppConfig): void {
+    const text = (key: string) => {
+      const value = configText(config, key, '');
+      return value === '' ? null : value;
+    };
+    this.article_detail_inline_shoplist_title_default = text('article_detail_inline_shoplist_title_default');
+    this.article_detail_inline_contentlist_title_default = text(
+      'article_detail_inline_contentlist_title_default',
+    );
+    this.comment_submit_tips = text('comment_submit_tips');
+  }
+
+  private signedInUser(): SignedInUser | null {
+    if (this.userId === null || this.userId === '') return null;
+    return { userId: this.userId, token: this.token ?? '' };
+  }
+
+  private endOverlay(): void {
+    this.clearTimer(this.overlayTimer);
+    this.overlayTimer = undefined;
+    this.loading = false;
+  }
+
+  private failed(message: string): void {
+    this.message = message;
+    this.endOverlay();
+  }
+}

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { ShopCategory } from '@/core/records/types';
+import { ScreenMetrics, timestampToTime } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+import type { ContentWebPresenter } from '../ContentWebPresenter';
+import { ArticleWebView } from './ArticleWebView';
+import { InlineArticleList } from './InlineArticleList';
+import { InlineShopCard } from './InlineShopCard';
+import { SectionHeading } from './SectionHeading';
+
+/** Everything above the comments: title, body, inline articles and shops, the comment heading. */
+export const ArticleHeader = observer(function ArticleHeader({
+  presenter,
+  shopCatList,
+}: {
+  presenter: ContentWebPresenter;
+  shopCatList: ShopCategory[] | null;
+}) {
+  const article = presenter.contentData;
+  const html = presenter.htmlString;
+  if (!article || html === null) return null;
+  // The sections below the body wait for its height, so they never flash above an unsized page.
+  const sized = presenter.webHeight !== 0;
+  const inlineArticleTitle =
+    article.inlineContentListTitle || (presenter.article_detail_inline_contentlist_title_default ?? '');
+  const inlineShopTitle =
+    article.inlineShopListTitle || (presenter.article_detail_inline_shoplist_title_default ?? '');
+  return (
+    <View>
+      {sized ? (
+        <View style={styles.titleArea}>
+          <Text style={styles.title} accessibilityRole="header">
+            {article.title}
+          </Text>
+          <Text style={styles.date}>{timestampToTime(article.releaseDate)}</Text>
+        </View>
+      ) : null}
+      <ArticleWebView
+        html={html}
+        webHeight={presenter.webHeight}
+        fastLoad={presenter.fastLoad}
+        onMessage={presenter.onWebMessage}
+        onLoadEnd={presenter.onWebLoadEnd}
+      />
+      {sized && article.inlineContentIds !== '' ? (
+        <InlineArticleList
+          title={inlineArticleTitle}
+          articles={presenter.inlineContentArray}
+          onOpen={(contentId) => presenter.checkDetail(contentId)}
+        />
+      ) : null}
+      {sized && article.shopNames !== '' ? (
+        <View>
+          <SectionHeading title={inlineShopTitle} />
+          {presenter.shopArray.map((shop, index) => (
+            <InlineShopCard
+              key={`${String(shop.sid)}-${index}`}
+              shop={shop}
+              fullMark={presenter.appConfig.subject_tdzs_full_mark}
+              categories={shopCatList}
+              onOpen={(opened) => presenter.onShopClicked(opened.sid)}
+            />
+          ))}
+        </View>
+      ) : null}
+      {sized && article.enableComment ? (
+        <View>
+          <View style={styles.countRow}>
+            <Image source={images.icon_note} style={styles.noteIcon} />
+            <Text style={styles.count} accessibilityLabel={`${article.commentCount}条评论`}>
+              {article.commentCount}
+            </Text>
+          </View>
+          <View style={styles.band} />
+          <Text style={styles.allComments} accessibilityRole="header">
+            全部评论
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  titleArea: { margin: 20 },
+  title: { fontSize: 20, fontWeight: 'bold', color: 'black', textAlign: 'left' },
+  date: { fontSize: 16, color: ScreenMetrics.simpleTextColor, marginTop: 10 },
+  countRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 15 },
+  noteIcon: { width: 20, height: 20 },
+  count: { fontSize: 15, color: ScreenMetrics.simpleTextColor, marginLeft: 8 },
+  band: { height: 10, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  allComments: { fontSize: 20, fontWeight: 'bold', color: 'black', margin: 20 },
+});

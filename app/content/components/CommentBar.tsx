@@ -1,0 +1,64 @@
+import { Animated, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+export const COMMENT_BAR_HEIGHT = 50;
+
+/** The bar pinned over the bottom of the article, riding on the keyboard where the platform asks. */
+export function CommentBar({
+  text,
+  bottom,
+  onChangeText,
+  onSend,
+}: {
+  text: string;
+  bottom: Animated.Value;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+}) {
+  return (
+    <Animated.View style={[styles.bar, { bottom }]}>
+      <TextInput
+        accessibilityLabel="评论内容"
+        placeholder="请输入评论内容"
+        placeholderTextColor={ScreenMetrics.simpleTextColor}
+        multiline
+        maxLength={300}
+        autoCapitalize="none"
+        value={text}
+        onChangeText={onChangeText}
+        style={styles.input}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="发送" onPress={onSend} style={styles.send}>
+        <Text style={styles.sendText}>发送</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    width: ScreenMetrics.width,
+    height: COMMENT_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderTopWidth: 1,
+    borderTopColor: ScreenMetrics.listViewBackgroundColor,
+    paddingLeft: 10,
+  },
+  input: {
+    width: ScreenMetrics.width - 75,
+    height: 40,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ScreenMetrics.simpleTextColor,
+    borderRadius: 15,
+    fontSize: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  send: { width: 65, height: 40, alignItems: 'center', justifyContent: 'center' },
+  sendText: { fontSize: 16, color: ScreenMetrics.deepTextColor },
+});

@@ -1,0 +1,50 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { FootState } from '@/core/components/ListFooter';
+
+const BRAND = '—— Qiruvo ——';
+
+/** The end of the article's list: by the comment footer state, or the brand for an article without comments. */
+export function CommentFooter({
+  takesComments,
+  showFoot,
+  sized,
+}: {
+  takesComments: boolean;
+  showFoot: FootState;
+  /** False until the page has its height; the brand waits for it. */
+  sized: boolean;
+}) {
+  if (!takesComments) {
+    return sized ? (
+      <View style={styles.centred}>
+        <Text style={styles.brand}>{BRAND}</Text>
+      </View>
+    ) : null;
+  }
+  if (showFoot === 1) {
+    return sized ? (
+      <View style={styles.end}>
+        <Text style={styles.brand}>{BRAND}</Text>
+      </View>
+    ) : null;
+  }
+  if (showFoot === 2) {
+    return (
+      <View style={styles.loading} accessibilityLabel="正在加载更多数据...">
+        <ActivityIndicator size="small" color="#999999" />
+        <Text style={styles.loadingText}>正在加载更多数据...</Text>
+      </View>
+    );
+  }
+  return <View style={styles.idle} />;
+}
+
+const styles = StyleSheet.create({
+  centred: { height: 70, alignItems: 'center', justifyContent: 'center' },
+  end: { height: 100, alignItems: 'center', paddingTop: 15 },
+  brand: { fontSize: 14, color: '#999999' },
+  loading: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginLeft: 10, fontSize: 14, color: '#999999' },
+  idle: { height: 1 },
+});

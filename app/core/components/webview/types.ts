@@ -1,0 +1,17 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface AppWebViewProps {
+  /** The page as HTML text. It is outside input: it never gets at the app's storage or navigation. */
+  html: string;
+  /** Script run in the page once it has loaded; it may call `window.ReactNativeWebView.postMessage`. */
+  injectedScript?: string;
+  /** A text the page posted. */
+  onMessage?: (data: string) => void;
+  /** The page finished loading, or failed to. */
+  onLoadEnd?: () => void;
+  /** Whether the page scrolls inside the view. */
+  scrollEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}

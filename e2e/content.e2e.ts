@@ -1,0 +1,180 @@
+import { expectToast, signIn } from './support/account';
+import { expect, resetServices, test } from './support/app';
+import {
+  articleFrame,
+  articleHeights,
+  articleOf,
+  commentRows,
+  contentService,
+  openArticle,
+  PROBE_ARTICLE,
+} from './support/content';
+import { homeDemo, openHome } from './support/home';
+
+test.beforeEach(resetServices);
+
+const DEMO_PHONE = '13800138000';
+const DEMO_PASSWORD = 'qrvo2025';
+
+test('the featured article opens from the home: pictures fit the width, the body grows to its content, comments follow', async ({
+  app,
+}) => {
+  const demo = await homeDemo();
+  const article = await articleOf(demo.featured.contentId);
+  await openHome(app);
+  await app.getByRole('button', { name: demo.featured.title }).click();
+
+  await expect(app.getByRole('heading', { name: article.title })).toBeVisible();
+  await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+  const frame = await articleFrame(app);
+  // Pictures load late: wait for them, then the body must still be exactly as tall as the view.
+  await frame.waitForFunction(() => [...document.images].every((img) => img.complete));
+  const widths = await frame.evaluate(() =>
+    [...document.images].map((img) => [img.getBoundingClientRect().width, document.body.clientWidth]),
+  );
+  expect(widths.length).toBeGreaterThan(0);
+  for (const [image, body] of widths) expect(image).toBeCloseTo(body, 0);
+  await expect.poll(async () => (await articleHeights(app)).view).toBeGreaterThan(600);
+  const heights = await articleHeights(app);
+  expect(heights.view).toBe(heights.page);
+  expect(heights.scrollable).toBe(false);
+
+  const webBottom = await app
+    .getByTestId('article-webview')
+    .evaluate((node) => node.getBoundingClientRect().bottom);
+  const commentsTop = await app
+    .getByRole('heading', { name: '全部评论' })
+    .evaluate((node) => node.getBoundingClientRect().top);
+  expect(commentsTop).toBeGreaterThan(webBottom);
+  await expect(commentRows(app).first()).toBeAttached();
+});
+
+test('an inline shop card opens the shop; "查看详情>" opens the inline article on top and back returns', async ({
+  app,
+}) => {
+  const article = await articleOf(7);
+  const [shopName] = String(article.shopNames).split(',');
+  const [relatedId] = String(article.inlineContentIds).split(',');
+  const related = await articleOf(relatedId);
+  await openArticle(app, 7, article.title);
+  const rows = await commentRows(app).count();
+  expect(rows).toBeGreaterThan(0);
+
+  await app.getByRole('button', { name: `查看商家 ${shopName}` }).click();
+  await expect(app).toHaveURL(/\/shop\/\d+$/);
+  await expect(app.getByRole('heading', { name: shopName, exact: true })).toBeVisible();
+  await app.goBack();
+  await expect(app).toHaveURL(/\/content\/7$/);
+
+  await app.getByRole('link', { name: `查看详情 ${related.title}` }).click();
+  await expect(app).toHaveURL(new RegExp(`/content/${relatedId}$`));
+  await expect(app.getByRole('heading', { name: related.title })).toBeVisible();
+  await app.getByRole('button', { name: '返回' }).last().click();
+  await expect(app).toHaveURL(/\/content\/7$/);
+  await expect(app.getByRole('heading', { name: article.title })).toBeVisible();
+  await expect(commentRows(app)).toHaveCount(rows);
+});
+
+test('a like while signed out signs in and reloads the comments; like and unlike move the count', async ({
+  app,
+}) => {
+  const article = await articleOf(7);
+  await openArticle(app, 7, article.title);
+  const firstRow = commentRows(app).first();
+  await firstRow.getByRole('button', { name: /^(点赞|取消点赞)$/ }).click();
+  await signIn(app, DEMO_PHONE, DEMO_PASSWORD);
+  await expectToast(app, '登录成功');
+  await expect(app.getByRole('heading', { name: article.title })).toBeVisible();
+
+  // The reloaded page carries the user's own marks; a row the demo user has not liked yet:
+  const unliked = commentRows(app).filter({ has: app.getByRole('button', { name: '点赞', exact: true }) }).first();
+  await expect(unliked).toBeAttached();
+  const commentText = await unliked.getByTestId('comment-text').innerText();
+  const row = commentRows(app).filter({ hasText: commentText });
+  const before = Number(await row.getByTestId('comment-ups').innerText());
+  await row.getByRole('button', { name: '点赞', exact: true }).click();
+  await expectToast(app, '点赞成功');
+  await expect(row.getByTestId('comment-ups')).toHaveText(String(before + 1));
+  await row.getByRole('button', { name: '取消点赞' }).click();
+  await expectToast(app, '取消点赞成功');
+  await expect(row.getByTestId('comment-ups')).toHaveText(String(before));
+});
+
+test('a posted comment shows the accept toast and clears the bar', async ({ app }) => {
+  const article = await articleOf(7);
+  const config = (
+    await (
+      await fetch(`${process.env.QRVO_DP_URL}/app.php?m=config&op=get`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: '',
+      })
+    ).json()
+  ).data;
+  // A run with the configuration stored, as after any earlier start.
+  await openHome(app);
+  await openArticle(app, 7, article.title);
+  const input = app.getByLabel('评论内容');
+  await input.fill('  按文章去的，没踩雷  ');
+  await app.getByRole('button', { name: '发送', exact: true }).click();
+  await signIn(app, DEMO_PHONE, DEMO_PASSWORD);
+  await expectToast(app, '登录成功');
+  await expect(input).toHaveValue('  按文章去的，没踩雷  ');
+  await app.getByRole('button', { name: '发送', exact: true }).click();
+  expect(config.comment_submit_tips).toBeTruthy();
+  await expectToast(app, config.comment_submit_tips);
+  await expect(input).toHaveValue('');
+});
+
+test('an article body reads no storage, moves no page and opens no window; its web link opens a tab', async ({
+  app,
+  context,
+}) => {
+  const opened: string[] = [];
+  context.on('page', (page) => opened.push(page.url()));
+  await openHome(app);
+  await openArticle(app, PROBE_ARTICLE.id, PROBE_ARTICLE.title);
+  const frame = await articleFrame(app);
+  await expect(frame.locator('#probe-storage')).toHaveText('storage: blocked');
+  await expect(frame.locator('#probe-open')).toHaveText('open: blocked');
+  await expect(frame.locator('#probe-top')).not.toHaveText('top: pending');
+  await app.waitForTimeout(500);
+  await expect(app).toHaveURL(new RegExp(`/content/${PROBE_ARTICLE.id}$`));
+  expect(opened).toEqual([]);
+
+  await frame.locator('#script-link').click();
+  await frame.locator('#app-link').click();
+  await app.waitForTimeout(300);
+  expect(await frame.evaluate(() => document.title)).not.toBe('script-link-ran');
+  expect(opened).toEqual([]);
+
+  const tab = context.waitForEvent('page');
+  await frame.locator('#outside-link').click();
+  const page = await tab;
+  expect(page.url()).toMatch(/\/pages\/contact\.html$/);
+  await expect(app).toHaveURL(new RegExp(`/content/${PROBE_ARTICLE.id}$`));
+  await expect(app.getByRole('heading', { name: PROBE_ARTICLE.title })).toBeVisible();
+  await page.close();
+});
+
+test('the comments of a long article page in as the list scrolls, up to the brand line', async ({ app }) => {
+  const article = await articleOf(10);
+  const total = (
+    await contentService('/ws/commentList.json', {
+      contentId: '10',
+      pageNo: 1,
+      pageSize: 20,
+      userId: '',
+      checked: '1',
+    })
+  ).totalCount;
+  await openArticle(app, 10, article.title);
+  await expect(commentRows(app)).toHaveCount(20);
+  for (let i = 0; i < 6; i += 1) {
+    await commentRows(app).last().scrollIntoViewIfNeeded();
+    await app.mouse.wheel(0, 4000);
+    await app.waitForTimeout(400);
+  }
+  await expect(commentRows(app)).toHaveCount(total);
+  await expect(app.getByText('—— Qiruvo ——').last()).toBeVisible();
+});
