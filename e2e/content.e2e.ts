@@ -87,7 +87,9 @@ test('a like while signed out signs in and reloads the comments; like and unlike
   await expect(app.getByRole('heading', { name: article.title })).toBeVisible();
 
   // The reloaded page carries the user's own marks; a row the demo user has not liked yet:
-  const unliked = commentRows(app).filter({ has: app.getByRole('button', { name: '点赞', exact: true }) }).first();
+  const unliked = commentRows(app)
+    .filter({ has: app.getByRole('button', { name: '点赞', exact: true }) })
+    .first();
   await expect(unliked).toBeAttached();
   const commentText = await unliked.getByTestId('comment-text').innerText();
   const row = commentRows(app).filter({ hasText: commentText });

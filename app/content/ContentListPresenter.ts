@@ -1,118 +1,90 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { BasePresenter } from '@/core/base/BasePresenter';
-import type { FootState } from '@/core/components/ListFooter';
+import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
+import type { FootState } from '@/core/list/ListFooter';
+import { PagedList } from '@/core/list/PagedList';
 import type { ContentSummary, Id } from '@/core/records/types';
 
-import { ARTICLE_PAGE_SIZE, requestTagArticles, type RequestFn } from './contentApi';
+import { ARTICLE_PAGE_SIZE, requestTagArticles } from './contentApi';
 
 export const NO_ARTICLES_TEXT = '暂无数据';
 const FOOT_READY_MS = 300;
 
-export interface ContentListDeps {
-  request: RequestFn;
-}
-
 /** The articles of one tag, twenty a page, with pull-to-refresh and paging at the end. */
 export class ContentListPresenter extends BasePresenter {
-  /** The articles loaded so far; null when there are none. */
-  tagsDataList: ContentSummary[] | null = [];
-  pageNo = 1;
-  pageSize = ARTICLE_PAGE_SIZE;
-  showFoot: FootState = 0;
-  refreshing = false;
   tagId: Id | null = null;
+  readonly list: PagedList<ContentSummary>;
 
-  private readonly deps: ContentListDeps;
-  private load = 0;
-  private inFlight = false;
-  private footTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(deps: Partial<ContentListDeps> = {}) {
-    super();
-    this.deps = {
-      request: (url, params) => this.requestPromisePost(url, params ?? undefined),
-      ...deps,
-    };
+  constructor(deps: Partial<PresenterDeps> = {}) {
+    super(deps);
+    this.list = new PagedList<ContentSummary>(this, {
+      pageSize: ARTICLE_PAGE_SIZE,
+      readyDelayMs: FOOT_READY_MS,
+    });
     makeObservable(this, {
-      tagsDataList: observable.ref,
-      pageNo: observable,
-      pageSize: observable,
-      showFoot: observable,
-      refreshing: observable,
       tagId: observable,
+      tagsDataList: computed,
+      showFoot: computed,
+      refreshing: computed,
+      pageNo: computed,
       initData: action,
+      start: action,
       onEndReached: action.bound,
       onRefresh: action.bound,
     });
   }
 
+  /** The articles loaded so far; null when there are none. */
+  get tagsDataList(): ContentSummary[] | null {
+    return this.list.rows;
+  }
+
+  get showFoot(): FootState {
+    return this.list.showFoot;
+  }
+
+  get refreshing(): boolean {
+    return this.list.refreshing;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
   initData(): void {
-    this.tagsDataList = [];
-    this.pageNo = 1;
-    this.pageSize = ARTICLE_PAGE_SIZE;
-    this.showFoot = 0;
-    this.refreshing = false;
+    this.list.restart({ clearRows: true });
   }
 
   /** Starts the list of one tag from its first page. */
   start(tagId: Id | null): void {
-    if (tagId === null || tagId === '') return;
-    runInAction(() => (this.tagId = tagId));
+    if (tagId === null || tagId === '' || this.tagId !== null) return;
+    this.tagId = tagId;
     void this.programRequestTagsList(tagId);
   }
 
-  /** Loads page `pageNo`; a load started later (a refresh) wins over this one. */
+  /** Loads page `pageNo` of the list. */
   async programRequestTagsList(tagId: Id): Promise<void> {
-    const load = ++this.load;
-    const pageNo = this.pageNo;
-    this.inFlight = true;
-    this.clearTimer(this.footTimer);
     this.setLoading(true);
-    const result = await requestTagArticles(this.deps.request, tagId, pageNo);
-    if (this.disposed || load !== this.load) return;
-    this.inFlight = false;
-    if (result.kind !== 'ok') {
-      runInAction(() => {
-        this.message = result.message;
-        this.loading = false;
-        this.refreshing = false;
-        // The page is asked for again at the next end of the list, not by itself.
-        if (pageNo > 1) this.pageNo = pageNo - 1;
-        this.showFoot = 0;
-      });
-      return;
-    }
-    const rows = result.value;
-    const loaded = pageNo === 1 ? rows : [...(this.tagsDataList ?? []), ...rows];
-    const full = rows.length >= this.pageSize;
+    const outcome = await this.list.load((pageNo) => requestTagArticles(this.request, tagId, pageNo));
+    if (outcome.kind === 'stale') return;
     runInAction(() => {
       this.loading = false;
-      this.refreshing = false;
-      if (!full) this.showFoot = 1;
-      if (loaded.length === 0) {
-        this.message = NO_ARTICLES_TEXT;
-        this.tagsDataList = null;
+      if (outcome.kind === 'ok') {
+        if (outcome.isEmpty) this.message = NO_ARTICLES_TEXT;
       } else {
-        this.tagsDataList = loaded;
+        this.message = outcome.message;
       }
     });
-    if (full) this.footTimer = this.setTimer(() => runInAction(() => (this.showFoot = 0)), FOOT_READY_MS);
   }
 
   onEndReached(): void {
-    if (this.tagId === null || this.showFoot !== 0 || this.refreshing || this.inFlight) return;
-    if (!this.tagsDataList || this.tagsDataList.length === 0) return;
-    this.showFoot = 2;
-    this.pageNo += 1;
+    if (this.tagId === null || !this.list.beginNextPage()) return;
     void this.programRequestTagsList(this.tagId);
   }
 
   onRefresh(): void {
     if (this.tagId === null) return;
-    this.refreshing = true;
-    this.pageNo = 1;
-    this.showFoot = 0;
+    this.list.restart({ refreshing: true });
     void this.programRequestTagsList(this.tagId);
   }
 

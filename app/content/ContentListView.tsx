@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +5,8 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { useBaseView } from '@/core/base/BaseView';
-import { ListFooter } from '@/core/components/ListFooter';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { ListFooter } from '@/core/list/ListFooter';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
 import { asText, type ContentSummary, type Id } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
@@ -14,11 +14,12 @@ import { images } from '@/resource/image';
 
 import { ContentListPresenter } from './ContentListPresenter';
 
-function routeData(params: unknown): { title: string; tagId: Id | null } {
-  const data = (params as { data?: { title?: unknown; tagId?: unknown } } | undefined)?.data;
-  const tagId = data?.tagId;
+/** The route's title and tag; an address typed in the browser may carry anything. */
+function routeData(data: unknown): { title: string; tagId: Id | null } {
+  const record = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  const { title, tagId } = record;
   return {
-    title: asText(data?.title),
+    title: asText(title),
     tagId: typeof tagId === 'number' || (typeof tagId === 'string' && tagId !== '') ? tagId : null,
   };
 }
@@ -41,13 +42,13 @@ function ArticleRow({ row, onPress }: { row: ContentSummary; onPress: () => void
 }
 
 export const ContentListView = observer(function ContentListView() {
-  const route = useRoute();
+  const params = useRouteParams<'ContentListView'>();
   const presenter = useBaseView(() => {
     const created = new ContentListPresenter();
     created.initData();
     return created;
   });
-  const [{ title, tagId }] = useState(() => routeData(route.params));
+  const [{ title, tagId }] = useState(() => routeData(params?.data));
 
   useEffect(() => {
     presenter.start(tagId);
@@ -78,7 +79,7 @@ export const ContentListView = observer(function ContentListView() {
 const styles = StyleSheet.create({
   // Pinned to the screen's edges, so the list is bounded by the window and scrolls on its own (the
   // browser build lets a plain flex column grow with its content).
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: 'white' },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
   navBackground: { backgroundColor: 'white' },
   list: { flex: 1 },
   row: { marginHorizontal: 15, marginTop: 20 },

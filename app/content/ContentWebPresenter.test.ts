@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import type { AppConfig, UserInfo } from '@/core/records/types';
 
 import { COMMENT_TEXTS, ContentWebPresenter, OVERLAY_LIMIT_MS } from './ContentWebPresenter';
-import { comment, comments, fakeNavigation, fakeService, settle } from './testing/fakeService';
+import { comment, comments, fakeNavigation, fakeService, memoryStore, settle } from './testing/fakeService';
 
 const signedIn: UserInfo = { id: 9, token: 'tok-9', username: '探店小王' };
 
@@ -12,13 +12,13 @@ function setup(options: { user?: UserInfo | null; config?: AppConfig } = {}) {
   const navigation = fakeNavigation();
   const showShareSheet = jest.fn(async () => ({ ok: true as const }));
   const dismissKeyboard = jest.fn();
-  let user = options.user ?? null;
+  const store = memoryStore({
+    ...(options.user ? { userInfo: options.user } : {}),
+    ...(options.config ? { appConfig: options.config } : {}),
+  });
   const presenter = new ContentWebPresenter({
     request: service.request,
-    store: {
-      getUserInfo: jest.fn(async () => user),
-      readAppConfig: jest.fn(async () => options.config ?? {}),
-    },
+    store,
     memoryConfig: () => ({ subject_tdzs_full_mark: 5 }),
     shareKit: { showShareSheet },
     registrationId: async () => 'reg-1',
@@ -33,7 +33,7 @@ function setup(options: { user?: UserInfo | null; config?: AppConfig } = {}) {
     navigation,
     showShareSheet,
     dismissKeyboard,
-    signIn: (next: UserInfo) => (user = next),
+    signIn: (next: UserInfo) => store.saveUserInfo(next),
   };
 }
 
@@ -239,6 +239,9 @@ describe('comments', () => {
     const h = setup();
     await openArticle(h);
     await h.service.last('commentList').answer({ code: 200, totalCount: 45, list: comments(1, 20) });
+    h.presenter.onEndReached();
+    expect(h.service.to('commentList')).toHaveLength(1);
+    jest.advanceTimersByTime(300);
     expect(h.presenter.showFoot).toBe(0);
     h.presenter.onEndReached();
     expect(h.presenter.showFoot).toBe(2);
@@ -255,10 +258,28 @@ describe('comments', () => {
     expect(h.service.to('commentList')).toHaveLength(3);
   });
 
+  test.each([
+    ['the total is reached with a full page', 40, [20, 20], [0, 1]],
+    ['without a total, a short page ends the list', undefined, [20, 7], [0, 1]],
+    ['an empty page ends the list even below the total', 45, [20, 0], [0, 1]],
+  ])('%s', async (_name, totalCount, sizes, feet) => {
+    const h = setup();
+    await openArticle(h);
+    const seen: number[] = [];
+    for (const [page, size] of sizes.entries()) {
+      if (page > 0) h.presenter.onEndReached();
+      await h.service.last('commentList').answer({ code: 200, totalCount, list: comments(page * 20, size) });
+      jest.advanceTimersByTime(300);
+      seen.push(h.presenter.showFoot);
+    }
+    expect(seen).toEqual(feet);
+  });
+
   test('a failed page puts the page number back and the footer to idle; the next end asks again', async () => {
     const h = setup();
     await openArticle(h);
     await h.service.last('commentList').answer({ code: 200, totalCount: 45, list: comments(1, 20) });
+    jest.advanceTimersByTime(300);
     h.presenter.onEndReached();
     await h.service.last('commentList').fail();
     expect(h.presenter.message).toBe('网络请求异常');
@@ -285,6 +306,7 @@ describe('comments', () => {
     h.presenter.onEndReached();
     expect(h.service.to('commentList')).toHaveLength(1);
     await h.service.last('commentList').answer({ code: 200, totalCount: 45, list: comments(1, 20) });
+    jest.advanceTimersByTime(300);
     h.presenter.onEndReached();
     h.presenter.onEndReached();
     expect(h.service.to('commentList')).toHaveLength(2);
@@ -296,12 +318,13 @@ describe('likes', () => {
     const h = setup();
     await openArticle(h);
     await h.service.last('commentList').answer({ code: 200, totalCount: 45, list: comments(1, 20) });
+    jest.advanceTimersByTime(300);
     h.presenter.onEndReached();
     void h.presenter.programRequestUpOrDownComment(1, 0, false);
     expect(h.service.to('upComment')).toHaveLength(0);
     expect(h.navigation.navigate).toHaveBeenCalledWith('LoginView', { reloadData: expect.any(Function) });
 
-    h.signIn(signedIn);
+    await h.signIn(signedIn);
     const [, params] = h.navigation.navigate.mock.calls[0];
     params.reloadData();
     await settle();
@@ -333,7 +356,7 @@ describe('likes', () => {
     expect(h.presenter.message).toBe(COMMENT_TEXTS.unliked);
   });
 
-  test('a like adds one; a tap while it is on its way is ignored; another code changes nothing', async () => {
+  test('a like adds one; a tap while it is on its way is ignored; a refusal only says why', async () => {
     const h = setup({ user: signedIn });
     await openArticle(h);
     await h.service
@@ -352,7 +375,7 @@ describe('likes', () => {
     await settle();
     await h.service.last('upComment').answer({ code: 400, msg: '已经点过赞了' });
     expect(h.presenter.commentList[1]).toMatchObject({ ups: 0, hasUps: false });
-    expect(h.presenter.message).toBeNull();
+    expect(h.presenter.message).toBe('已经点过赞了');
   });
 
   test('an unlike never takes the count below 0', async () => {
@@ -416,7 +439,12 @@ describe('posting a comment', () => {
   test.each([
     ['without a configured tip the accept toast is the plain one', { code: 200 }, '评论成功', ' '],
     ['500 is refused and the text stays', { code: 500, msg: '评论内容不合法' }, '评论失败', '不错'],
-    ['another code changes nothing', { code: 400, msg: '?' }, null, '不错'],
+    [
+      'another refusal is shown as the service words it',
+      { code: 401, msg: 'token失效' },
+      'token失效',
+      '不错',
+    ],
   ])('%s', async (_name, answer, toast, textAfter) => {
     const h = setup({ user: signedIn });
     await openArticle(h);

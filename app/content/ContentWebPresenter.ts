@@ -1,16 +1,16 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Keyboard, Platform } from 'react-native';
 
-import { BasePresenter } from '@/core/base/BasePresenter';
+import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import { parseHeightMessage } from '@/core/components/webview/heightReport';
-import type { FootState } from '@/core/components/ListFooter';
+import type { FootState } from '@/core/list/ListFooter';
+import { PagedList } from '@/core/list/PagedList';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
 import { PushClient } from '@/core/push/PushClient';
 import { configText, type AppConfig, type Id, type ShopDetail, type UserInfo } from '@/core/records/types';
 import { ShareKit } from '@/core/share/ShareKit';
 import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
 import type { ShareKitApi } from '@/core/share/types';
-import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 import { MemoryCache } from '@/core/storage/MemoryCache';
 import { strIsEmoji, strIsNull } from '@/core/utils/StringUtils';
 import { sameId } from '@/core/utils/truth';
@@ -24,7 +24,6 @@ import {
   requestCommentPage,
   requestContentDetail,
   requestSubDetail,
-  type RequestFn,
   type SignedInUser,
 } from './contentApi';
 import { likeCount, splitList, type Comment, type ContentDetail } from './contentRecords';
@@ -48,9 +47,7 @@ const BAR_CLEAR_MS = 100;
 /** An inline article, with the id it was asked for. */
 export type InlineArticle = ContentDetail & { contentId: Id };
 
-export interface ContentWebDeps {
-  request: RequestFn;
-  store: Pick<LocalStoreApi, 'getUserInfo' | 'readAppConfig'>;
+export interface ContentWebDeps extends PresenterDeps {
   memoryConfig: () => AppConfig;
   shareKit: Pick<ShareKitApi, 'showShareSheet'>;
   registrationId: () => Promise<string | null>;
@@ -91,10 +88,6 @@ export class ContentWebPresenter extends BasePresenter {
   shopArray: ShopDetail[] = [];
   inlineContentIdsArray: string[] = [];
   inlineContentArray: InlineArticle[] = [];
-  commentList: Comment[] = [];
-  pageNo = 1;
-  pageSize = COMMENT_PAGE_SIZE;
-  showFoot: FootState = 0;
   userId: Id | null = null;
   token: string | null = null;
   article_detail_inline_shoplist_title_default: string | null = null;
@@ -106,23 +99,30 @@ export class ContentWebPresenter extends BasePresenter {
   /** The comment bar's text. */
   text = '';
 
-  private readonly deps: ContentWebDeps;
+  readonly comments: PagedList<Comment>;
+
+  private readonly deps: Omit<ContentWebDeps, keyof PresenterDeps>;
+  /** `totalCount` of the last comment page; null when the service gave no usable number. */
+  private commentTotal: number | null = null;
   private shopBatch = new InlineBatch<ShopDetail>(0);
   private articleBatch = new InlineBatch<InlineArticle>(0);
-  /** Bumped by every comment load; a reply of an older one is dropped. */
-  private commentLoad = 0;
-  private commentInFlight = false;
   private likesInFlight = new Set<string>();
   private posting = false;
-  private footTimer: ReturnType<typeof setTimeout> | undefined;
   private barTimer: ReturnType<typeof setTimeout> | undefined;
   private overlayTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: Partial<ContentWebDeps> = {}) {
-    super();
+    super(deps);
+    this.comments = new PagedList<Comment>(this, {
+      pageSize: COMMENT_PAGE_SIZE,
+      readyDelayMs: FOOT_READY_MS,
+      // The comments end where the service's total says; without one, at a short page; always at an empty one.
+      isLast: (page, merged, pageSize) =>
+        this.commentTotal === null
+          ? page.length < pageSize
+          : merged.length >= this.commentTotal || page.length === 0,
+    });
     this.deps = {
-      request: (url, params) => this.requestPromisePost(url, params ?? undefined),
-      store: LocalStore,
       memoryConfig: () => MemoryCache.getAppConfigCache(),
       shareKit: ShareKit,
       registrationId: () => PushClient.getRegistrationId(),
@@ -139,10 +139,10 @@ export class ContentWebPresenter extends BasePresenter {
       shopArray: observable.ref,
       inlineContentIdsArray: observable.ref,
       inlineContentArray: observable.ref,
-      commentList: observable.ref,
-      pageNo: observable,
-      pageSize: observable,
-      showFoot: observable,
+      commentList: computed,
+      pageNo: computed,
+      pageSize: computed,
+      showFoot: computed,
       userId: observable,
       token: observable,
       article_detail_inline_shoplist_title_default: observable,
@@ -163,6 +163,25 @@ export class ContentWebPresenter extends BasePresenter {
     });
   }
 
+  /** The comments loaded so far. */
+  get commentList(): Comment[] {
+    return this.comments.rows ?? [];
+  }
+
+  /** The comment page last asked for. */
+  get pageNo(): number {
+    return this.comments.pageNo;
+  }
+
+  get pageSize(): number {
+    return this.comments.pageSize;
+  }
+
+  /** The comment footer: 0 ready for the next page, 1 all loaded, 2 loading the next page. */
+  get showFoot(): FootState {
+    return this.comments.showFoot;
+  }
+
   /** Resets the screen's state and starts reading the stored user and configuration. */
   initData(): void {
     this.contentData = null;
@@ -175,15 +194,12 @@ export class ContentWebPresenter extends BasePresenter {
     this.token = null;
     this.shopArray = [];
     this.inlineContentArray = [];
-    this.commentList = [];
     this.subNameArray = [];
     this.inlineContentIdsArray = [];
-    this.pageNo = 1;
-    this.pageSize = COMMENT_PAGE_SIZE;
-    this.showFoot = 0;
+    this.comments.restart({ clearRows: true });
     this.webHeight = 0;
     void this.readUser();
-    void this.deps.store.readAppConfig().then(
+    void this.presenterDeps.store.readAppConfig().then(
       (config) => {
         if (!this.disposed) this.applyConfig(config);
       },
@@ -208,7 +224,7 @@ export class ContentWebPresenter extends BasePresenter {
     const contentId = this.contentId;
     if (contentId === null) return;
     this.setLoading(true);
-    const result = await requestContentDetail(this.deps.request, contentId);
+    const result = await requestContentDetail(this.request, contentId);
     if (this.disposed) return;
     if (result.kind !== 'ok') {
       this.failed(result.message);
@@ -238,7 +254,7 @@ export class ContentWebPresenter extends BasePresenter {
 
   async programRequestSubDetail(name: string, index: number): Promise<void> {
     const batch = this.shopBatch;
-    const result = await requestSubDetail(this.deps.request, name);
+    const result = await requestSubDetail(this.request, name);
     if (this.disposed || batch !== this.shopBatch) return;
     let shop: ShopDetail | null = null;
     if (result.kind === 'ok') shop = result.value.shop;
@@ -253,7 +269,7 @@ export class ContentWebPresenter extends BasePresenter {
 
   async programRequestInlineContentDetail(id: string, index: number): Promise<void> {
     const batch = this.articleBatch;
-    const result = await requestContentDetail(this.deps.request, id);
+    const result = await requestContentDetail(this.request, id);
     if (this.disposed || batch !== this.articleBatch) return;
     let article: InlineArticle | null = null;
     if (result.kind === 'ok') article = { ...result.value, contentId: id };
@@ -266,48 +282,23 @@ export class ContentWebPresenter extends BasePresenter {
     });
   }
 
-  /** Loads comment page `pageNo`; a load started later wins over this one. */
+  /** Loads comment page `pageNo`; a first page supersedes whatever page is still on its way. */
   async programRequestCommentList(): Promise<void> {
     const contentId = this.contentId;
     if (contentId === null) return;
-    const load = ++this.commentLoad;
-    const pageNo = this.pageNo;
-    this.commentInFlight = true;
-    this.clearTimer(this.footTimer);
-    const result = await requestCommentPage(this.deps.request, contentId, pageNo, this.userId);
-    if (this.disposed || load !== this.commentLoad) return;
-    this.commentInFlight = false;
-    if (result.kind !== 'ok') {
-      runInAction(() => {
-        // The page is asked for again at the next end of the list, not by itself.
-        if (pageNo > 1) this.pageNo = pageNo - 1;
-        this.showFoot = 0;
-      });
-      this.failed(result.message);
-      return;
-    }
-    const page = result.value;
-    const loaded = pageNo === 1 ? page.list : [...this.commentList, ...page.list];
-    // Without a usable total, a short page is the last one; an empty page always is.
-    const ended =
-      page.totalCount === null
-        ? page.list.length < COMMENT_PAGE_SIZE
-        : loaded.length >= page.totalCount || page.list.length === 0;
-    runInAction(() => {
-      this.commentList = loaded;
-      if (ended) this.showFoot = 1;
+    const outcome = await this.comments.load(async (pageNo) => {
+      const result = await requestCommentPage(this.request, contentId, pageNo, this.userId);
+      if (result.kind !== 'ok') return result;
+      this.commentTotal = result.value.totalCount;
+      return { kind: 'ok', value: result.value.list };
     });
-    if (!ended) {
-      this.footTimer = this.setTimer(() => runInAction(() => (this.showFoot = 0)), FOOT_READY_MS);
-    }
+    if (outcome.kind === 'stale' || outcome.kind === 'ok' || this.disposed) return;
+    this.failed(outcome.message);
   }
 
   /** The end of the list: the next comment page, when there is one to ask for. */
   onEndReached(): void {
-    if (!this.contentData?.enableComment) return;
-    if (this.showFoot !== 0 || this.commentInFlight || this.commentList.length === 0) return;
-    this.showFoot = 2;
-    this.pageNo += 1;
+    if (!this.contentData?.enableComment || !this.comments.beginNextPage()) return;
     void this.programRequestCommentList();
   }
 
@@ -321,14 +312,14 @@ export class ContentWebPresenter extends BasePresenter {
     const key = String(commentId);
     if (this.likesInFlight.has(key)) return;
     this.likesInFlight.add(key);
-    const result = await requestCommentLike(this.deps.request, hasUps, commentId, user);
+    const result = await requestCommentLike(this.request, hasUps, commentId, user);
     if (this.disposed) return;
     this.likesInFlight.delete(key);
-    if (result.kind === 'failed') {
+    // A refusal (a token no longer valid, a like already counted) is shown as the service words it.
+    if (result.kind !== 'ok') {
       this.failed(result.message);
       return;
     }
-    if (result.kind !== 'ok') return;
     runInAction(() => {
       // The list may have been reloaded meanwhile: find the row by its id.
       const at = sameId(this.commentList[index]?.commentId, commentId)
@@ -339,7 +330,7 @@ export class ContentWebPresenter extends BasePresenter {
         const updated: Comment = hasUps
           ? { ...row, ups: likeCount(row.ups - 1), hasUps: false }
           : { ...row, ups: likeCount(row.ups + 1), hasUps: true };
-        this.commentList = this.commentList.map((item, i) => (i === at ? updated : item));
+        this.comments.setRows(this.commentList.map((item, i) => (i === at ? updated : item)));
       }
       this.message = hasUps ? COMMENT_TEXTS.unliked : COMMENT_TEXTS.liked;
     });
@@ -362,14 +353,11 @@ export class ContentWebPresenter extends BasePresenter {
     if (contentId === null || this.posting) return;
     this.posting = true;
     void this.bindPushId();
-    const result = await requestAddComment(this.deps.request, text, contentId, user);
+    const result = await requestAddComment(this.request, text, contentId, user);
     if (this.disposed) return;
     this.posting = false;
-    if (result.kind === 'failed') return this.failed(result.message);
-    if (result.kind === 'refused') {
-      if (result.code === 500) this.setMessage(COMMENT_TEXTS.refused);
-      return;
-    }
+    if (result.kind === 'refused' && result.code === 500) return this.setMessage(COMMENT_TEXTS.refused);
+    if (result.kind !== 'ok') return this.failed(result.message);
     const tips = this.comment_submit_tips;
     this.setMessage(tips !== null && tips !== '' ? tips : COMMENT_TEXTS.accepted);
     // One blank first, then nothing: an input that already shows nothing would keep its old text.
@@ -399,7 +387,7 @@ export class ContentWebPresenter extends BasePresenter {
     if (!user) return;
     const registrationId = await this.deps.registrationId().catch(() => null);
     if (!registrationId || this.disposed) return;
-    await requestBindPushId(this.deps.request, user, registrationId, this.deps.os === 'ios' ? '4' : '3');
+    await requestBindPushId(this.request, user, registrationId, this.deps.os === 'ios' ? '4' : '3');
   }
 
   /** A message the article page posted: height reports size the web view and end the overlay. */
@@ -438,12 +426,12 @@ export class ContentWebPresenter extends BasePresenter {
   private async reloadData(): Promise<void> {
     const found = await this.readUser();
     if (!found || this.disposed) return;
-    runInAction(() => (this.pageNo = 1));
+    this.comments.restart();
     void this.programRequestCommentList();
   }
 
   private async readUser(): Promise<boolean> {
-    const user = await this.deps.store.getUserInfo().catch(() => null);
+    const user = await this.presenterDeps.store.getUserInfo().catch(() => null);
     if (this.disposed || !user) return false;
     this.applyUser(user);
     return true;

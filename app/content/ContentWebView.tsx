@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Animated, FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, V
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { useBaseView } from '@/core/base/BaseView';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import type { Id, ShopCategory } from '@/core/records/types';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { images } from '@/resource/image';
@@ -19,10 +19,10 @@ import type { Comment } from './contentRecords';
 
 const KEYBOARD_SLIDE_MS = 250;
 
-function routeContentId(params: unknown): Id | null {
-  const value = (params as { contentId?: unknown } | undefined)?.contentId;
+/** The article id of the route; an address typed in the browser may carry anything. */
+function routeContentId(value: unknown): Id | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' && value !== '' ? value : null;
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
 /** On iOS the comment bar rides on the keyboard; Android resizes the window itself. */
@@ -43,7 +43,7 @@ function useKeyboardOffset(): Animated.Value {
 }
 
 export const ContentWebView = observer(function ContentWebView() {
-  const route = useRoute();
+  const params = useRouteParams<'ContentWebView'>();
   const presenter = useBaseView(() => {
     const created = new ContentWebPresenter();
     created.initData();
@@ -51,7 +51,7 @@ export const ContentWebView = observer(function ContentWebView() {
   });
   const [shopCatList, setShopCatList] = useState<ShopCategory[] | null>(null);
   const bottomAnim = useKeyboardOffset();
-  const [contentId] = useState(() => routeContentId(route.params));
+  const [contentId] = useState(() => routeContentId(params?.contentId));
 
   useEffect(() => {
     let live = true;
@@ -128,7 +128,7 @@ export const ContentWebView = observer(function ContentWebView() {
 const styles = StyleSheet.create({
   // Pinned to the screen's edges, so the list is bounded by the window and scrolls on its own (the
   // browser build lets a plain flex column grow with its content).
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: 'white' },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
   navBackground: { backgroundColor: 'white' },
   list: { flex: 1 },
   share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

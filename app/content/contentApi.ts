@@ -1,6 +1,6 @@
+import type { RequestFn } from '@/core/base/BasePresenter';
 import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
-import type { RequestParams, RequestResult } from '@/core/net/types';
 import { isPlainObject, type ContentSummary, type Id, type ShopDetail } from '@/core/records/types';
 
 import {
@@ -11,9 +11,6 @@ import {
   type CommentPage,
   type ContentDetail,
 } from './contentRecords';
-
-// TEMPORARY until the presenter base exports it.
-export type RequestFn = (url: string, params?: RequestParams | null) => Promise<RequestResult<unknown>>;
 
 export const COMMENT_PAGE_SIZE = 20;
 export const ARTICLE_PAGE_SIZE = 20;

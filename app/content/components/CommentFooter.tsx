@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { FootState } from '@/core/components/ListFooter';
+import { FOOTER_HEIGHT, type FootState } from '@/core/list/ListFooter';
 
 const BRAND = '—— Qiruvo ——';
 
@@ -46,5 +46,7 @@ const styles = StyleSheet.create({
   brand: { fontSize: 14, color: '#999999' },
   loading: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginLeft: 10, fontSize: 14, color: '#999999' },
-  idle: { height: 1 },
+  // As high as the loading row: a footer that shrank after a failed page would bring the list's end
+  // back into reach and fire the next page by itself.
+  idle: { height: FOOTER_HEIGHT },
 });

@@ -1,7 +1,8 @@
 // A scripted service for the content presenters: every request waits until the test answers it,
 // so tests decide the order in which answers arrive.
+import type { NavigationHandle } from '@/core/navigation/routeParams';
 import type { RequestParams, RequestResult } from '@/core/net/types';
-import type { NavigationHandle } from '@/navigation/AppNavigation';
+import { createLocalStore } from '@/core/storage/LocalStore';
 
 export interface PendingCall {
   url: string;
@@ -61,3 +62,27 @@ export const comment = (id: number, extra: Record<string, unknown> = {}) => ({
 
 export const comments = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => comment(from + i));
+
+/** The app's store over memory, with what is stored at start (values as records). */
+export function memoryStore(initial: Record<string, unknown> = {}) {
+  const values = new Map(
+    Object.entries(initial).map(([key, value]) => [key, JSON.stringify(value)] as [string, string]),
+  );
+  const storage = {
+    get: async (key: string) => values.get(key) ?? null,
+    save: async (key: string, text: string) => {
+      values.set(key, text);
+      return true;
+    },
+    delete: async (key: string) => {
+      values.delete(key);
+    },
+  };
+  const tokens = {
+    keepsTokenApart: false,
+    getToken: async () => null,
+    setToken: async () => true,
+    deleteToken: async () => undefined,
+  };
+  return createLocalStore(tokens, storage);
+}

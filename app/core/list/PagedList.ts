@@ -10,10 +10,12 @@ export interface PagedListHost {
   clearTimer(id: ReturnType<typeof setTimeout> | undefined): void;
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<Row = unknown> {
   pageSize: number;
   /** After a full page the list waits this long before it may page again (0: at once). */
   readyDelayMs?: number;
+  /** Whether a page ends the list (a list that knows its total); by default a short page does. */
+  isLast?: (page: readonly Row[], merged: readonly Row[], pageSize: number) => boolean;
 }
 
 export type PageFetch<Row> = (pageNo: number, pageSize: number) => Promise<ApiResult<readonly Row[]>>;
@@ -42,13 +44,15 @@ export class PagedList<Row> {
   private generation = 0;
   private readyTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private readonly readyDelayMs: number;
+  private readonly isLastPage: (page: readonly Row[], merged: readonly Row[], pageSize: number) => boolean;
 
   constructor(
     private readonly host: PagedListHost,
-    options: PagedListOptions,
+    options: PagedListOptions<Row>,
   ) {
     this.pageSize = options.pageSize;
     this.readyDelayMs = options.readyDelayMs ?? 0;
+    this.isLastPage = options.isLast ?? ((page, _merged, pageSize) => page.length < pageSize);
     makeObservable<PagedList<Row>, 'applyOutcome' | 'endSettling'>(this, {
       rows: observable.ref,
       pageNo: observable,
@@ -144,7 +148,7 @@ export class PagedList<Row> {
     const page = result.value;
     const merged = pageNo <= 1 ? [...page] : [...(this.rows ?? []), ...page];
     this.rows = merged.length === 0 ? null : merged;
-    const isLast = page.length < this.pageSize;
+    const isLast = this.isLastPage(page, merged, this.pageSize);
     if (isLast) {
       this.showFoot = 1;
     } else if (this.readyDelayMs > 0) {
