@@ -1,4 +1,4 @@
-import { expectToast, signIn } from './support/account';
+import { expectToast, ownServices, signIn, type AccountServices } from './support/account';
 import { expect, resetServices, test } from './support/app';
 import {
   articleFrame,
@@ -75,57 +75,68 @@ test('an inline shop card opens the shop; "查看详情>" opens the inline artic
   await expect(commentRows(app)).toHaveCount(rows);
 });
 
-test('a like while signed out signs in and reloads the comments; like and unlike move the count', async ({
-  app,
-}) => {
-  const article = await articleOf(7);
-  await openArticle(app, 7, article.title);
-  const firstRow = commentRows(app).first();
-  await firstRow.getByRole('button', { name: /^(点赞|取消点赞)$/ }).click();
-  await signIn(app, DEMO_PHONE, DEMO_PASSWORD);
-  await expectToast(app, '登录成功');
-  await expect(app.getByRole('heading', { name: article.title })).toBeVisible();
+// Signed-in journeys run on a stand-in of their own: another journey's reset would end their sign-in.
+test.describe('signed in', () => {
+  let services: AccountServices | undefined;
+  test.beforeEach(async ({ app }) => {
+    services = await ownServices(app);
+  });
+  test.afterEach(async () => {
+    await services?.close();
+  });
 
-  // The reloaded page carries the user's own marks; a row the demo user has not liked yet:
-  const unliked = commentRows(app)
-    .filter({ has: app.getByRole('button', { name: '点赞', exact: true }) })
-    .first();
-  await expect(unliked).toBeAttached();
-  const commentText = await unliked.getByTestId('comment-text').innerText();
-  const row = commentRows(app).filter({ hasText: commentText });
-  const before = Number(await row.getByTestId('comment-ups').innerText());
-  await row.getByRole('button', { name: '点赞', exact: true }).click();
-  await expectToast(app, '点赞成功');
-  await expect(row.getByTestId('comment-ups')).toHaveText(String(before + 1));
-  await row.getByRole('button', { name: '取消点赞' }).click();
-  await expectToast(app, '取消点赞成功');
-  await expect(row.getByTestId('comment-ups')).toHaveText(String(before));
-});
+  test('a like while signed out signs in and reloads the comments; like and unlike move the count', async ({
+    app,
+  }) => {
+    const article = await articleOf(7);
+    await openArticle(app, 7, article.title);
+    const firstRow = commentRows(app).first();
+    await firstRow.getByRole('button', { name: /^(点赞|取消点赞)$/ }).click();
+    await signIn(app, DEMO_PHONE, DEMO_PASSWORD);
+    await expectToast(app, '登录成功');
+    await expect(app.getByRole('heading', { name: article.title })).toBeVisible();
 
-test('a posted comment shows the accept toast and clears the bar', async ({ app }) => {
-  const article = await articleOf(7);
-  const config = (
-    await (
-      await fetch(`${process.env.QRVO_DP_URL}/app.php?m=config&op=get`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: '',
-      })
-    ).json()
-  ).data;
-  // A run with the configuration stored, as after any earlier start.
-  await openHome(app);
-  await openArticle(app, 7, article.title);
-  const input = app.getByLabel('评论内容');
-  await input.fill('  按文章去的，没踩雷  ');
-  await app.getByRole('button', { name: '发送', exact: true }).click();
-  await signIn(app, DEMO_PHONE, DEMO_PASSWORD);
-  await expectToast(app, '登录成功');
-  await expect(input).toHaveValue('  按文章去的，没踩雷  ');
-  await app.getByRole('button', { name: '发送', exact: true }).click();
-  expect(config.comment_submit_tips).toBeTruthy();
-  await expectToast(app, config.comment_submit_tips);
-  await expect(input).toHaveValue('');
+    // The reloaded page carries the user's own marks; a row the demo user has not liked yet:
+    const unliked = commentRows(app)
+      .filter({ has: app.getByRole('button', { name: '点赞', exact: true }) })
+      .first();
+    await expect(unliked).toBeAttached();
+    const commentText = await unliked.getByTestId('comment-text').innerText();
+    const row = commentRows(app).filter({ hasText: commentText });
+    const before = Number(await row.getByTestId('comment-ups').innerText());
+    await row.getByRole('button', { name: '点赞', exact: true }).click();
+    await expectToast(app, '点赞成功');
+    await expect(row.getByTestId('comment-ups')).toHaveText(String(before + 1));
+    await row.getByRole('button', { name: '取消点赞' }).click();
+    await expectToast(app, '取消点赞成功');
+    await expect(row.getByTestId('comment-ups')).toHaveText(String(before));
+  });
+
+  test('a posted comment shows the accept toast and clears the bar', async ({ app }) => {
+    const article = await articleOf(7);
+    const config = (
+      await (
+        await fetch(`${process.env.QRVO_DP_URL}/app.php?m=config&op=get`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: '',
+        })
+      ).json()
+    ).data;
+    // A run with the configuration stored, as after any earlier start.
+    await openHome(app);
+    await openArticle(app, 7, article.title);
+    const input = app.getByLabel('评论内容');
+    await input.fill('  按文章去的，没踩雷  ');
+    await app.getByRole('button', { name: '发送', exact: true }).click();
+    await signIn(app, DEMO_PHONE, DEMO_PASSWORD);
+    await expectToast(app, '登录成功');
+    await expect(input).toHaveValue('  按文章去的，没踩雷  ');
+    await app.getByRole('button', { name: '发送', exact: true }).click();
+    expect(config.comment_submit_tips).toBeTruthy();
+    await expectToast(app, config.comment_submit_tips);
+    await expect(input).toHaveValue('');
+  });
 });
 
 test('an article body reads no storage, moves no page and opens no window; its web link opens a tab', async ({
