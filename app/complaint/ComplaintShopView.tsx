@@ -1,5 +1,311 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ScrollViewInstance,
+  type ViewInstance,
+} from 'react-native';
+
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { CascadeWheel } from '@/core/components/wheel/CascadeWheel';
+import { configText } from '@/core/records/types';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+import { CONTACTS, DESCRIPTION_LIMIT } from './complaintForm';
+import { ComplaintShopPresenter, DATE_COLUMNS, type ComplaintRouteParams } from './ComplaintShopPresenter';
+import { ShopDropDown } from './components/ShopDropDown';
+
+function SectionTitle({ text }: { text: string }) {
+  return <Text style={styles.sectionTitle}>{text}</Text>;
+}
+
+function PickRow({
+  value,
+  placeholder,
+  label,
+  showArrow,
+  onPress,
+  children,
+}: {
+  value: string | null;
+  placeholder: string;
+  label: string;
+  showArrow: boolean;
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  const isEmpty = value === null || value === '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isEmpty ? label : `${label}：${value}`}
+      style={styles.pickRow}
+      onPress={onPress}
+    >
+      <Text style={[styles.pickText, isEmpty && styles.placeholder]} numberOfLines={1}>
+        {isEmpty ? placeholder : value}
+      </Text>
+      {showArrow ? <Image source={images.personal_arrow_down} style={styles.arrow} /> : null}
+      {children}
+    </Pressable>
+  );
+}
+
+export const ComplaintShopForm = observer(function ComplaintShopForm({
+  presenter,
+}: {
+  presenter: ComplaintShopPresenter;
+}) {
+  const scroll = useRef<ScrollViewInstance>(null);
+  const shopRow = useRef<ViewInstance>(null);
+  const form = presenter.requestObj;
+  const config = presenter.appConfig;
+  const editable = presenter.editable;
+
+  useEffect(() => {
+    presenter.setShopRowMeasurer(
+      () =>
+        new Promise((resolve) => {
+          const row = shopRow.current;
+          if (!row) {
+            resolve(null);
+            return;
+          }
+          row.measureInWindow((_x, y, _width, height) => resolve({ top: y, height }));
+        }),
+    );
+    const keyboard = Keyboard.addListener('keyboardDidHide', () =>
+      scroll.current?.scrollTo({ x: 0, y: 0, animated: true }),
+    );
+    return () => {
+      presenter.setShopRowMeasurer(null);
+      keyboard.remove();
+    };
+  }, [presenter]);
+
+  const shopTitle = configText(config, 'complaint_add_detail_tsdx_title');
+  const timeTitle = configText(config, 'complaint_add_detail_xfsj_title');
+  const descriptionTitle = configText(config, 'complaint_add_detail_xwms_title');
+
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      scrollEnabled={presenter.scrollEnabled}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      onScrollEndDrag={presenter.onScrollEndDrag}
+      onMomentumScrollEnd={presenter.onScrollEndDrag}
+    >
+      <SectionTitle text={shopTitle} />
+      <View ref={shopRow} collapsable={false}>
+        <PickRow
+          value={form.shopName}
+          placeholder={configText(config, 'complaint_add_detail_tsdx_placeholder')}
+          label={shopTitle || '投诉商家'}
+          showArrow={editable}
+          onPress={presenter.showShopList}
+        />
+      </View>
+      <SectionTitle text={timeTitle} />
+      <PickRow
+        value={form.time}
+        placeholder={configText(config, 'complaint_add_detail_xfsj_placeholder')}
+        label={timeTitle || '消费时间'}
+        showArrow={false}
+        onPress={presenter.showDatePicker}
+      />
+      <SectionTitle text={configText(config, 'complaint_add_detail_lxfs_title')} />
+      <View style={styles.block}>
+        {CONTACTS.map(({ label, field, keyboardType }, index) => (
+          <View key={field} style={[styles.contact, index < CONTACTS.length - 1 && styles.contactLine]}>
+            <Text style={styles.contactLabel}>{`${label}：`}</Text>
+            <TextInput
+              accessibilityLabel={label}
+              style={styles.contactInput}
+              value={form[field] ?? ''}
+              onChangeText={(text) => presenter.setField(field, text)}
+              onFocus={presenter.onFocus}
+              editable={editable}
+              placeholder={editable ? `请输入${label}` : '未填写'}
+              placeholderTextColor={ScreenMetrics.simpleTextColor}
+              keyboardType={keyboardType}
+              returnKeyType="done"
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          </View>
+        ))}
+      </View>
+      <SectionTitle text={descriptionTitle} />
+      {editable ? (
+        <View style={[styles.block, styles.description]}>
+          <TextInput
+            accessibilityLabel={descriptionTitle || '问题描述'}
+            style={styles.descriptionInput}
+            value={form.description ?? ''}
+            onChangeText={(text) => presenter.setField('description', text)}
+            onFocus={presenter.onFocus}
+            placeholder={configText(config, 'complaint_add_detail_xwms_placeholder')}
+            placeholderTextColor={ScreenMetrics.simpleTextColor}
+            multiline
+            maxLength={DESCRIPTION_LIMIT}
+            textAlignVertical="top"
+          />
+          <Text style={styles.counter}>{`${presenter.descriptionLength}/${DESCRIPTION_LIMIT}`}</Text>
+        </View>
+      ) : (
+        <View style={[styles.block, styles.description]}>
+          <Text style={styles.descriptionText}>{form.description ?? ''}</Text>
+        </View>
+      )}
+      {editable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="提交"
+          accessibilityState={{ disabled: presenter.isSubmitting }}
+          style={styles.submit}
+          onPress={() => void presenter.commitInfo()}
+        >
+          <Text style={styles.submitText}>提 交</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.replyBox} testID="complaint-reply">
+          <Text style={styles.replyTitle} numberOfLines={1}>
+            {configText(config, 'complaint_add_detail_tshf_title')}
+          </Text>
+          <Text style={styles.replyText}>{form.reply ?? ''}</Text>
+        </View>
+      )}
+    </ScrollView>
+  );
+});
+
+const ComplaintWheel = observer(function ComplaintWheel({
+  presenter,
+}: {
+  presenter: ComplaintShopPresenter;
+}) {
+  return (
+    <CascadeWheel
+      visible={presenter.showPicker}
+      title="选择时间"
+      confirmText="确认"
+      cancelText="取消"
+      tree={presenter.pickerTree}
+      selected={presenter.pickerSelected}
+      columnLabels={DATE_COLUMNS}
+      onConfirm={presenter.onPickerConfirm}
+      onCancel={presenter.onPickerCancel}
+    />
+  );
+});
+
+export const ComplaintShopScreen = observer(function ComplaintShopScreen({
+  presenter,
+  onBack,
+}: {
+  presenter: ComplaintShopPresenter;
+  onBack: () => void;
+}) {
+  return (
+    <View style={styles.screen}>
+      <NavBar
+        title={presenter.editable ? '投诉商家' : '投诉详情'}
+        statusBar={{ barStyle: 'dark-content' }}
+        titleBackgroudStyle={styles.navBar}
+        leftButton={NavBarButtons.getLeftButton(onBack)}
+      />
+      <ComplaintShopForm presenter={presenter} />
+      <ShopDropDown presenter={presenter} />
+      <ComplaintWheel presenter={presenter} />
+    </View>
+  );
+});
 
 export function ComplaintShopView() {
-  return <PlaceholderScreen title="投诉" />;
+  const route = useRoute();
+  const navigation = useNavigation();
+  const presenter = useBaseView(() => {
+    const created = new ComplaintShopPresenter(route.params as ComplaintRouteParams | undefined);
+    created.initData('ComplaintShopView');
+    return created;
+  });
+  useEffect(() => {
+    // Dispatched from this screen's own navigation: it removes this screen, even when another
+    // one has been opened over it meanwhile, and nothing once it is gone.
+    presenter.setCloseSelf(() => {
+      const state = navigation.getState();
+      if (state) navigation.dispatch({ ...StackActions.pop(1), target: state.key });
+    });
+    return () => presenter.setCloseSelf(null);
+  }, [presenter, navigation]);
+  return <ComplaintShopScreen presenter={presenter} onBack={() => navigation.goBack()} />;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  navBar: { backgroundColor: 'white' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 30 },
+  sectionTitle: {
+    paddingHorizontal: 15,
+    paddingTop: 15,
+    paddingBottom: 8,
+    fontSize: 14,
+    color: ScreenMetrics.deepTextColor,
+  },
+  pickRow: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: 'white',
+  },
+  pickText: { flex: 1, fontSize: 15, color: 'black' },
+  placeholder: { color: ScreenMetrics.simpleTextColor },
+  arrow: { width: 14, height: 8 },
+  block: { backgroundColor: 'white' },
+  contact: { height: 44, flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
+  contactLine: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ScreenMetrics.listViewBackgroundColor,
+  },
+  contactLabel: { width: 64, fontSize: 15, color: 'black' },
+  contactInput: { flex: 1, height: 44, fontSize: 15, color: 'black', padding: 0 },
+  description: { minHeight: 140, padding: 15 },
+  descriptionInput: { height: 110, fontSize: 15, color: 'black', padding: 0 },
+  descriptionText: { fontSize: 15, lineHeight: 21, color: 'black' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: ScreenMetrics.simpleTextColor },
+  submit: {
+    height: 44,
+    marginHorizontal: 15,
+    marginTop: 30,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ScreenMetrics.orangeColor,
+  },
+  submitText: { fontSize: 17, color: 'white' },
+  replyBox: { marginTop: 15, backgroundColor: 'white' },
+  replyTitle: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: ScreenMetrics.deepTextColor,
+    backgroundColor: '#F2F2F2',
+  },
+  replyText: { padding: 15, fontSize: 15, lineHeight: 21, color: 'black' },
+});

@@ -1,0 +1,406 @@
+import type { UserLocationResult } from '@/core/bridges/location';
+import { ApiUrls } from '@/core/net/ApiUrls';
+import { failed, held, ok, scriptedRequest, type Handler } from '@/core/net/testing/scriptedRequest';
+import type { UserInfo } from '@/core/records/types';
+
+import {
+  CLOSE_DELAY_MS,
+  ComplaintShopPresenter,
+  MOUNT_DELAY_MS,
+  type ComplaintRouteParams,
+  type ComplaintShopDeps,
+} from './ComplaintShopPresenter';
+
+const USER: UserInfo = { id: 9, token: 'tok-9', username: '探店小王' };
+const CONFIG = {
+  complaint_add_detail_tsdx_title: '投诉对象',
+  complaint_add_detail_xfsj_title: '消费时间',
+  complaint_add_detail_xwms_title: '问题描述',
+};
+const TODAY = new Date(2024, 2, 15, 10, 0);
+
+const shops = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ sid: from + i, name: `商家${from + i}` }));
+
+function setup(
+  params: ComplaintRouteParams | null,
+  handlers: Record<string, Handler> = {},
+  deps: Partial<ComplaintShopDeps> = {},
+) {
+  const service = scriptedRequest({
+    [ApiUrls.getSubList]: () => ok({ code: 200, data: shops(1, 3) }),
+    ...handlers,
+  });
+  const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
+  const closeSelf = jest.fn();
+  const emitReadComplaint = jest.fn();
+  const getLocation = jest.fn(async (): Promise<UserLocationResult> => ({
+    ok: true,
+    longitude: 116.3,
+    latitude: 39.9,
+  }));
+  const presenter = new ComplaintShopPresenter(params, {
+    request: service.request,
+    readUser: async () => USER,
+    getLocation,
+    appConfig: () => CONFIG,
+    registrationId: async () => 'reg-1',
+    os: 'ios',
+    today: () => TODAY,
+    emitReadComplaint,
+    ...deps,
+  });
+  presenter.initData('test');
+  presenter.init(navigation);
+  presenter.setCloseSelf(closeSelf);
+  return { presenter, service, navigation, closeSelf, emitReadComplaint, getLocation };
+}
+
+async function mount(presenter: ComplaintShopPresenter) {
+  presenter.componentDidMount();
+  await jest.advanceTimersByTimeAsync(MOUNT_DELAY_MS);
+}
+
+function fill(presenter: ComplaintShopPresenter) {
+  presenter.selectShopName('御足坊');
+  presenter.showDatePicker();
+  presenter.onPickerConfirm(['2024', '03', '07']);
+  presenter.setField('qqNum', '12345');
+  presenter.setField('description', '等了四十分钟');
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('detail mode', () => {
+  const detail = {
+    code: 200,
+    title: '御足坊',
+    createTime: new Date(2019, 2, 7, 9, 0).getTime(),
+    phone: '13800138000',
+    wx: null,
+    qq: null,
+    email: null,
+    content: '等了很久',
+    reply: '已联系商家',
+  };
+
+  test('sends the detail and the read mark once, 100 ms after mounting, and no shop list', async () => {
+    const { presenter, service, emitReadComplaint, getLocation } = setup(
+      { complaintId: 501 },
+      { [ApiUrls.complaint]: () => ok(detail) },
+    );
+    presenter.componentDidMount();
+    expect(presenter.editable).toBe(false);
+    await jest.advanceTimersByTimeAsync(MOUNT_DELAY_MS - 1);
+    expect(service.sent).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(5000);
+
+    expect(service.to(ApiUrls.complaint).map((s) => s.params)).toEqual([
+      { userId: 9, token: 'tok-9', complaintId: 501 },
+    ]);
+    expect(service.to(ApiUrls.readComplaint).map((s) => s.params)).toEqual([
+      { userId: 9, token: 'tok-9', guestbookId: 501 },
+    ]);
+    expect(service.to(ApiUrls.getSubList)).toEqual([]);
+    expect(getLocation).not.toHaveBeenCalled();
+    expect(emitReadComplaint).toHaveBeenCalledTimes(1);
+    expect(presenter.requestObj).toMatchObject({
+      shopName: '御足坊',
+      time: '2019-03-07',
+      phoneNum: '13800138000',
+      wechatNum: null,
+      description: '等了很久',
+      reply: '已联系商家',
+    });
+    expect(presenter.loading).toBe(false);
+  });
+
+  test('the rows, the wheel, typing and submitting do nothing', async () => {
+    const { presenter, service } = setup({ complaintId: '501' }, { [ApiUrls.complaint]: () => ok(detail) });
+    await mount(presenter);
+    const before = presenter.requestObj;
+    presenter.showShopList();
+    presenter.showDatePicker();
+    presenter.setField('phoneNum', '1');
+    await presenter.commitInfo();
+    expect(presenter.showList).toBe(false);
+    expect(presenter.showPicker).toBe(false);
+    expect(presenter.requestObj).toBe(before);
+    expect(service.to(ApiUrls.addComplaint)).toEqual([]);
+  });
+
+  test.each<[string, ComplaintRouteParams, Partial<ComplaintShopDeps>]>([
+    ['no stored user', { complaintId: 501 }, { readUser: async () => null }],
+    ['an id that is no number', { complaintId: '501;drop' }, {}],
+    ['an empty id', { complaintId: '' }, {}],
+  ])('%s: nothing is sent and the form stays empty', async (_case, params, deps) => {
+    const { presenter, service } = setup(params, {}, deps);
+    await mount(presenter);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(service.sent).toEqual([]);
+    expect(presenter.editable).toBe(false);
+    expect(presenter.requestObj.shopName).toBeNull();
+  });
+
+  test.each([
+    ['a failure', () => failed()],
+    ['a refusal', () => ok({ code: 400, msg: '投诉不存在' })],
+    ['an HTML page', () => failed('网络请求异常')],
+  ])('%s of the detail toasts and leaves the read-only form empty', async (_case, reply) => {
+    const { presenter } = setup({ complaintId: 7 }, { [ApiUrls.complaint]: reply });
+    await mount(presenter);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(presenter.message).not.toBeNull();
+    expect(presenter.requestObj.shopName).toBeNull();
+    expect(presenter.loading).toBe(false);
+  });
+
+  test('a reply after the screen closed changes nothing', async () => {
+    const reply = held();
+    const { presenter } = setup({ complaintId: 7 }, { [ApiUrls.complaint]: () => reply.promise });
+    await mount(presenter);
+    presenter.dispose();
+    reply.release(ok(detail));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(presenter.requestObj.shopName).toBeNull();
+  });
+});
+
+describe('new complaint', () => {
+  test('a name from the caller shows at once; choosing a shop replaces it and closes the drop-down', async () => {
+    const { presenter, service } = setup({ name: '大观园浴场' });
+    presenter.componentDidMount();
+    expect(presenter.requestObj.shopName).toBe('大观园浴场');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(service.to(ApiUrls.getSubList)[0]?.params).toEqual({
+      catId: 1,
+      orderBy: 0,
+      pageNo: 1,
+      pageSize: 10,
+      longitude: '116.3',
+      latitude: '39.9',
+    });
+    presenter.showShopList();
+    expect([presenter.showList, presenter.scrollEnabled]).toEqual([true, false]);
+    presenter.selectShopName('商家2');
+    expect(presenter.requestObj.shopName).toBe('商家2');
+    expect([presenter.showList, presenter.scrollEnabled]).toEqual([false, true]);
+  });
+
+  test('without a position the shop list goes out around the default one', async () => {
+    const { presenter, service } = setup(
+      null,
+      {},
+      { getLocation: async () => ({ ok: false, error: 'error' }) },
+    );
+    await mount(presenter);
+    expect(service.to(ApiUrls.getSubList)[0]?.params).toMatchObject({
+      longitude: '116.281475',
+      latitude: '39.885477',
+    });
+  });
+
+  test('the shop row is measured 100 ms after mounting and after each scroll, only while it is there', async () => {
+    const { presenter } = setup(null);
+    const measure = jest.fn(async () => ({ top: 120, height: 44 }));
+    presenter.setShopRowMeasurer(measure);
+    await mount(presenter);
+    expect(measure).toHaveBeenCalledTimes(1);
+    expect(presenter.listViewTop).toBe(165);
+    presenter.setShopRowMeasurer(null);
+    presenter.onScrollEndDrag();
+    expect(measure).toHaveBeenCalledTimes(1);
+  });
+
+  test('the date wheel opens on today, takes a value only on confirm, and closes on focus', async () => {
+    const { presenter } = setup(null);
+    await mount(presenter);
+    presenter.showDatePicker();
+    expect(presenter.showPicker).toBe(true);
+    expect(presenter.pickerSelected).toEqual(['2024', '03', '15']);
+    expect(presenter.pickerTree.map((year) => year.value)).toEqual([
+      '2019',
+      '2020',
+      '2021',
+      '2022',
+      '2023',
+      '2024',
+    ]);
+    presenter.onPickerCancel();
+    expect(presenter.requestObj.time).toBeNull();
+    presenter.showDatePicker();
+    presenter.onPickerConfirm(['2019', '03', '07']);
+    expect(presenter.requestObj.time).toBe('2019-03-07');
+    presenter.showDatePicker();
+    presenter.onFocus();
+    expect(presenter.showPicker).toBe(false);
+  });
+
+  test('the description stops at 200 characters', () => {
+    const { presenter } = setup(null);
+    presenter.setField('description', '字'.repeat(250));
+    expect(presenter.descriptionLength).toBe(200);
+  });
+});
+
+describe('submitting', () => {
+  test('a missing entry toasts and sends nothing', async () => {
+    const { presenter, service } = setup(null);
+    await mount(presenter);
+    fill(presenter);
+    presenter.setField('qqNum', '   ');
+    await presenter.commitInfo();
+    expect(presenter.message).toBe('请输入联系方式');
+    expect(service.to(ApiUrls.addComplaint)).toEqual([]);
+    expect(service.to(ApiUrls.bindPushId)).toEqual([]);
+  });
+
+  test('binds the push id, files the complaint, toasts and closes this screen 1500 ms later', async () => {
+    const { presenter, service, closeSelf } = setup(null);
+    await mount(presenter);
+    fill(presenter);
+    await presenter.commitInfo();
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(service.to(ApiUrls.bindPushId).map((s) => s.params)).toEqual([
+      { userId: 9, token: 'tok-9', registrationId: 'reg-1', deviceType: '4' },
+    ]);
+    expect(service.to(ApiUrls.addComplaint).map((s) => s.params)).toEqual([
+      {
+        userId: 9,
+        token: 'tok-9',
+        guestbookTypeId: 2,
+        title: '御足坊',
+        content: '等了四十分钟',
+        email: null,
+        phone: null,
+        qq: '12345',
+        wx: null,
+        orderDesc: '',
+        orderTime: '2024-03-07',
+      },
+    ]);
+    expect(presenter.message).toBe('提交成功');
+    await jest.advanceTimersByTimeAsync(CLOSE_DELAY_MS - 1);
+    expect(closeSelf).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(closeSelf).toHaveBeenCalledTimes(1);
+  });
+
+  test('a second submit while one is in flight, or after success, is ignored', async () => {
+    const reply = held();
+    const { presenter, service, closeSelf } = setup(null, { [ApiUrls.addComplaint]: () => reply.promise });
+    await mount(presenter);
+    fill(presenter);
+    const first = presenter.commitInfo();
+    await jest.advanceTimersByTimeAsync(0);
+    await presenter.commitInfo();
+    reply.release(ok({ code: 200 }));
+    await first;
+    await presenter.commitInfo();
+    await jest.advanceTimersByTimeAsync(CLOSE_DELAY_MS * 2);
+    expect(service.to(ApiUrls.addComplaint)).toHaveLength(1);
+    expect(closeSelf).toHaveBeenCalledTimes(1);
+  });
+
+  test('leaving before the 1500 ms are up closes nothing', async () => {
+    const { presenter, closeSelf, navigation } = setup(null);
+    await mount(presenter);
+    fill(presenter);
+    await presenter.commitInfo();
+    presenter.componentWillUnmount();
+    presenter.dispose();
+    await jest.advanceTimersByTimeAsync(CLOSE_DELAY_MS);
+    expect(closeSelf).not.toHaveBeenCalled();
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a refusal', () => ok({ code: 500, msg: '服务繁忙' }), '服务繁忙'],
+    ['a failure', () => failed(), '网络请求异常'],
+    ['an answer that is no object', () => ok('<html>'), '网络请求异常'],
+  ])('%s toasts, keeps the form and allows another try', async (_case, reply, toast) => {
+    const { presenter, service, closeSelf } = setup(null, { [ApiUrls.addComplaint]: reply });
+    await mount(presenter);
+    fill(presenter);
+    const typed = presenter.requestObj;
+    await presenter.commitInfo();
+    expect(presenter.message).toBe(toast);
+    expect(presenter.requestObj).toBe(typed);
+    expect(presenter.loading).toBe(false);
+    await presenter.commitInfo();
+    expect(service.to(ApiUrls.addComplaint)).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(CLOSE_DELAY_MS);
+    expect(closeSelf).not.toHaveBeenCalled();
+  });
+
+  test('without a stored user the login opens instead', async () => {
+    const { presenter, service, navigation } = setup(null, {}, { readUser: async () => null });
+    await mount(presenter);
+    fill(presenter);
+    await presenter.commitInfo();
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginView');
+    expect(service.to(ApiUrls.addComplaint)).toEqual([]);
+  });
+});
+
+describe('the shop list', () => {
+  test('a last page of exactly ten leaves the footer ready; the next, empty page ends it and keeps the rows', async () => {
+    const { presenter, service } = setup(null, {
+      [ApiUrls.getSubList]: (_params, call) => ok({ code: 200, data: call === 1 ? shops(1, 10) : [] }),
+    });
+    await mount(presenter);
+    expect(presenter.showFoot).toBe(0);
+    presenter.onEndReached();
+    expect(presenter.showFoot).toBe(2);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(service.to(ApiUrls.getSubList)[1]?.params).toMatchObject({ pageNo: 2 });
+    expect(presenter.showFoot).toBe(1);
+    expect(presenter.shopDataList).toHaveLength(10);
+    expect(presenter.message).toBeNull();
+  });
+
+  test('a failed next page puts the page back and the footer to ready, without asking again by itself', async () => {
+    const { presenter, service } = setup(null, {
+      [ApiUrls.getSubList]: (_params, call) =>
+        call === 2 ? failed() : ok({ code: 200, data: shops(call * 10, 10) }),
+    });
+    await mount(presenter);
+    presenter.onEndReached();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([presenter.pageNo, presenter.showFoot, presenter.shopDataList?.length]).toEqual([1, 0, 10]);
+    expect(presenter.message).toBe('网络请求异常');
+    expect(service.to(ApiUrls.getSubList)).toHaveLength(2);
+    presenter.onEndReached();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(service.to(ApiUrls.getSubList)[2]?.params).toMatchObject({ pageNo: 2 });
+    expect(presenter.shopDataList).toHaveLength(20);
+  });
+
+  test('a refresh drops what an older page still brings', async () => {
+    const slow = held();
+    const { presenter } = setup(null, {
+      [ApiUrls.getSubList]: (params, call) =>
+        call === 2 ? slow.promise : ok({ code: 200, data: shops(call * 100, params?.pageNo === 1 ? 10 : 5) }),
+    });
+    await mount(presenter);
+    presenter.onEndReached();
+    presenter.onRefresh();
+    await jest.advanceTimersByTimeAsync(0);
+    slow.release(ok({ code: 200, data: shops(900, 10) }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(presenter.shopDataList?.map((row) => row.sid)).toEqual(shops(300, 10).map((row) => row.sid));
+    expect(presenter.refreshing).toBe(false);
+  });
+
+  test('an empty first page toasts "暂无数据"; end-reached then loads nothing', async () => {
+    const { presenter, service } = setup(null, { [ApiUrls.getSubList]: () => ok({ code: 200, data: [] }) });
+    await mount(presenter);
+    expect(presenter.message).toBe('暂无数据');
+    expect(presenter.shopDataList).toBeNull();
+    presenter.onEndReached();
+    expect(service.to(ApiUrls.getSubList)).toHaveLength(1);
+  });
+});

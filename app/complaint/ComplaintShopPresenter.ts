@@ -1,0 +1,455 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
+
+import { BasePresenter } from '@/core/base/BasePresenter';
+import { getUserLocation, positionOrDefault, type UserLocationResult } from '@/core/bridges/location';
+import type { FootState } from '@/core/components/ListFooter';
+import type { CascadeNode } from '@/core/components/wheel/cascade';
+import { dateCascade, pickedDateText, todayValues } from '@/core/components/wheel/dateCascade';
+import { ApiUrls } from '@/core/net/ApiUrls';
+import { HttpClient } from '@/core/net/HttpClient';
+import { PushClient } from '@/core/push/PushClient';
+import {
+  asArray,
+  isPlainObject,
+  type AppConfig,
+  type Id,
+  type ShopSummary,
+  type UserInfo,
+} from '@/core/records/types';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { MemoryCache } from '@/core/storage/MemoryCache';
+import { AppEvents } from '@/core/utils/AppEvents';
+
+import {
+  addComplaint,
+  bindPushId,
+  getComplaint,
+  readComplaint,
+  type ApiResult,
+  type RequestFn,
+} from './complaintApi';
+import {
+  DESCRIPTION_LIMIT,
+  emptyForm,
+  missingEntryToast,
+  type ComplaintForm,
+  type Credentials,
+  type FormTextField,
+} from './complaintForm';
+import { complaintIdOf } from './complaintRecords';
+
+export const SHOP_PAGE_SIZE = 10;
+/** Delay of the detail requests and of the first measure of the shop row after mounting. */
+export const MOUNT_DELAY_MS = 100;
+/** A filed complaint's screen closes this long after its success toast. */
+export const CLOSE_DELAY_MS = 1500;
+
+export const DATE_COLUMNS = ['年', '月', '日'] as const;
+
+export interface ComplaintRouteParams {
+  complaintId?: unknown;
+  name?: unknown;
+}
+
+/** Where the shop row sits on the screen: its top and height; null once it is gone. */
+export type ShopRowMeasurer = () => Promise<{ top: number; height: number } | null>;
+
+export interface ComplaintShopDeps {
+  request: RequestFn;
+  readUser: () => Promise<UserInfo | null>;
+  getLocation: () => Promise<UserLocationResult>;
+  /** The configuration held in memory for this run. */
+  appConfig: () => AppConfig;
+  registrationId: () => Promise<string | null>;
+  os: string;
+  today: () => Date;
+  emitReadComplaint: () => void;
+}
+
+function defaultDeps(): ComplaintShopDeps {
+  return {
+    request: (url, params) => HttpClient.request(url, params),
+    readUser: () => LocalStore.getUserInfo(),
+    getLocation: () => getUserLocation(),
+    appConfig: () => MemoryCache.getAppConfigCache(),
+    registrationId: async () => {
+      const id = await PushClient.getRegistrationId();
+      return typeof id === 'string' && id !== '' ? id : null;
+    },
+    os: Platform.OS,
+    today: () => new Date(),
+    emitReadComplaint: () => AppEvents.emit('readComplaint'),
+  };
+}
+
+function credentialsOf(user: UserInfo | null): Credentials | null {
+  if (!user) return null;
+  const userId = user.id;
+  if (userId === undefined || userId === null || userId === '') return null;
+  return { userId, token: typeof user.token === 'string' ? user.token : '' };
+}
+
+function isGivenText(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
+const NEVER = new Promise<never>(() => {});
+
+/**
+ * The complaint form: a new complaint against a shop picked from nearby ones, or, opened with a
+ * complaint id, that complaint read-only with its reply.
+ */
+export class ComplaintShopPresenter extends BasePresenter {
+  requestObj: ComplaintForm = emptyForm();
+  editable = true;
+  showPicker = false;
+  pickerTree: readonly CascadeNode[] = [];
+  pickerSelected: readonly string[] = [];
+  appConfig: AppConfig = {};
+  userInfo: UserInfo | null = null;
+
+  shopDataList: ShopSummary[] | null = null;
+  pageNo = 1;
+  pageSize = SHOP_PAGE_SIZE;
+  showFoot: FootState = 0;
+  refreshing = false;
+  showList = false;
+  listViewTop = 0;
+  scrollEnabled = true;
+  longitude: number | null = null;
+  latitude: number | null = null;
+
+  /** True from the moment a submission is sent until it failed; stays true after success. */
+  isSubmitting = false;
+
+  /** Set by the screen while it is mounted. */
+  private shopRowMeasurer: ShopRowMeasurer | null = null;
+  /** Closes this screen only, wherever it is on the stack; set by the screen. */
+  private closeSelf: (() => void) | null = null;
+
+  private readonly deps: ComplaintShopDeps;
+  private readonly routeParams: ComplaintRouteParams;
+  private userRead: Promise<UserInfo | null> = Promise.resolve(null);
+  private isCurrentList: () => boolean = () => false;
+  private isListInFlight = false;
+  private isDetailRequested = false;
+
+  constructor(routeParams?: ComplaintRouteParams | null, deps: Partial<ComplaintShopDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    this.routeParams = isPlainObject(routeParams) ? routeParams : {};
+    makeObservable<ComplaintShopPresenter, 'applyShopPage' | 'applyShopFailure'>(this, {
+      requestObj: observable.ref,
+      editable: observable,
+      showPicker: observable,
+      pickerTree: observable.ref,
+      pickerSelected: observable.ref,
+      appConfig: observable.ref,
+      userInfo: observable.ref,
+      shopDataList: observable.ref,
+      pageNo: observable,
+      showFoot: observable,
+      refreshing: observable,
+      showList: observable,
+      listViewTop: observable,
+      scrollEnabled: observable,
+      isSubmitting: observable,
+      initData: action,
+      setField: action.bound,
+      showShopList: action.bound,
+      selectShopName: action.bound,
+      showDatePicker: action.bound,
+      onPickerConfirm: action.bound,
+      onPickerCancel: action.bound,
+      onFocus: action.bound,
+      onRefresh: action.bound,
+      onEndReached: action.bound,
+      onScrollEndDrag: action.bound,
+      commitInfo: action.bound,
+      applyShopPage: action,
+      applyShopFailure: action,
+    });
+  }
+
+  /** The guarded service call: a reply after unmount never settles. */
+  private async post(url: string, params?: Record<string, unknown> | null) {
+    const result = await this.deps.request(url, params as never);
+    if (this.disposed) return NEVER;
+    return result;
+  }
+
+  private get request(): RequestFn {
+    return (url, params) => this.post(url, params);
+  }
+
+  get isDetail(): boolean {
+    return 'complaintId' in this.routeParams && this.routeParams.complaintId !== undefined;
+  }
+
+  initData(screen: unknown): void {
+    this.currentView = screen;
+    this.requestObj = emptyForm();
+    this.editable = !this.isDetail;
+    this.showPicker = false;
+    this.appConfig = this.deps.appConfig() ?? {};
+    this.shopDataList = null;
+    this.pageNo = 1;
+    this.pageSize = SHOP_PAGE_SIZE;
+    this.showFoot = 0;
+    this.refreshing = false;
+    this.showList = false;
+    this.listViewTop = 0;
+    this.scrollEnabled = true;
+    this.userRead = this.deps.readUser().then(
+      (user) => {
+        runInAction(() => (this.userInfo = user));
+        return user;
+      },
+      () => null,
+    );
+  }
+
+  override componentDidMount(): void {
+    if (this.isDetail) {
+      const complaintId = complaintIdOf(this.routeParams.complaintId);
+      // An id that is no plain number names nothing: the read-only form stays empty.
+      if (complaintId !== null) this.setTimer(() => void this.loadDetail(complaintId), MOUNT_DELAY_MS);
+      return;
+    }
+    if (isGivenText(this.routeParams.name)) {
+      this.requestObj = { ...this.requestObj, shopName: String(this.routeParams.name) };
+    }
+    void this.locateAndLoad();
+    this.setTimer(() => this.onScrollEndDrag(), MOUNT_DELAY_MS);
+  }
+
+  override componentWillUnmount(): void {
+    runInAction(() => {
+      this.showPicker = false;
+      this.showList = false;
+    });
+  }
+
+  // ---- detail mode -----------------------------------------------------------------------------
+
+  private async loadDetail(complaintId: Id): Promise<void> {
+    if (this.isDetailRequested) return;
+    this.isDetailRequested = true;
+    const user = credentialsOf(await this.userRead);
+    if (!user || this.disposed) return;
+    void this.programRequestComplaintDetail(complaintId, user);
+    void this.programRequestReadComplaint(complaintId, user);
+  }
+
+  async programRequestComplaintDetail(complaintId: Id, user: Credentials): Promise<void> {
+    this.setLoading(true);
+    const result = await getComplaint(this.request, user, complaintId);
+    runInAction(() => {
+      if (result.kind === 'ok') this.requestObj = result.value;
+      else this.message = result.message;
+      this.loading = false;
+    });
+  }
+
+  async programRequestReadComplaint(complaintId: Id, user: Credentials): Promise<void> {
+    const result = await readComplaint(this.request, user, complaintId);
+    // The red point of the personal centre follows the service's count, which only now has changed.
+    if (result.kind === 'ok') this.deps.emitReadComplaint();
+  }
+
+  // ---- the shop drop-down ------------------------------------------------------------------------
+
+  private async locateAndLoad(): Promise<void> {
+    const found = await this.deps
+      .getLocation()
+      .catch((): UserLocationResult => ({ ok: false, error: 'error' }));
+    if (this.disposed) return;
+    if (found.ok && Number.isFinite(found.longitude) && Number.isFinite(found.latitude)) {
+      runInAction(() => {
+        this.longitude = found.longitude;
+        this.latitude = found.latitude;
+      });
+    }
+    void this.programRequestSubList();
+  }
+
+  async programRequestSubList(): Promise<void> {
+    if (this.pageNo <= 1) this.isCurrentList = this.nextGeneration();
+    const isCurrent = this.isCurrentList;
+    const pageNo = this.pageNo;
+    this.setLoading(true);
+    this.isListInFlight = true;
+    const position = positionOrDefault({ longitude: this.longitude, latitude: this.latitude });
+    const params = {
+      catId: 1,
+      orderBy: 0,
+      pageNo,
+      pageSize: this.pageSize,
+      longitude: position.longitude,
+      latitude: position.latitude,
+    };
+    const result = await this.post(ApiUrls.getSubList, params);
+    if (!isCurrent()) return;
+    this.isListInFlight = false;
+    const settled: ApiResult<ShopSummary[]> = result.ok
+      ? isPlainObject(result.data) && 'code' in result.data && result.data.code !== 200
+        ? { kind: 'refused', message: String(result.data.msg ?? '网络请求异常') }
+        : {
+            kind: 'ok',
+            value: asArray(isPlainObject(result.data) ? result.data.data : undefined).filter(
+              isPlainObject,
+            ) as ShopSummary[],
+          }
+      : { kind: 'failed', message: String(result.error) };
+    if (settled.kind === 'ok') this.applyShopPage(pageNo, settled.value);
+    else this.applyShopFailure(pageNo, settled.message);
+  }
+
+  private applyShopPage(pageNo: number, rows: ShopSummary[]): void {
+    this.loading = false;
+    const list = pageNo <= 1 ? rows : [...(this.shopDataList ?? []), ...rows];
+    this.showFoot = rows.length < this.pageSize ? 1 : 0;
+    if (list.length === 0) {
+      this.message = '暂无数据';
+      this.shopDataList = null;
+    } else {
+      this.shopDataList = list;
+    }
+    this.refreshing = false;
+  }
+
+  private applyShopFailure(pageNo: number, message: string): void {
+    this.message = message;
+    this.loading = false;
+    this.refreshing = false;
+    if (pageNo > 1) {
+      this.pageNo = pageNo - 1;
+      this.showFoot = 0;
+    }
+  }
+
+  onRefresh(): void {
+    if (!this.editable) return;
+    this.pageNo = 1;
+    this.refreshing = true;
+    this.showFoot = 0;
+    void this.programRequestSubList();
+  }
+
+  onEndReached(): void {
+    if (!this.editable || this.showFoot !== 0 || this.refreshing || this.isListInFlight) return;
+    if ((this.shopDataList?.length ?? 0) === 0) return;
+    this.showFoot = 2;
+    this.pageNo += 1;
+    void this.programRequestSubList();
+  }
+
+  showShopList(): void {
+    if (!this.editable) return;
+    this.showList = !this.showList;
+    this.scrollEnabled = !this.showList;
+    if (this.showList) this.showPicker = false;
+  }
+
+  selectShopName(name: unknown): void {
+    if (!this.editable) return;
+    this.requestObj = { ...this.requestObj, shopName: typeof name === 'string' ? name : String(name ?? '') };
+    this.showShopList();
+  }
+
+  setShopRowMeasurer(measurer: ShopRowMeasurer | null): void {
+    this.shopRowMeasurer = measurer;
+  }
+
+  setCloseSelf(close: (() => void) | null): void {
+    this.closeSelf = close;
+  }
+
+  /** Measures the shop row again (after a scroll), so the drop-down opens right under it. */
+  onScrollEndDrag(): void {
+    const measure = this.shopRowMeasurer;
+    if (!measure || this.disposed) return;
+    void measure().then((frame) => {
+      if (!frame || this.disposed) return;
+      runInAction(() => (this.listViewTop = frame.top + frame.height + 1));
+    });
+  }
+
+  // ---- the date wheel ----------------------------------------------------------------------------
+
+  showDatePicker(): void {
+    if (!this.editable || this.showPicker) return;
+    const today = this.deps.today();
+    this.pickerTree = dateCascade(today);
+    this.pickerSelected = todayValues(today);
+    this.showPicker = true;
+  }
+
+  onPickerConfirm(values: readonly string[]): void {
+    if (!this.showPicker) return;
+    this.requestObj = { ...this.requestObj, time: pickedDateText(values) };
+    this.showPicker = false;
+  }
+
+  onPickerCancel(): void {
+    this.showPicker = false;
+  }
+
+  onFocus(): void {
+    this.showPicker = false;
+  }
+
+  // ---- typing and submitting ---------------------------------------------------------------------
+
+  setField(field: FormTextField, text: string): void {
+    if (!this.editable) return;
+    const value = field === 'description' ? text.slice(0, DESCRIPTION_LIMIT) : text;
+    this.requestObj = { ...this.requestObj, [field]: value };
+  }
+
+  get descriptionLength(): number {
+    return this.requestObj.description?.length ?? 0;
+  }
+
+  async commitInfo(): Promise<void> {
+    if (!this.editable || this.isSubmitting) return;
+    const toast = missingEntryToast(this.requestObj, this.appConfig);
+    if (toast !== null) {
+      this.message = toast;
+      return;
+    }
+    const user = credentialsOf(this.userInfo ?? (await this.userRead));
+    if (!user) {
+      this.navigation?.navigate('LoginView');
+      return;
+    }
+    runInAction(() => {
+      this.isSubmitting = true;
+      this.loading = true;
+    });
+    void this.bindPushId(user);
+    const result = await addComplaint(this.request, user, this.requestObj);
+    runInAction(() => {
+      this.loading = false;
+      if (result.kind === 'ok') {
+        this.message = '提交成功';
+        this.setTimer(() => this.close(), CLOSE_DELAY_MS);
+      } else {
+        this.isSubmitting = false;
+        this.message = result.message;
+      }
+    });
+  }
+
+  async bindPushId(user: Credentials): Promise<void> {
+    const registrationId = await this.deps.registrationId().catch(() => null);
+    if (registrationId === null || this.disposed) return;
+    await bindPushId(this.request, user, registrationId, this.deps.os);
+  }
+
+  private close(): void {
+    if (this.closeSelf) this.closeSelf();
+    else this.navigation?.pop(1);
+  }
+}

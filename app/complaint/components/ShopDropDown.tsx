@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  type ListRenderItem,
+} from 'react-native';
+
+import { ListFooter } from '@/core/components/ListFooter';
+import { asText, type ShopSummary } from '@/core/records/types';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import type { ComplaintShopPresenter } from '../ComplaintShopPresenter';
+
+const ROW_HEIGHT = 50;
+const VISIBLE_ROWS = 5;
+const FADE_IN_MS = 500;
+const FADE_OUT_MS = 250;
+const NO_ROWS: ShopSummary[] = [];
+
+/** The darkened layer under the shop row with the nearby shops to pick from; fades in and out. */
+export const ShopDropDown = observer(function ShopDropDown({
+  presenter,
+}: {
+  presenter: ComplaintShopPresenter;
+}) {
+  const isOpen = presenter.showList;
+  const [isRendered, setRendered] = useState(isOpen);
+  const opacity = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
+
+  useEffect(() => {
+    if (isOpen) setRendered(true);
+    const animation = Animated.timing(opacity, {
+      toValue: isOpen ? 1 : 0,
+      duration: isOpen ? FADE_IN_MS : FADE_OUT_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !isOpen) setRendered(false);
+    });
+    return () => animation.stop();
+  }, [isOpen, opacity]);
+
+  if (!isRendered) return null;
+
+  const renderItem: ListRenderItem<ShopSummary> = ({ item, index }) => {
+    const name = asText(item.name);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID={`complaint-shop-${index}`}
+        style={styles.row}
+        onPress={() => presenter.selectShopName(name)}
+      >
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <Animated.View
+      style={[styles.layer, { top: presenter.listViewTop, opacity }]}
+      pointerEvents={isOpen ? 'auto' : 'none'}
+    >
+      <FlatList<ShopSummary>
+        testID="complaint-shop-list"
+        style={styles.list}
+        data={presenter.shopDataList ?? NO_ROWS}
+        renderItem={renderItem}
+        keyExtractor={(_row, index) => String(index)}
+        ListFooterComponent={<ListFooter showFoot={presenter.showFoot} />}
+        refreshControl={<RefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />}
+        onEndReached={presenter.onEndReached}
+        onEndReachedThreshold={0.01}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="收起商家列表"
+        style={styles.outside}
+        onPress={presenter.showShopList}
+      />
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  list: { flexGrow: 0, height: ROW_HEIGHT * VISIBLE_ROWS, backgroundColor: 'white' },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ScreenMetrics.listViewBackgroundColor,
+  },
+  name: { fontSize: 15, color: ScreenMetrics.simpleTextColor },
+  outside: { flex: 1 },
+});
