@@ -1,5 +1,84 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { ListFooter } from '@/core/components/ListFooter';
+
+import type { Complaint } from './complaintRecords';
+import { ComplaintRow } from './components/ComplaintRow';
+import { MyComplaintPresenter, type MyComplaintRouteParams } from './MyComplaintPresenter';
+
+const NO_ROWS: Complaint[] = [];
+const keyOf = (row: Complaint) => String(row.guestbookId);
+
+export const MyComplaintScreen = observer(function MyComplaintScreen({
+  presenter,
+  onBack,
+}: {
+  presenter: MyComplaintPresenter;
+  onBack: () => void;
+}) {
+  // Bounded to the window: a pushed list that grows with its rows never scrolls to its end on the web.
+  const { height } = useWindowDimensions();
+  const onDelete = useCallback(
+    (row: Complaint) => void presenter.deleteComplaint(row.guestbookId),
+    [presenter],
+  );
+  const renderItem = useCallback<ListRenderItem<Complaint>>(
+    ({ item, index }) => (
+      <ComplaintRow row={item} index={index} onPress={presenter.itemClick} onDelete={onDelete} />
+    ),
+    [presenter, onDelete],
+  );
+  return (
+    <View style={[styles.screen, { height }]}>
+      <NavBar
+        title="我的投诉"
+        statusBar={{ barStyle: 'dark-content' }}
+        titleBackgroudStyle={styles.navBar}
+        leftButton={NavBarButtons.getLeftButton(onBack)}
+      />
+      <FlatList<Complaint>
+        testID="my-complaint-list"
+        style={styles.list}
+        data={presenter.dataList ?? NO_ROWS}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListFooterComponent={
+          presenter.dataList === null ? undefined : <ListFooter showFoot={presenter.showFoot ?? 0} />
+        }
+        refreshControl={<RefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />}
+        onEndReached={presenter.onEndReached}
+        onEndReachedThreshold={0.1}
+      />
+    </View>
+  );
+});
 
 export function MyComplaintView() {
-  return <PlaceholderScreen title="我的投诉" />;
+  const route = useRoute();
+  const navigation = useNavigation();
+  const presenter = useBaseView(() => {
+    const created = new MyComplaintPresenter(route.params as MyComplaintRouteParams | undefined);
+    created.initData('MyComplaintView');
+    return created;
+  });
+  return <MyComplaintScreen presenter={presenter} onBack={() => navigation.goBack()} />;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  navBar: { backgroundColor: 'white' },
+  list: { flex: 1 },
+});
