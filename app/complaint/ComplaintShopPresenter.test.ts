@@ -2,6 +2,7 @@ import type { UserLocationResult } from '@/core/bridges/location';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { failed, held, ok, scriptedRequest, type Handler } from '@/core/net/testing/scriptedRequest';
 import type { UserInfo } from '@/core/records/types';
+import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
 import {
   CLOSE_DELAY_MS,
@@ -26,6 +27,7 @@ function setup(
   params: ComplaintRouteParams | null,
   handlers: Record<string, Handler> = {},
   deps: Partial<ComplaintShopDeps> = {},
+  user: UserInfo | null = USER,
 ) {
   const service = scriptedRequest({
     [ApiUrls.getSubList]: () => ok({ code: 200, data: shops(1, 3) }),
@@ -39,10 +41,11 @@ function setup(
     longitude: 116.3,
     latitude: 39.9,
   }));
+  const { store } = memoryLocalStore(user ? { userInfo: user } : {});
   const presenter = new ComplaintShopPresenter(params, {
     request: service.request,
-    readUser: async () => USER,
-    getLocation,
+    store,
+    location: getLocation,
     appConfig: () => CONFIG,
     registrationId: async () => 'reg-1',
     os: 'ios',
@@ -131,12 +134,12 @@ describe('detail mode', () => {
     expect(service.to(ApiUrls.addComplaint)).toEqual([]);
   });
 
-  test.each<[string, ComplaintRouteParams, Partial<ComplaintShopDeps>]>([
-    ['no stored user', { complaintId: 501 }, { readUser: async () => null }],
-    ['an id that is no number', { complaintId: '501;drop' }, {}],
-    ['an empty id', { complaintId: '' }, {}],
-  ])('%s: nothing is sent and the form stays empty', async (_case, params, deps) => {
-    const { presenter, service } = setup(params, {}, deps);
+  test.each<[string, ComplaintRouteParams, UserInfo | null]>([
+    ['no stored user', { complaintId: 501 }, null],
+    ['an id that is no number', { complaintId: '501;drop' }, USER],
+    ['an empty id', { complaintId: '' }, USER],
+  ])('%s: nothing is sent and the form stays empty', async (_case, params, user) => {
+    const { presenter, service } = setup(params, {}, {}, user);
     await mount(presenter);
     await jest.advanceTimersByTimeAsync(1000);
     expect(service.sent).toEqual([]);
@@ -190,11 +193,7 @@ describe('new complaint', () => {
   });
 
   test('without a position the shop list goes out around the default one', async () => {
-    const { presenter, service } = setup(
-      null,
-      {},
-      { getLocation: async () => ({ ok: false, error: 'error' }) },
-    );
+    const { presenter, service } = setup(null, {}, { location: async () => ({ ok: false, error: 'error' }) });
     await mount(presenter);
     expect(service.to(ApiUrls.getSubList)[0]?.params).toMatchObject({
       longitude: '116.281475',
@@ -337,7 +336,7 @@ describe('submitting', () => {
   });
 
   test('without a stored user the login opens instead', async () => {
-    const { presenter, service, navigation } = setup(null, {}, { readUser: async () => null });
+    const { presenter, service, navigation } = setup(null, {}, {}, null);
     await mount(presenter);
     fill(presenter);
     await presenter.commitInfo();

@@ -1,34 +1,23 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { BasePresenter } from '@/core/base/BasePresenter';
-import { getUserLocation, positionOrDefault, type UserLocationResult } from '@/core/bridges/location';
-import type { FootState } from '@/core/components/ListFooter';
+import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
+import type { UserLocationResult } from '@/core/bridges/location';
 import type { CascadeNode } from '@/core/components/wheel/cascade';
 import { dateCascade, pickedDateText, todayValues } from '@/core/components/wheel/dateCascade';
-import { ApiUrls } from '@/core/net/ApiUrls';
-import { HttpClient } from '@/core/net/HttpClient';
+import { PagedList } from '@/core/list/PagedList';
 import { PushClient } from '@/core/push/PushClient';
 import {
-  asArray,
   isPlainObject,
   type AppConfig,
   type Id,
   type ShopSummary,
   type UserInfo,
 } from '@/core/records/types';
-import { LocalStore } from '@/core/storage/LocalStore';
 import { MemoryCache } from '@/core/storage/MemoryCache';
 import { AppEvents } from '@/core/utils/AppEvents';
 
-import {
-  addComplaint,
-  bindPushId,
-  getComplaint,
-  readComplaint,
-  type ApiResult,
-  type RequestFn,
-} from './complaintApi';
+import { addComplaint, bindPushId, complaintShops, getComplaint, readComplaint } from './complaintApi';
 import {
   DESCRIPTION_LIMIT,
   emptyForm,
@@ -55,10 +44,8 @@ export interface ComplaintRouteParams {
 /** Where the shop row sits on the screen: its top and height; null once it is gone. */
 export type ShopRowMeasurer = () => Promise<{ top: number; height: number } | null>;
 
-export interface ComplaintShopDeps {
-  request: RequestFn;
-  readUser: () => Promise<UserInfo | null>;
-  getLocation: () => Promise<UserLocationResult>;
+/** What the form needs besides the presenter base's request, store and location. */
+export interface ComplaintShopExtras {
   /** The configuration held in memory for this run. */
   appConfig: () => AppConfig;
   registrationId: () => Promise<string | null>;
@@ -67,11 +54,10 @@ export interface ComplaintShopDeps {
   emitReadComplaint: () => void;
 }
 
-function defaultDeps(): ComplaintShopDeps {
+export type ComplaintShopDeps = PresenterDeps & ComplaintShopExtras;
+
+function defaultExtras(): ComplaintShopExtras {
   return {
-    request: (url, params) => HttpClient.request(url, params),
-    readUser: () => LocalStore.getUserInfo(),
-    getLocation: () => getUserLocation(),
     appConfig: () => MemoryCache.getAppConfigCache(),
     registrationId: async () => {
       const id = await PushClient.getRegistrationId();
@@ -94,8 +80,6 @@ function isGivenText(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
 
-const NEVER = new Promise<never>(() => {});
-
 /**
  * The complaint form: a new complaint against a shop picked from nearby ones, or, opened with a
  * complaint id, that complaint read-only with its reply.
@@ -109,11 +93,8 @@ export class ComplaintShopPresenter extends BasePresenter {
   appConfig: AppConfig = {};
   userInfo: UserInfo | null = null;
 
-  shopDataList: ShopSummary[] | null = null;
-  pageNo = 1;
-  pageSize = SHOP_PAGE_SIZE;
-  showFoot: FootState = 0;
-  refreshing = false;
+  /** The shop drop-down's rows, page number, footer and refresh. */
+  readonly shopList: PagedList<ShopSummary>;
   showList = false;
   listViewTop = 0;
   scrollEnabled = true;
@@ -128,18 +109,17 @@ export class ComplaintShopPresenter extends BasePresenter {
   /** Closes this screen only, wherever it is on the stack; set by the screen. */
   private closeSelf: (() => void) | null = null;
 
-  private readonly deps: ComplaintShopDeps;
+  private readonly deps: ComplaintShopExtras;
   private readonly routeParams: ComplaintRouteParams;
   private userRead: Promise<UserInfo | null> = Promise.resolve(null);
-  private isCurrentList: () => boolean = () => false;
-  private isListInFlight = false;
   private isDetailRequested = false;
 
   constructor(routeParams?: ComplaintRouteParams | null, deps: Partial<ComplaintShopDeps> = {}) {
-    super();
-    this.deps = { ...defaultDeps(), ...deps };
+    super(deps);
+    this.deps = { ...defaultExtras(), ...deps };
     this.routeParams = isPlainObject(routeParams) ? routeParams : {};
-    makeObservable<ComplaintShopPresenter, 'applyShopPage' | 'applyShopFailure'>(this, {
+    this.shopList = new PagedList<ShopSummary>(this, { pageSize: SHOP_PAGE_SIZE });
+    makeObservable(this, {
       requestObj: observable.ref,
       editable: observable,
       showPicker: observable,
@@ -147,10 +127,6 @@ export class ComplaintShopPresenter extends BasePresenter {
       pickerSelected: observable.ref,
       appConfig: observable.ref,
       userInfo: observable.ref,
-      shopDataList: observable.ref,
-      pageNo: observable,
-      showFoot: observable,
-      refreshing: observable,
       showList: observable,
       listViewTop: observable,
       scrollEnabled: observable,
@@ -167,20 +143,23 @@ export class ComplaintShopPresenter extends BasePresenter {
       onEndReached: action.bound,
       onScrollEndDrag: action.bound,
       commitInfo: action.bound,
-      applyShopPage: action,
-      applyShopFailure: action,
     });
   }
 
-  /** The guarded service call: a reply after unmount never settles. */
-  private async post(url: string, params?: Record<string, unknown> | null) {
-    const result = await this.deps.request(url, params as never);
-    if (this.disposed) return NEVER;
-    return result;
+  get shopDataList(): ShopSummary[] | null {
+    return this.shopList.rows;
   }
 
-  private get request(): RequestFn {
-    return (url, params) => this.post(url, params);
+  get pageNo(): number {
+    return this.shopList.pageNo;
+  }
+
+  get showFoot(): 0 | 1 | 2 {
+    return this.shopList.showFoot;
+  }
+
+  get refreshing(): boolean {
+    return this.shopList.refreshing;
   }
 
   get isDetail(): boolean {
@@ -193,15 +172,11 @@ export class ComplaintShopPresenter extends BasePresenter {
     this.editable = !this.isDetail;
     this.showPicker = false;
     this.appConfig = this.deps.appConfig() ?? {};
-    this.shopDataList = null;
-    this.pageNo = 1;
-    this.pageSize = SHOP_PAGE_SIZE;
-    this.showFoot = 0;
-    this.refreshing = false;
+    this.shopList.restart({ clearRows: true });
     this.showList = false;
     this.listViewTop = 0;
     this.scrollEnabled = true;
-    this.userRead = this.deps.readUser().then(
+    this.userRead = this.presenterDeps.store.getUserInfo().then(
       (user) => {
         runInAction(() => (this.userInfo = user));
         return user;
@@ -261,8 +236,8 @@ export class ComplaintShopPresenter extends BasePresenter {
   // ---- the shop drop-down ------------------------------------------------------------------------
 
   private async locateAndLoad(): Promise<void> {
-    const found = await this.deps
-      .getLocation()
+    const found = await this.presenterDeps
+      .location()
       .catch((): UserLocationResult => ({ ok: false, error: 'error' }));
     if (this.disposed) return;
     if (found.ok && Number.isFinite(found.longitude) && Number.isFinite(found.latitude)) {
@@ -275,73 +250,27 @@ export class ComplaintShopPresenter extends BasePresenter {
   }
 
   async programRequestSubList(): Promise<void> {
-    if (this.pageNo <= 1) this.isCurrentList = this.nextGeneration();
-    const isCurrent = this.isCurrentList;
-    const pageNo = this.pageNo;
     this.setLoading(true);
-    this.isListInFlight = true;
-    const position = positionOrDefault({ longitude: this.longitude, latitude: this.latitude });
-    const params = {
-      catId: 1,
-      orderBy: 0,
-      pageNo,
-      pageSize: this.pageSize,
-      longitude: position.longitude,
-      latitude: position.latitude,
-    };
-    const result = await this.post(ApiUrls.getSubList, params);
-    if (!isCurrent()) return;
-    this.isListInFlight = false;
-    const settled: ApiResult<ShopSummary[]> = result.ok
-      ? isPlainObject(result.data) && 'code' in result.data && result.data.code !== 200
-        ? { kind: 'refused', message: String(result.data.msg ?? '网络请求异常') }
-        : {
-            kind: 'ok',
-            value: asArray(isPlainObject(result.data) ? result.data.data : undefined).filter(
-              isPlainObject,
-            ) as ShopSummary[],
-          }
-      : { kind: 'failed', message: String(result.error) };
-    if (settled.kind === 'ok') this.applyShopPage(pageNo, settled.value);
-    else this.applyShopFailure(pageNo, settled.message);
-  }
-
-  private applyShopPage(pageNo: number, rows: ShopSummary[]): void {
-    this.loading = false;
-    const list = pageNo <= 1 ? rows : [...(this.shopDataList ?? []), ...rows];
-    this.showFoot = rows.length < this.pageSize ? 1 : 0;
-    if (list.length === 0) {
-      this.message = '暂无数据';
-      this.shopDataList = null;
-    } else {
-      this.shopDataList = list;
-    }
-    this.refreshing = false;
-  }
-
-  private applyShopFailure(pageNo: number, message: string): void {
-    this.message = message;
-    this.loading = false;
-    this.refreshing = false;
-    if (pageNo > 1) {
-      this.pageNo = pageNo - 1;
-      this.showFoot = 0;
-    }
+    const position = { longitude: this.longitude, latitude: this.latitude };
+    const outcome = await this.shopList.load((pageNo, pageSize) =>
+      complaintShops(this.request, pageNo, pageSize, position),
+    );
+    if (outcome.kind === 'stale') return;
+    runInAction(() => {
+      this.loading = false;
+      if (outcome.kind !== 'ok') this.message = outcome.message;
+      else if (outcome.isEmpty) this.message = '暂无数据';
+    });
   }
 
   onRefresh(): void {
     if (!this.editable) return;
-    this.pageNo = 1;
-    this.refreshing = true;
-    this.showFoot = 0;
+    this.shopList.restart({ refreshing: true });
     void this.programRequestSubList();
   }
 
   onEndReached(): void {
-    if (!this.editable || this.showFoot !== 0 || this.refreshing || this.isListInFlight) return;
-    if ((this.shopDataList?.length ?? 0) === 0) return;
-    this.showFoot = 2;
-    this.pageNo += 1;
+    if (!this.editable || !this.shopList.beginNextPage()) return;
     void this.programRequestSubList();
   }
 

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
@@ -18,12 +18,13 @@ import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { CascadeWheel } from '@/core/components/wheel/CascadeWheel';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { configText } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import { CONTACTS, DESCRIPTION_LIMIT } from './complaintForm';
-import { ComplaintShopPresenter, DATE_COLUMNS, type ComplaintRouteParams } from './ComplaintShopPresenter';
+import { ComplaintShopPresenter, DATE_COLUMNS } from './ComplaintShopPresenter';
 import { ShopDropDown } from './components/ShopDropDown';
 
 function SectionTitle({ text }: { text: string }) {
@@ -236,10 +237,10 @@ export const ComplaintShopScreen = observer(function ComplaintShopScreen({
 });
 
 export function ComplaintShopView() {
-  const route = useRoute();
+  const params = useRouteParams<'ComplaintShopView'>();
   const navigation = useNavigation();
   const presenter = useBaseView(() => {
-    const created = new ComplaintShopPresenter(route.params as ComplaintRouteParams | undefined);
+    const created = new ComplaintShopPresenter(params);
     created.initData('ComplaintShopView');
     return created;
   });

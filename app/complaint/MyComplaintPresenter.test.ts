@@ -1,6 +1,7 @@
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { failed, held, ok, scriptedRequest, type Handler } from '@/core/net/testing/scriptedRequest';
 import type { UserInfo } from '@/core/records/types';
+import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
 import { MyComplaintPresenter, type MyComplaintDeps } from './MyComplaintPresenter';
 
@@ -29,13 +30,15 @@ function setup(
   handlers: Record<string, Handler>,
   deps: Partial<MyComplaintDeps> = {},
   reloadComplaint?: () => void,
+  user: UserInfo | null = USER,
 ) {
   const service = scriptedRequest(handlers);
+  const { store } = memoryLocalStore(user ? { userInfo: user } : {});
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
   const confirm = jest.fn(async () => true);
   const presenter = new MyComplaintPresenter(
     { reloadComplaint },
-    { request: service.request, readUser: async () => USER, confirm, ...deps },
+    { request: service.request, store, confirm, ...deps },
   );
   presenter.init(navigation);
   presenter.initData('test');
@@ -164,7 +167,7 @@ test('a refresh drops the reply of a next page still in flight', async () => {
 });
 
 test('without a stored user nothing is asked for', async () => {
-  const { service, presenter } = setup({}, { readUser: async () => null });
+  const { service, presenter } = setup({}, {}, undefined, null);
   await settle();
   presenter.onRefresh();
   expect(service.sent).toEqual([]);

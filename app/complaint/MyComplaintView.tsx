@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import {
@@ -13,11 +13,12 @@ import {
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
-import { ListFooter } from '@/core/components/ListFooter';
+import { ListFooter } from '@/core/list/ListFooter';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 
 import type { Complaint } from './complaintRecords';
 import { ComplaintRow } from './components/ComplaintRow';
-import { MyComplaintPresenter, type MyComplaintRouteParams } from './MyComplaintPresenter';
+import { MyComplaintPresenter } from './MyComplaintPresenter';
 
 const NO_ROWS: Complaint[] = [];
 const keyOf = (row: Complaint) => String(row.guestbookId);
@@ -56,7 +57,7 @@ export const MyComplaintScreen = observer(function MyComplaintScreen({
         renderItem={renderItem}
         keyExtractor={keyOf}
         ListFooterComponent={
-          presenter.dataList === null ? undefined : <ListFooter showFoot={presenter.showFoot ?? 0} />
+          presenter.dataList === null ? undefined : <ListFooter showFoot={presenter.showFoot} />
         }
         refreshControl={<RefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />}
         onEndReached={presenter.onEndReached}
@@ -67,10 +68,10 @@ export const MyComplaintScreen = observer(function MyComplaintScreen({
 });
 
 export function MyComplaintView() {
-  const route = useRoute();
+  const params = useRouteParams<'MyComplaintView'>();
   const navigation = useNavigation();
   const presenter = useBaseView(() => {
-    const created = new MyComplaintPresenter(route.params as MyComplaintRouteParams | undefined);
+    const created = new MyComplaintPresenter(params);
     created.initData('MyComplaintView');
     return created;
   });

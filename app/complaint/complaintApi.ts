@@ -1,30 +1,11 @@
+import type { RequestFn } from '@/core/base/BasePresenter';
+import { subListParams, type PositionInput } from '@/core/catalogue/subListParams';
+import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
-import { failureText } from '@/core/net/failureText';
-import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
-import { asText, isPlainObject, type Id } from '@/core/records/types';
-import { sameId } from '@/core/utils/truth';
+import { isPlainObject, type Id, type ShopSummary } from '@/core/records/types';
 
 import { addComplaintBody, type ComplaintForm, type Credentials } from './complaintForm';
 import { decodeComplaintDetail, decodeComplaintPage, type ComplaintPage } from './complaintRecords';
-
-// TEMPORARY until the shared result helpers land
-export type ApiResult<T> =
-  | { kind: 'ok'; value: T }
-  | { kind: 'refused'; message: string; code?: number }
-  | { kind: 'failed'; message: string };
-export type RequestFn = (url: string, params?: RequestParams | null) => Promise<RequestResult<unknown>>;
-
-function settle<T>(result: RequestResult<unknown>, decode: (raw: unknown) => T | null): ApiResult<T> {
-  if (!result.ok) return { kind: 'failed', message: failureText(result.error) };
-  const raw = result.data;
-  if (isPlainObject(raw) && 'code' in raw && !sameId(raw.code, 200)) {
-    const msg = asText(raw.msg);
-    return { kind: 'refused', message: msg.trim() !== '' ? msg : '网络请求异常' };
-  }
-  const value = decode(raw);
-  return value === null ? { kind: 'failed', message: '网络请求异常' } : { kind: 'ok', value };
-}
-// END TEMPORARY
 
 const nothing = (raw: unknown): true | null => (isPlainObject(raw) ? true : null);
 
@@ -33,7 +14,7 @@ export async function addComplaint(
   user: Credentials,
   form: ComplaintForm,
 ): Promise<ApiResult<true>> {
-  return settle(await request(ApiUrls.addComplaint, addComplaintBody(user, form)), nothing);
+  return toApiResult(await request(ApiUrls.addComplaint, addComplaintBody(user, form)), nothing);
 }
 
 export async function getComplaint(
@@ -42,7 +23,7 @@ export async function getComplaint(
   complaintId: Id,
 ): Promise<ApiResult<ComplaintForm>> {
   const body = { userId: user.userId, token: user.token, complaintId };
-  return settle(await request(ApiUrls.complaint, body), decodeComplaintDetail);
+  return toApiResult(await request(ApiUrls.complaint, body), decodeComplaintDetail);
 }
 
 export async function readComplaint(
@@ -51,7 +32,7 @@ export async function readComplaint(
   complaintId: Id,
 ): Promise<ApiResult<true>> {
   const body = { userId: user.userId, token: user.token, guestbookId: complaintId };
-  return settle(await request(ApiUrls.readComplaint, body), nothing);
+  return toApiResult(await request(ApiUrls.readComplaint, body), nothing);
 }
 
 export async function myComplaintList(
@@ -61,7 +42,7 @@ export async function myComplaintList(
   pageSize: number,
 ): Promise<ApiResult<ComplaintPage>> {
   const body = { userId: user.userId, token: user.token, guestbookTypeId: 2, pageNo, pageSize };
-  return settle(await request(ApiUrls.myComplaintList, body), (raw) =>
+  return toApiResult(await request(ApiUrls.myComplaintList, body), (raw) =>
     isPlainObject(raw) ? decodeComplaintPage(raw) : null,
   );
 }
@@ -72,7 +53,7 @@ export async function deleteMyComplaint(
   guestbookId: Id,
 ): Promise<ApiResult<true>> {
   const body = { userId: user.userId, token: user.token, guestbookId };
-  return settle(await request(ApiUrls.deleteMyComplaint, body), nothing);
+  return toApiResult(await request(ApiUrls.deleteMyComplaint, body), nothing);
 }
 
 /** Registers this device for the user's notifications (a reply to a complaint comes that way). */
@@ -88,5 +69,19 @@ export async function bindPushId(
     registrationId,
     deviceType: os === 'ios' ? '4' : '3',
   };
-  return settle(await request(ApiUrls.bindPushId, body), nothing);
+  return toApiResult(await request(ApiUrls.bindPushId, body), nothing);
+}
+
+/** One page of the nearby shops a complaint can name: all categories, most popular first. */
+export async function complaintShops(
+  request: RequestFn,
+  pageNo: number,
+  pageSize: number,
+  position: PositionInput,
+): Promise<ApiResult<ShopSummary[]>> {
+  const params = subListParams.complaint({ pageNo, pageSize, position });
+  return toApiResult(await request(ApiUrls.getSubList, params), (raw) => {
+    if (!isPlainObject(raw)) return null;
+    return Array.isArray(raw.data) ? (raw.data.filter(isPlainObject) as ShopSummary[]) : [];
+  });
 }

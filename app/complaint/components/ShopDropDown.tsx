@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { ListFooter } from '@/core/components/ListFooter';
+import { ListFooter } from '@/core/list/ListFooter';
 import { asText, type ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 

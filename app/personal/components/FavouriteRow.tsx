@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { thumbSource } from '@/core/catalogue/ShopListRow';
 import { ScoreLine } from '@/core/components/ScoreLine';
-import { appendDomainForImg } from '@/core/images/ImageAssets';
 import { categoryName, distanceText } from '@/core/records/shopRowRules';
 import { asText, type ShopCategory, type ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
-import { images } from '@/resource/image';
 
 export interface FavouriteRowProps {
   row: ShopSummary;
@@ -15,11 +14,6 @@ export interface FavouriteRowProps {
   fullMark: unknown;
   onPress: (row: ShopSummary) => void;
   onCancel: (row: ShopSummary) => void;
-}
-
-function thumbOf(thumb: unknown) {
-  const uri = typeof thumb === 'string' ? appendDomainForImg(thumb) : '';
-  return uri === '' ? images.icon_placeholder_small : { uri };
 }
 
 /** A favourite shop: the shop row with "取消收藏" on its first line and the whole offer text. */
@@ -44,7 +38,7 @@ export const FavouriteRow = memo(function FavouriteRow({
     >
       <View style={styles.content}>
         <Image
-          source={thumbOf(row.thumb)}
+          source={thumbSource(row.thumb)}
           resizeMode="stretch"
           style={{ width, height: ScreenMetrics.rate2 * width }}
         />
