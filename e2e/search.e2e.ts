@@ -1,5 +1,6 @@
 import { expect, resetServices, test } from './support/app';
 import {
+  scrollResultsToEnd,
   chooseKind,
   historyList,
   historyWords,
@@ -25,6 +26,28 @@ test('a shop found by a word of its name opens its page', async ({ app }) => {
   await expect(searchResults(app).getByRole('button', { name: '清心茶舍' })).toBeVisible();
   await searchResults(app).getByRole('button', { name: '清心茶舍' }).click();
   await expect(app).toHaveURL(/\/shop\/\w+$/);
+});
+
+test('a result page of 10 pages on at the end of the list; a short page shows the brand footer', async ({
+  app,
+}) => {
+  await openSearch(app);
+  await searchFor(app, '路');
+  await expect(searchResults(app).getByTestId('shop-row-9')).toBeAttached();
+  await expect(searchResults(app).getByTestId('shop-row-10')).toHaveCount(0);
+  await waitForOverlayGone(app);
+
+  const nextPage = app.waitForRequest(
+    (request) => /op=getSubList/.test(request.url()) && /pageNo=2/.test(request.url()),
+  );
+  await scrollResultsToEnd(app);
+  await nextPage;
+  await expect(searchResults(app).getByTestId('shop-row-19')).toBeAttached();
+
+  await searchFor(app, '茶');
+  await expect(searchResults(app).getByTestId('shop-row-6')).toBeAttached();
+  await expect(searchResults(app).getByTestId('shop-row-7')).toHaveCount(0);
+  await expect(searchResults(app).getByText('—— Qiruvo ——')).toBeAttached();
 });
 
 test('switching to 文章 searches articles with the same word and opens one', async ({ app }) => {

@@ -157,7 +157,16 @@ export function SearchView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+  // and a list as tall as its rows never scrolls and never reaches its end.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: ScreenMetrics.listViewBackgroundColor,
+  },
   navBar: { backgroundColor: 'white' },
   body: { flex: 1 },
   list: { flex: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },

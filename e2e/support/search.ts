@@ -36,3 +36,11 @@ export async function chooseKind(page: Page, kind: '商户' | '文章'): Promise
   await page.getByRole('tab', { name: kind, exact: true }).click();
   await expect(page.getByRole('tab', { name: kind, exact: true })).toHaveAttribute('aria-selected', 'true');
 }
+
+/** Scrolls the result list to its end, which asks for the next page. */
+export async function scrollResultsToEnd(page: Page): Promise<void> {
+  await searchResults(page).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+    element.dispatchEvent(new Event('scroll'));
+  });
+}
