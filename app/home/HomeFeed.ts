@@ -33,6 +33,20 @@ import {
 import { newLoad, NO_CONFIG, readStoredConfig, type ConfigOutcome, type HomeLoad } from './homeLoad';
 import { HOME_LOAD_START } from './homeLoadMarks';
 
+/** The parts of a home load whose arrival ends the loading overlay and the refresh indicator. */
+export type HomeSection = 'banner' | 'choiceness' | 'chart' | 'categories' | 'shops';
+export type SectionStatus = 'waiting' | 'arrived';
+
+function waitingSections(): Record<HomeSection, SectionStatus> {
+  return {
+    banner: 'waiting',
+    choiceness: 'waiting',
+    chart: 'waiting',
+    categories: 'waiting',
+    shops: 'waiting',
+  };
+}
+
 /**
  * The home feed and its load: banners, featured article, rankings, categories and nearby shops, and
  * the stored copies the rest of the app reads. Stored copies are used first and refreshed for the
@@ -40,16 +54,13 @@ import { HOME_LOAD_START } from './homeLoadMarks';
  */
 export abstract class HomeFeed extends BasePresenter {
   bannerList: ContentSummary[] | null = null;
-  bannerSuccess: boolean | null = null;
   choicenessData: ContentSummary | null = null;
-  choicenessDataSuccess: boolean | null = null;
   chartList: ContentSummary[] | null = null;
   chartTagsId: unknown = null;
-  chartListDataSuccess: boolean | null = null;
   shopCatList: ShopCategory[] | null = null;
-  shopCatListSuccess: boolean | null = null;
   shopDataList: ShopSummary[] | null = null;
-  shopDataSuccess: boolean | null = null;
+  /** Where each part of the current load stands; the overlay ends once all have arrived. */
+  sections: Record<HomeSection, SectionStatus> = waitingSections();
   appConfig: AppConfig | null = null;
   pageNo = 1;
   refreshing = false;
@@ -63,18 +74,14 @@ export abstract class HomeFeed extends BasePresenter {
     super(deps);
     this.deps = homeOwnDeps(deps);
     this.load = newLoad(() => !this.disposed);
-    makeObservable<HomeFeed, 'resetFeed'>(this, {
+    makeObservable<HomeFeed, 'resetFeed' | 'arrived'>(this, {
       bannerList: observable.ref,
-      bannerSuccess: observable,
       choicenessData: observable.ref,
-      choicenessDataSuccess: observable,
       chartList: observable.ref,
       chartTagsId: observable,
-      chartListDataSuccess: observable,
       shopCatList: observable.ref,
-      shopCatListSuccess: observable,
       shopDataList: observable.ref,
-      shopDataSuccess: observable,
+      sections: observable.ref,
       appConfig: observable.ref,
       pageNo: observable,
       refreshing: observable,
@@ -82,18 +89,18 @@ export abstract class HomeFeed extends BasePresenter {
       latitude: observable,
       isHomeLoadComplete: computed,
       resetFeed: action,
+      arrived: action,
       setSectionTitle: action,
     });
   }
 
   get isHomeLoadComplete(): boolean {
-    return (
-      this.bannerSuccess === true &&
-      this.shopCatListSuccess === true &&
-      this.choicenessDataSuccess === true &&
-      this.chartListDataSuccess === true &&
-      this.shopDataSuccess === true
-    );
+    return Object.values(this.sections).every((status) => status === 'arrived');
+  }
+
+  /** One part of the load is on screen (or, for a tag the service no longer has, will never be). */
+  protected arrived(section: HomeSection): void {
+    if (this.sections[section] !== 'arrived') this.sections = { ...this.sections, [section]: 'arrived' };
   }
 
   /** The version check that runs with every load, side by side with the feed. */
@@ -101,16 +108,12 @@ export abstract class HomeFeed extends BasePresenter {
 
   protected resetFeed(): void {
     this.bannerList = null;
-    this.bannerSuccess = null;
     this.choicenessData = null;
-    this.choicenessDataSuccess = null;
     this.chartList = null;
     this.chartTagsId = null;
-    this.chartListDataSuccess = null;
     this.shopCatList = null;
-    this.shopCatListSuccess = null;
     this.shopDataList = null;
-    this.shopDataSuccess = null;
+    this.sections = waitingSections();
     this.appConfig = null;
     this.pageNo = 1;
     this.refreshing = false;
@@ -124,11 +127,7 @@ export abstract class HomeFeed extends BasePresenter {
     this.load = load;
     this.deps.mark(HOME_LOAD_START);
     runInAction(() => {
-      this.bannerSuccess = null;
-      this.shopCatListSuccess = null;
-      this.choicenessDataSuccess = null;
-      this.chartListDataSuccess = null;
-      this.shopDataSuccess = null;
+      this.sections = waitingSections();
     });
 
     const position = await this.presenterDeps
@@ -219,15 +218,15 @@ export abstract class HomeFeed extends BasePresenter {
     runInAction(() => {
       if (!present.has(BANNER_TAG)) {
         this.bannerList = null;
-        this.bannerSuccess = true;
+        this.arrived('banner');
       }
       if (!present.has(CHOICENESS_TAG)) {
         this.choicenessData = null;
-        this.choicenessDataSuccess = true;
+        this.arrived('choiceness');
       }
       if (!present.has(CHART_TAG)) {
         this.chartList = null;
-        this.chartListDataSuccess = true;
+        this.arrived('chart');
       }
     });
   }
@@ -266,14 +265,14 @@ export abstract class HomeFeed extends BasePresenter {
     runInAction(() => {
       if (name === BANNER_TAG) {
         this.bannerList = list;
-        this.bannerSuccess = true;
+        this.arrived('banner');
       } else if (name === CHOICENESS_TAG) {
         this.choicenessData = list[0] ?? null;
-        this.choicenessDataSuccess = true;
+        this.arrived('choiceness');
       } else {
         this.chartList = list;
         this.chartTagsId = tag.id ?? null;
-        this.chartListDataSuccess = true;
+        this.arrived('chart');
       }
     });
   }
@@ -332,7 +331,7 @@ export abstract class HomeFeed extends BasePresenter {
     });
     void this.programRequestShopCatList(true);
     runInAction(() => {
-      this.shopCatListSuccess = true;
+      this.arrived('categories');
     });
   }
 
@@ -348,7 +347,7 @@ export abstract class HomeFeed extends BasePresenter {
     if (!isStored) {
       runInAction(() => {
         this.shopCatList = rows;
-        this.shopCatListSuccess = true;
+        this.arrived('categories');
       });
     }
     this.presenterDeps.store.saveShopCatList(rows);
@@ -384,7 +383,7 @@ export abstract class HomeFeed extends BasePresenter {
     }
     const rows = result.value;
     runInAction(() => {
-      this.shopDataSuccess = true;
+      this.arrived('shops');
       this.shopDataList = rows.length > 0 ? rows : null;
     });
     if (rows.length === 0) this.setMessage('暂无数据');

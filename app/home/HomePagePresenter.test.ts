@@ -96,13 +96,13 @@ describe('first start, nothing stored', () => {
     await flush();
 
     const p = h.presenter;
-    expect([
-      p.bannerSuccess,
-      p.choicenessDataSuccess,
-      p.chartListDataSuccess,
-      p.shopCatListSuccess,
-      p.shopDataSuccess,
-    ]).toEqual([true, true, true, true, true]);
+    expect(p.sections).toEqual({
+      banner: 'arrived',
+      choiceness: 'arrived',
+      chart: 'arrived',
+      categories: 'arrived',
+      shops: 'arrived',
+    });
     expect(p.loading).toBe(false);
     expect(p.bannerList?.map((row) => row.contentId)).toEqual([1, 2, 3]);
     expect(p.choicenessData?.contentId).toBe(4);
@@ -147,7 +147,7 @@ describe('second start, with the copies of the previous run', () => {
     await flush();
 
     expect(h.presenter.shopCatList?.map((row) => row.catid)).toEqual(['2', '3']);
-    expect(h.presenter.shopCatListSuccess).toBe(true);
+    expect(h.presenter.sections.categories).toBe('arrived');
     expect(service.tagRequest(13)?.params).toMatchObject({ pageSize: '2' });
     expect(service.to(ApiUrls.getSubList)[0].params).toMatchObject({ pageSize: '6' });
     expect(h.presenter.appConfig).toEqual(storedEverything.appConfig);
@@ -179,9 +179,9 @@ describe('second start, with the copies of the previous run', () => {
 
 describe('special tags', () => {
   test.each([
-    ['推荐', 'bannerSuccess', 'bannerList'],
-    ['精选', 'choicenessDataSuccess', 'choicenessData'],
-    ['榜单', 'chartListDataSuccess', 'chartList'],
+    ['推荐', 'banner', 'bannerList'],
+    ['精选', 'choiceness', 'choicenessData'],
+    ['榜单', 'chart', 'chartList'],
   ] as const)(
     'a tag list without "%s" still ends the overlay, with that section hidden',
     async (name, flag, field) => {
@@ -191,7 +191,7 @@ describe('special tags', () => {
         const h = homeHarness({ service, stored });
         startLoad(h);
         await flush();
-        expect(h.presenter[flag]).toBe(true);
+        expect(h.presenter.sections[flag]).toBe('arrived');
         expect(h.presenter[field]).toBeNull();
         expect(h.presenter.loading).toBe(false);
         expect(h.presenter.refreshing).toBe(false);
@@ -208,7 +208,7 @@ describe('special tags', () => {
     startLoad(h);
     await flush();
     expect(h.presenter.choicenessData).toBeNull();
-    expect(h.presenter.choicenessDataSuccess).toBe(true);
+    expect(h.presenter.sections.choiceness).toBe('arrived');
   });
 });
 
@@ -315,7 +315,7 @@ describe('failures and empty answers', () => {
     startLoad(h);
     await flush();
     expect(h.presenter.message).toBe(toast);
-    expect(h.presenter.shopDataSuccess).toBeNull();
+    expect(h.presenter.sections.shops).toBe('waiting');
     expect(h.presenter.loading).toBe(false);
   });
 
@@ -326,7 +326,7 @@ describe('failures and empty answers', () => {
     await flush();
     expect(h.presenter.message).toBe('暂无数据');
     expect(h.presenter.shopDataList).toBeNull();
-    expect(h.presenter.shopDataSuccess).toBe(true);
+    expect(h.presenter.sections.shops).toBe('arrived');
     expect(h.presenter.loading).toBe(false);
   });
 
@@ -352,7 +352,7 @@ describe('failures and empty answers', () => {
     stale?.settle(ok({ list: [article(99)] }));
     await flush();
     expect(h.presenter.bannerList).toBeNull();
-    expect(h.presenter.bannerSuccess).toBeNull();
+    expect(h.presenter.sections.banner).toBe('waiting');
   });
 });
 
@@ -373,7 +373,7 @@ describe('network and back button', () => {
     h.presenter.connectionChange('cellular');
     expect(h.presenter.showNoNetwork).toBe('none');
     await flush();
-    expect(h.presenter.shopDataSuccess).toBe(true);
+    expect(h.presenter.sections.shops).toBe('arrived');
     expect(h.presenter.loading).toBe(false);
   });
 });
