@@ -51,3 +51,16 @@ test('a section button opens the article list of its tag, and a row opens its ar
   await row.click();
   await expect(app).toHaveURL(/\/content\/\d+$/);
 });
+
+test('opened first, before the home stored any tags, the guide asks for them itself and shows its sections', async ({
+  app,
+}) => {
+  const tagsList = app.waitForRequest((request) => /\/ws\/tagsList\.json$/.test(request.url()));
+  await app.goto('/guide');
+  await tagsList;
+  await waitForOverlayGone(app);
+  const buttons = guideList(app).getByRole('button', { name: /^(话题|榜单|探店|公告)$/ });
+  await expect(buttons).toHaveText(['话题', '榜单', '探店', '公告']);
+  await expect(guideRow(app, 0)).toBeVisible();
+  await expect(app.getByTestId('guide-carousel')).toBeVisible();
+});
