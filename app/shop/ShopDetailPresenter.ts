@@ -39,7 +39,7 @@ import {
   wrapWidth,
 } from './components/detail/detailText';
 import type { AdditionalCell, ContentDetail, PictureEntry, ShopDetailData } from './components/detail/types';
-import { subListParams } from './shopApi';
+import { subListParams } from '@/core/catalogue/subListParams';
 
 export const TITLE_DEFAULTS = {
   subject_detail_tjly_title: '推荐理由',

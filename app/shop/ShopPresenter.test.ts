@@ -25,14 +25,14 @@ const failed = (msg = '服务繁忙'): RequestResult => ({ ok: false, error: { m
 
 interface Call {
   url: string;
-  params: RequestParams | undefined;
+  params: RequestParams | null | undefined;
   reply(result: RequestResult): Promise<void>;
 }
 
 /** A service whose every request waits until the test answers it. */
 function pendingService() {
   const calls: Call[] = [];
-  const request = jest.fn((url: string, params?: RequestParams) => {
+  const request = jest.fn((url: string, params?: RequestParams | null) => {
     return new Promise<RequestResult>((resolve) => {
       calls.push({
         url,
@@ -70,7 +70,11 @@ function setup(options: SetupOptions = {}) {
   const getLocation = jest.fn(
     async (): Promise<UserLocationResult> => options.location ?? { ok: false, error: 'error' },
   );
-  const presenter = new ShopPresenter(options.route, { request: service.request, store, getLocation });
+  const presenter = new ShopPresenter(options.route, {
+    request: service.request,
+    store,
+    location: getLocation,
+  });
   presenter.initData('ShopView');
   const mount = async () => {
     presenter.init(navigation);
@@ -329,6 +333,31 @@ describe('replies, paging and the footer', () => {
     expect(listCalls()).toHaveLength(3);
     expect(lastList().params).toMatchObject({ pageNo: 2 });
   });
+
+  test.each<[string, unknown, string]>([
+    ['a code other than 200 with msg', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['a code other than 200 without msg', { code: 401, data: [{ sid: '9' }] }, '网络请求异常'],
+  ])(
+    '%s is a failure on the first page and on the next: toast, rows kept, list not stopped',
+    async (_case, answer, toast) => {
+      const { presenter, lastList, listCalls, start } = setup();
+      await start();
+      await lastList().reply({ ok: true, data: answer });
+      expect(presenter.message).toBe(toast);
+      expect([presenter.shopDataList, presenter.showFoot, presenter.loading]).toEqual([null, 0, false]);
+
+      presenter.onRefresh();
+      await flush();
+      await lastList().reply(ok(shops(1, 10)));
+      presenter.onEndReached();
+      await lastList().reply({ ok: true, data: answer });
+      expect(presenter.message).toBe(toast);
+      expect([presenter.shopDataList?.length, presenter.pageNo, presenter.showFoot]).toEqual([10, 1, 0]);
+      presenter.onEndReached();
+      expect(listCalls()).toHaveLength(4);
+      expect(lastList().params).toMatchObject({ pageNo: 2 });
+    },
+  );
 
   test('a failed refresh keeps the rows and ends the refresh', async () => {
     const { presenter, lastList, start } = setup();

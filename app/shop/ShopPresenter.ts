@@ -1,110 +1,33 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { BasePresenter, type Clock, type ConnectionType } from '@/core/base/BasePresenter';
-import { getUserLocation, type UserLocationResult } from '@/core/bridges/location';
+import { BasePresenter, type ConnectionType, type PresenterDeps } from '@/core/base/BasePresenter';
+import type { UserLocationResult } from '@/core/bridges/location/types';
+import { getSubList } from '@/core/catalogue/subListApi';
+import { ALL_CATEGORIES_ID, SHOP_TAB_PAGE_SIZE, subListParams } from '@/core/catalogue/subListParams';
 import type { FootState } from '@/core/list/ListFooter';
-import { failureText } from '@/core/net/failureText';
-import { HttpClient, type RequestParams, type RequestResult } from '@/core/net/HttpClient';
-import {
-  asText,
-  isPlainObject,
-  type AppConfig,
-  type Id,
-  type ShopCategory,
-  type ShopSummary,
-} from '@/core/records/types';
+import { PagedList, type PageOutcome } from '@/core/list/PagedList';
+import { isPlainObject, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
 import { LocalStore } from '@/core/storage/LocalStore';
-import { sameId } from '@/core/utils/truth';
 
-import { ALL_CATEGORIES_ID, getSubList, SHOP_TAB_PAGE_SIZE, subListParams, type PostFn } from './shopApi';
+import {
+  isGiven,
+  ORDER_BY_LIST,
+  orderByCode,
+  readShopTabConfig,
+  type ShopRouteParams,
+  type ShopStore,
+} from './shopTabConfig';
+
+export { ALL_TYPES_NAME, ORDER_BY_LIST, orderByCode, orderByLabel } from './shopTabConfig';
+export type { ShopRouteParams, ShopStore } from './shopTabConfig';
 
 /** How often the first page looks again whether the stored configuration has been read. */
 export const CONFIG_WAIT_MS = 100;
 
-export const ALL_TYPES_NAME = '全部类型';
 export const DEFAULT_TITLE = '本地商家';
 
-/** The labels of the right filter tab with their sort codes, in the order the tab lists them. */
-const ORDER_LABELS: readonly (readonly [string, number])[] = [
-  ['热度最高', 0],
-  ['距离最近', 10],
-  ['最新入驻', 8],
-];
-
-export const ORDER_BY_LIST: readonly string[] = ORDER_LABELS.map(([label]) => label);
-
-/** The sort code of a right-tab label; anything unknown sorts by popularity. */
-export function orderByCode(label: unknown): number {
-  return ORDER_LABELS.find(([text]) => text === label)?.[1] ?? 0;
-}
-
-/** The label of a sort code; null for codes the tab does not offer (the bar is then hidden). */
-export function orderByLabel(code: number | null): string | null {
-  if (code === null) return null;
-  return ORDER_LABELS.find(([, value]) => value === code)?.[0] ?? null;
-}
-
-const NEVER = new Promise<never>(() => {});
-const INTEGER = /^-?\d+$/;
-
-/** A configured integer: a finite number, or a text of digits; null for anything else. */
-function configInteger(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'string' && INTEGER.test(value.trim())) return parseInt(value.trim(), 10);
-  return null;
-}
-
-function fullMarkOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
-}
-
-function isGiven(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-}
-
-/**
- * The category the tab root opens with. 0 means all categories whether it comes as a number or
- * as text: sent as it stands, "0" would ask for a category that does not exist.
- */
-function defaultCategory(value: unknown): Id {
-  if (!isGiven(value) || sameId(value, 0)) return ALL_CATEGORIES_ID;
-  return value;
-}
-
-const ALL_TYPES_ENTRY: ShopCategory = { catid: '1', name: ALL_TYPES_NAME };
-
-/** Route parameters of a pushed shop screen (any of them makes it a pushed one). */
-export interface ShopRouteParams {
-  type?: unknown;
-  catid?: unknown;
-  name?: unknown;
-}
-
-export interface ShopStore {
-  /** The stored configuration; an object without keys when none is stored. */
-  readAppConfig(): Promise<AppConfig>;
-  readShopCatList(): Promise<ShopCategory[] | null>;
-}
-
-export interface ShopDeps {
-  request: PostFn;
-  store: ShopStore;
-  getLocation: () => Promise<UserLocationResult>;
-  clock?: Clock;
-}
-
-function defaultDeps(): ShopDeps {
-  return {
-    request: (url, params) => HttpClient.request(url, params),
-    store: LocalStore,
-    getLocation: () => getUserLocation(),
-  };
-}
+/** The shop tab reads only the configuration and the category list from the store. */
+export type ShopDeps = Partial<Omit<PresenterDeps, 'store'>> & { store?: ShopStore };
 
 function hasParams(params: ShopRouteParams | null | undefined): params is ShopRouteParams {
   return isPlainObject(params) && Object.keys(params).length > 0;
@@ -115,13 +38,9 @@ function hasParams(params: ShopRouteParams | null | undefined): params is ShopRo
  * paged shop list. The same screen is the second tab and a pushed screen; each has its own presenter.
  */
 export class ShopPresenter extends BasePresenter {
-  shopDataList: ShopSummary[] | null = null;
+  readonly list = new PagedList<ShopSummary>(this, { pageSize: SHOP_TAB_PAGE_SIZE });
   catId: Id = ALL_CATEGORIES_ID;
   orderBy = 0;
-  pageNo = 1;
-  pageSize = SHOP_TAB_PAGE_SIZE;
-  refreshing = false;
-  showFoot: FootState = 0;
   subject_tdzs_full_mark: number | null = null;
   longitude: number | null = null;
   latitude: number | null = null;
@@ -139,26 +58,18 @@ export class ShopPresenter extends BasePresenter {
   /** Set once `getConfig` has read the stored copies, whatever they held. */
   isConfigRead = false;
 
-  private readonly deps: ShopDeps;
+  private readonly store: ShopStore;
   private readonly routeParams: ShopRouteParams | null;
-  private isCurrentList: () => boolean;
-  private isListRequestInFlight = false;
   private configWaitTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
-  constructor(routeParams?: ShopRouteParams | null, deps: Partial<ShopDeps> = {}) {
-    super();
-    this.deps = { ...defaultDeps(), ...deps };
-    if (this.deps.clock) this.clock = this.deps.clock;
+  constructor(routeParams?: ShopRouteParams | null, deps: ShopDeps = {}) {
+    const { store, ...rest } = deps;
+    super(rest);
+    this.store = store ?? LocalStore;
     this.routeParams = hasParams(routeParams) ? routeParams : null;
-    this.isCurrentList = this.nextGeneration();
-    makeObservable<ShopPresenter, 'applyReply' | 'applyFailure'>(this, {
-      shopDataList: observable.ref,
+    makeObservable<ShopPresenter, 'applyOutcome'>(this, {
       catId: observable,
       orderBy: observable,
-      pageNo: observable,
-      pageSize: observable,
-      refreshing: observable,
-      showFoot: observable,
       subject_tdzs_full_mark: observable,
       longitude: observable,
       latitude: observable,
@@ -168,21 +79,59 @@ export class ShopPresenter extends BasePresenter {
       defaultOrderbyName: observable,
       type: observable,
       titleName: observable,
+      shopDataList: computed,
+      pageNo: computed,
+      pageSize: computed,
+      refreshing: computed,
+      showFoot: computed,
       hasRows: computed,
       isFilterBarShown: computed,
       isPushed: computed,
       initData: action,
       applyRouteParams: action,
-      onRefresh: action,
-      onEndReached: action,
-      onFilterClick: action,
-      applyReply: action,
-      applyFailure: action,
+      onRefresh: action.bound,
+      onEndReached: action.bound,
+      onFilterClick: action.bound,
+      itemClick: action.bound,
+      goBack: action.bound,
+      applyOutcome: action,
     });
   }
 
+  // The list's fields under the names the screen and the rows read; the screen may also set them.
+  get shopDataList(): ShopSummary[] | null {
+    return this.list.rows;
+  }
+  set shopDataList(rows: ShopSummary[] | null) {
+    this.list.setRows(rows);
+  }
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+  set pageNo(pageNo: number) {
+    this.list.pageNo = pageNo;
+  }
+  get pageSize(): number {
+    return this.list.pageSize;
+  }
+  set pageSize(pageSize: number) {
+    this.list.setPageSize(pageSize);
+  }
+  get refreshing(): boolean {
+    return this.list.refreshing;
+  }
+  set refreshing(refreshing: boolean) {
+    this.list.refreshing = refreshing;
+  }
+  get showFoot(): FootState {
+    return this.list.showFoot;
+  }
+  set showFoot(showFoot: FootState) {
+    this.list.showFoot = showFoot;
+  }
+
   get hasRows(): boolean {
-    return (this.shopDataList?.length ?? 0) > 0;
+    return this.list.hasRows;
   }
 
   /** The bar waits for both labels; a default the tabs cannot show hides it for good. */
@@ -194,25 +143,13 @@ export class ShopPresenter extends BasePresenter {
     return this.type !== null;
   }
 
-  // The presenter's own request function, so tests hand it fakes; a reply after unmount never settles.
-  override async requestPromisePost<T = unknown>(
-    url: string,
-    params?: RequestParams,
-  ): Promise<RequestResult<T>> {
-    const result = (await this.deps.request(url, params)) as RequestResult<T>;
-    if (this.disposed) return NEVER;
-    return result;
-  }
-
   initData(screen: unknown): void {
     this.currentView = screen;
-    this.shopDataList = null;
+    this.list.restart({ clearRows: true });
+    this.list.refreshing = false;
+    this.list.setPageSize(SHOP_TAB_PAGE_SIZE);
     this.catId = ALL_CATEGORIES_ID;
     this.orderBy = 0;
-    this.pageNo = 1;
-    this.pageSize = SHOP_TAB_PAGE_SIZE;
-    this.refreshing = false;
-    this.showFoot = 0;
     this.subject_tdzs_full_mark = null;
     this.longitude = null;
     this.latitude = null;
@@ -248,60 +185,18 @@ export class ShopPresenter extends BasePresenter {
     this.loadOnReconnect(type, () => void this.programRequestSubList());
   }
 
-  // ---- configuration ---------------------------------------------------------------------------
-
   /** Fills the full mark, the default filters and the filter lists from the store; "root" or anything else ("push"). */
   async getConfig(mode: string): Promise<void> {
-    const isRoot = mode === 'root';
-    const config = await this.readConfig();
-    const fullMark = fullMarkOf(config.subject_tdzs_full_mark);
-    const orderCode = configInteger(config.subject_list_default_orderby);
-
-    let catId: Id;
-    let defaultCatName: string | null;
-    if (isRoot) {
-      catId = defaultCategory(config.subject_list_default_catid);
-      defaultCatName = null;
-    } else {
-      const params = this.routeParams ?? {};
-      catId = isGiven(params.catid) ? params.catid : ALL_CATEGORIES_ID;
-      defaultCatName = isGiven(params.name) ? String(params.name) : ALL_TYPES_NAME;
-    }
-
-    const stored = await this.readCategories();
-    const shopCatList = stored ? [ALL_TYPES_ENTRY, ...stored] : null;
-    if (isRoot && shopCatList) {
-      const match = shopCatList.find((entry) => sameId(entry.catid, catId));
-      defaultCatName = match ? asText(match.name) : null;
-    }
-
+    const config = await readShopTabConfig(this.store, mode, this.routeParams);
     runInAction(() => {
-      this.subject_tdzs_full_mark = fullMark;
-      this.catId = catId;
-      this.orderBy = orderCode ?? 0;
-      this.defaultOrderbyName = orderByLabel(orderCode);
-      this.defaultCatName = defaultCatName;
-      this.shopCatList = shopCatList;
+      this.subject_tdzs_full_mark = config.fullMark;
+      this.catId = config.catId;
+      this.orderBy = config.orderBy;
+      this.defaultOrderbyName = config.defaultOrderbyName;
+      this.defaultCatName = config.defaultCatName;
+      this.shopCatList = config.shopCatList;
       this.isConfigRead = true;
     });
-  }
-
-  private async readConfig(): Promise<AppConfig> {
-    try {
-      const config = await this.deps.store.readAppConfig();
-      return isPlainObject(config) ? (config as AppConfig) : {};
-    } catch {
-      return {};
-    }
-  }
-
-  private async readCategories(): Promise<ShopCategory[] | null> {
-    try {
-      const list = await this.deps.store.readShopCatList();
-      return Array.isArray(list) ? (list.filter(isPlainObject) as ShopCategory[]) : null;
-    } catch {
-      return null;
-    }
   }
 
   // ---- the list --------------------------------------------------------------------------------
@@ -313,12 +208,12 @@ export class ShopPresenter extends BasePresenter {
       return;
     }
     // A refresh or filter change that comes while the position is looked up supersedes this load.
-    const isCurrent = (this.isCurrentList = this.nextGeneration());
-    void this.deps
-      .getLocation()
+    const isCurrent = this.list.currentTest();
+    void this.presenterDeps
+      .location()
       .catch((): UserLocationResult => ({ ok: false, error: 'error' }))
       .then((found) => {
-        if (!isCurrent()) return;
+        if (this.disposed || !isCurrent()) return;
         if (found.ok && Number.isFinite(found.longitude) && Number.isFinite(found.latitude)) {
           runInAction(() => {
             this.longitude = found.longitude;
@@ -335,24 +230,13 @@ export class ShopPresenter extends BasePresenter {
       this.waitForConfig();
       return;
     }
-    // A first page starts a new list: whatever an older request still brings is dropped.
-    if (this.pageNo <= 1) this.isCurrentList = this.nextGeneration();
-    const isCurrent = this.isCurrentList;
-    const pageNo = this.pageNo;
     this.setLoading(true);
-    this.isListRequestInFlight = true;
-    const params = subListParams.shopTab({
-      catId: this.catId,
-      orderBy: this.orderBy,
-      pageNo,
-      pageSize: this.pageSize,
-      position: { longitude: this.longitude, latitude: this.latitude },
-    });
-    const result = await getSubList(params, (url, map) => this.requestPromisePost(url, map));
-    if (!isCurrent()) return;
-    this.isListRequestInFlight = false;
-    if (result.ok) this.applyReply(pageNo, result.rows);
-    else this.applyFailure(pageNo, result.error);
+    const position = { longitude: this.longitude, latitude: this.latitude };
+    const { catId, orderBy } = this;
+    const outcome = await this.list.load((pageNo, pageSize) =>
+      getSubList(this.request, subListParams.shopTab({ catId, orderBy, pageNo, pageSize, position })),
+    );
+    this.applyOutcome(outcome);
   }
 
   private waitForConfig(): void {
@@ -363,50 +247,29 @@ export class ShopPresenter extends BasePresenter {
     }, CONFIG_WAIT_MS);
   }
 
-  private applyReply(pageNo: number, rows: ShopSummary[]): void {
+  private applyOutcome(outcome: PageOutcome<ShopSummary>): void {
+    if (outcome.kind === 'stale') return;
     this.loading = false;
-    const list = pageNo <= 1 ? rows : [...(this.shopDataList ?? []), ...rows];
-    this.showFoot = rows.length < this.pageSize ? 1 : 0;
-    if (list.length === 0) {
-      this.message = '暂无数据';
-      this.shopDataList = null;
+    if (outcome.kind === 'ok') {
+      if (outcome.isEmpty) this.message = '暂无数据';
     } else {
-      this.shopDataList = list;
-    }
-    this.refreshing = false;
-  }
-
-  private applyFailure(pageNo: number, error: unknown): void {
-    this.message = failureText(error);
-    this.loading = false;
-    this.refreshing = false;
-    // The page that failed is asked for again at the next end of the list.
-    if (pageNo > 1) {
-      this.pageNo = pageNo - 1;
-      this.showFoot = 0;
+      this.message = outcome.message;
     }
   }
 
   onRefresh(): void {
-    this.pageNo = 1;
-    this.refreshing = true;
-    this.showFoot = 0;
+    this.list.restart({ refreshing: true });
     this.requestShopData();
   }
 
   /** The next page, only with rows shown, the footer idle, no refresh and no list request running. */
   onEndReached(): void {
-    if (this.showFoot !== 0 || this.refreshing || !this.hasRows || this.isListRequestInFlight) return;
-    this.showFoot = 2;
-    this.pageNo += 1;
-    void this.programRequestSubList();
+    if (this.list.beginNextPage()) void this.programRequestSubList();
   }
 
   /** A row of the filter bar: a category entry (it has a `name`) or a sort label. */
   onFilterClick(entry: ShopCategory | string): void {
-    this.shopDataList = null;
-    this.pageNo = 1;
-    this.showFoot = 0;
+    this.list.restart({ clearRows: true });
     if (isPlainObject(entry) && 'name' in entry) {
       this.catId = isGiven(entry.catid) ? entry.catid : ALL_CATEGORIES_ID;
     } else {

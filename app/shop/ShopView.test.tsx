@@ -20,7 +20,7 @@ async function showScreen(
   const presenter = new ShopPresenter(route, {
     request: jest.fn(async () => answer),
     store: { readAppConfig: async () => CONFIG, readShopCatList: async () => CATEGORIES },
-    getLocation: async () => ({ ok: false, error: 'error' }),
+    location: async () => ({ ok: false, error: 'error' }),
   });
   presenter.initData('ShopView');
   presenter.init(navigation);

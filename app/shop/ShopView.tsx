@@ -1,22 +1,20 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { NoNetworkView } from '@/core/base/NoNetworkView';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
-import { FilterTabBar, type FilterEntry } from './components/FilterTabBar';
+import { FilterTabBar } from './components/FilterTabBar';
 import { ShopList } from './components/ShopList';
-import { ShopPresenter, type ShopRouteParams } from './ShopPresenter';
+import { ShopPresenter } from './ShopPresenter';
 
 const FILTER_BAR_HEIGHT = 50;
 
 const ShopFilterBar = observer(function ShopFilterBar({ presenter }: { presenter: ShopPresenter }) {
-  const onClick = useCallback((entry: FilterEntry) => presenter.onFilterClick(entry), [presenter]);
   if (!presenter.isFilterBarShown) return null;
   return (
     <View style={styles.barLayer}>
@@ -30,7 +28,7 @@ const ShopFilterBar = observer(function ShopFilterBar({ presenter }: { presenter
         rightDataSource={presenter.orderByList}
         leftTabTitle={presenter.defaultCatName}
         rightTabTitle={presenter.defaultOrderbyName}
-        onClick={onClick}
+        onClick={presenter.onFilterClick}
       />
     </View>
   );
@@ -38,7 +36,7 @@ const ShopFilterBar = observer(function ShopFilterBar({ presenter }: { presenter
 
 /** The shop screen for a given presenter; `ShopView` wires it to the route and the screen base. */
 export const ShopScreen = observer(function ShopScreen({ presenter }: { presenter: ShopPresenter }) {
-  const leftButton = presenter.isPushed ? NavBarButtons.getLeftButton(() => presenter.goBack()) : undefined;
+  const leftButton = presenter.isPushed ? NavBarButtons.getLeftButton(presenter.goBack) : undefined;
   return (
     <View style={styles.screen}>
       <NavBar
@@ -61,9 +59,9 @@ export const ShopScreen = observer(function ShopScreen({ presenter }: { presente
 });
 
 export function ShopView() {
-  const route = useRoute();
+  const params = useRouteParams<'ShopView'>();
   const presenter = useBaseView(() => {
-    const created = new ShopPresenter(route.params as ShopRouteParams | undefined);
+    const created = new ShopPresenter(params);
     created.initData('ShopView');
     return created;
   });

@@ -12,7 +12,7 @@ export const FOOTER_HEIGHT = 70;
 
 export function BrandFooter() {
   return (
-    <View style={styles.footer}>
+    <View style={styles.footer} testID="list-footer">
       <Text style={styles.brand}>—— Qiruvo ——</Text>
     </View>
   );
@@ -22,13 +22,13 @@ export function ListFooter({ showFoot }: { showFoot: FootState }) {
   if (showFoot === 1) return <BrandFooter />;
   if (showFoot === 2) {
     return (
-      <View style={styles.footer} accessibilityLabel="正在加载更多数据...">
+      <View style={styles.footer} testID="list-footer" accessibilityLabel="正在加载更多数据...">
         <ActivityIndicator size="small" color="#999999" />
         <Text style={styles.loading}>正在加载更多数据...</Text>
       </View>
     );
   }
-  return <View style={styles.idle} testID="list-footer-idle" />;
+  return <View style={styles.idle} testID="list-footer" />;
 }
 
 const styles = StyleSheet.create({

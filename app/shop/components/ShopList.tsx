@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { ShopListRow } from '@/core/catalogue/ShopListRow';
 import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { ListFooter } from '@/core/list/ListFooter';
 import type { ShopSummary } from '@/core/records/types';
 
 import type { ShopPresenter } from '../ShopPresenter';
-import { ShopListRow } from '@/core/catalogue/ShopListRow';
 
 const NO_ROWS: ShopSummary[] = [];
 
@@ -28,9 +28,7 @@ const keyOfPosition = (_row: ShopSummary, index: number) => String(index);
 export const ShopList = observer(function ShopList({ presenter }: { presenter: ShopPresenter }) {
   const categories = presenter.shopCatList;
   const fullMark = presenter.subject_tdzs_full_mark;
-  const onPress = useCallback((row: ShopSummary) => presenter.itemClick(row), [presenter]);
-  const onRefresh = useCallback(() => presenter.onRefresh(), [presenter]);
-  const onEndReached = useCallback(() => presenter.onEndReached(), [presenter]);
+  const onPress = presenter.itemClick;
   const renderItem = useCallback<ListRenderItem<ShopSummary>>(
     ({ item, index }) => (
       <ShopListRow row={item} index={index} categories={categories} fullMark={fullMark} onPress={onPress} />
@@ -45,8 +43,10 @@ export const ShopList = observer(function ShopList({ presenter }: { presenter: S
       renderItem={renderItem}
       keyExtractor={keyOfPosition}
       ListFooterComponent={<ListFooter showFoot={presenter.showFoot} />}
-      refreshControl={<PullRefreshControl refreshing={presenter.refreshing} onRefresh={onRefresh} />}
-      onEndReached={onEndReached}
+      refreshControl={
+        <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
+      }
+      onEndReached={presenter.onEndReached}
       onEndReachedThreshold={0.01}
       removeClippedSubviews
       {...SHOP_LIST_WINDOW}

@@ -1,7 +1,8 @@
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { encondeQueryUriString } from '@/core/net/HttpClient';
 
-import { getSubList, subListParams, subListRows, type SubListParams } from './shopApi';
+import { decodeSubListRows, getSubList } from './subListApi';
+import { subListParams, type SubListParams } from './subListParams';
 
 const HERE = { longitude: 116.403, latitude: 39.914 };
 const NOWHERE = { longitude: '116.281475', latitude: '39.885477' };
@@ -59,31 +60,50 @@ describe('the getSubList form of each caller', () => {
 });
 
 describe('getSubList', () => {
+  const params = subListParams.shopTab({ catId: 1, orderBy: 0, pageNo: 1, position: null });
+
   test.each<[string, unknown, unknown[]]>([
     ['rows', { data: [{ sid: 1 }, { sid: 2 }] }, [{ sid: 1 }, { sid: 2 }]],
     ['no data', { code: 200 }, []],
     ['data that is no list', { data: { sid: 1 } }, []],
     ['entries that are no rows', { data: [null, 'x', { sid: 3 }, [1]] }, [{ sid: 3 }]],
-    ['an answer that is no object', 'ok', []],
   ])('a reply with %s', async (_case, answer, rows) => {
-    expect(subListRows(answer)).toEqual(rows);
-    const post = jest.fn(async () => ({ ok: true as const, data: answer }));
-    const params = subListParams.shopTab({ catId: 1, orderBy: 0, pageNo: 1, position: null });
-    await expect(getSubList(params, post)).resolves.toEqual({ ok: true, rows });
-    expect(post).toHaveBeenCalledWith(ApiUrls.getSubList, params);
+    expect(decodeSubListRows(answer)).toEqual(rows);
+    const request = jest.fn(async () => ({ ok: true as const, data: answer }));
+    await expect(getSubList(request, params)).resolves.toEqual({ kind: 'ok', value: rows });
+    expect(request).toHaveBeenCalledWith(ApiUrls.getSubList, params);
   });
 
-  test('a failure stays a value, also when the request function throws', async () => {
-    const params = subListParams.shopTab({ catId: 1, orderBy: 0, pageNo: 1, position: null });
-    await expect(getSubList(params, async () => ({ ok: false, error: { msg: '慢' } }))).resolves.toEqual({
-      ok: false,
-      error: { msg: '慢' },
-    });
-    const thrown = new Error('boom');
-    await expect(
-      getSubList(params, async () => {
-        throw thrown;
-      }),
-    ).resolves.toEqual({ ok: false, error: thrown });
+  test.each<
+    [string, () => Promise<never> | Promise<{ ok: boolean; data?: unknown; error?: unknown }>, unknown]
+  >([
+    [
+      'a refusal with msg',
+      async () => ({ ok: true, data: { code: 500, msg: '服务繁忙' } }),
+      { kind: 'refused', message: '服务繁忙', code: 500 },
+    ],
+    [
+      'a refusal without msg',
+      async () => ({ ok: true, data: { code: '0', data: [{ sid: 1 }] } }),
+      { kind: 'refused', message: '网络请求异常', code: 0 },
+    ],
+    [
+      'an answer that is no object',
+      async () => ({ ok: true, data: 'ok' }),
+      { kind: 'failed', message: '网络请求异常' },
+    ],
+    [
+      'a failed request',
+      async () => ({ ok: false, error: '网络请求异常' }),
+      { kind: 'failed', message: '网络请求异常' },
+    ],
+    [
+      'a request function that throws',
+      () => Promise.reject(new Error('boom')),
+      { kind: 'failed', message: '网络请求异常' },
+    ],
+  ])('%s is no list of rows', async (_case, answer, expected) => {
+    const request = jest.fn(answer) as unknown as Parameters<typeof getSubList>[0];
+    await expect(getSubList(request, params)).resolves.toEqual(expected);
   });
 });

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ApiUrls } from '@/core/net/ApiUrls';
+import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
+
+import { ShopPresenter } from '../ShopPresenter';
+import { ShopList } from './ShopList';
+
+const ROW_HEIGHT = 100;
+const VIEWPORT = 600;
+const shops = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ sid: String(from + i), name: `店${from + i}` }));
+
+function footerHeight(): number {
+  return Number(StyleSheet.flatten(screen.getByTestId('list-footer').props.style)?.height ?? 0);
+}
+
+/** What the native list reports after a layout pass: its content is the rows and the footer. */
+function reportContentSize(rows: number) {
+  fireEvent(screen.getByTestId('shop-list'), 'contentSizeChange', 375, rows * ROW_HEIGHT + footerHeight());
+}
+
+function scrollToEnd(rows: number) {
+  const content = rows * ROW_HEIGHT + footerHeight();
+  fireEvent.scroll(screen.getByTestId('shop-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: content - VIEWPORT },
+      contentSize: { width: 375, height: content },
+      layoutMeasurement: { width: 375, height: VIEWPORT },
+      zoomScale: 1,
+    },
+  });
+}
+
+test('a failed next page is asked for once: the footer keeps its height, so the list does not fire again', async () => {
+  const pages: number[] = [];
+  let failPage: () => void = () => {};
+  const request = jest.fn((url: string, params?: RequestParams | null): Promise<RequestResult> => {
+    if (url !== ApiUrls.getSubList) return Promise.resolve({ ok: false, error: '网络请求异常' });
+    const pageNo = Number(params?.pageNo);
+    pages.push(pageNo);
+    if (pageNo === 1) return Promise.resolve({ ok: true, data: { data: shops(1, 10) } });
+    return new Promise((resolve) => {
+      failPage = () => resolve({ ok: true, data: { code: 500, msg: '服务繁忙' } });
+    });
+  });
+  const presenter = new ShopPresenter(undefined, {
+    request,
+    store: { readAppConfig: async () => ({ subject_tdzs_full_mark: 5 }), readShopCatList: async () => null },
+    location: async () => ({ ok: false, error: 'error' }),
+  });
+  presenter.initData('ShopView');
+  await act(async () => {
+    presenter.componentDidMount();
+  });
+  await act(async () => {
+    presenter.firstEnterViewNetwork('wifi');
+  });
+  render(<ShopList presenter={presenter} />);
+  fireEvent(screen.getByTestId('shop-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEWPORT } },
+  });
+  reportContentSize(10);
+
+  await act(async () => scrollToEnd(10));
+  expect(pages).toEqual([1, 2]);
+  // The native list measures its content after each footer change: loading, then idle again.
+  await act(async () => reportContentSize(10));
+  await act(async () => failPage());
+  expect(presenter.showFoot).toBe(0);
+  await act(async () => reportContentSize(10));
+  await act(async () => reportContentSize(10));
+  expect(pages).toEqual([1, 2]);
+  expect(presenter.shopDataList).toHaveLength(10);
+});
