@@ -1,100 +1,59 @@
-// npm run bench:home [-- --latency=300 --runs=3]
+// npm run bench:home [-- --runs 3] [--cpu 4] [--trace] [--http1] [--cross-origin]
 //
-// How long the home load takes, in units of one request's latency: the stand-in answers every
-// request after L ms, the browser build runs in Chromium with a fresh profile and the location
-// denied, and the app marks the start of the home load and the moment all its parts have arrived.
-// A first start (nothing stored) needs two rounds of requests at best, a second start (the copies
-// of the first) one. Also prints the size of the web export's JavaScript.
+// How long a user waits for the home: from navigation to the moment the home has all its data and
+// its first banner picture is painted, with every request paying the same latency L (API calls,
+// preflights, the document, scripts and pictures). Three starts: a first start (empty profile), a
+// second start in the same browser, and a second start after the browser was closed and opened
+// again with the same profile. Each runs at L = 150 and L = 300 ms; the fit t = k·L + c gives k,
+// the number of request round trips on the way, and c, the time the page itself takes.
 
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
-import { startServices } from '../server/index';
-import { buildWeb } from './buildWeb';
-import { serveStatic } from './serveStatic';
+import { HOME_LOAD_COMPLETE } from '../app/home/homeLoadMarks';
+import { firstLoadScripts, jsSizes } from './bundleSize';
+import { startWebStack, type WebStack } from './webStack';
 
-const START_MARK = 'qrvo:home-load-start';
-const COMPLETE_MARK = 'qrvo:home-load-complete';
-const TARGET_FIRST = 2.2;
-const TARGET_SECOND = 1.2;
+const LATENCIES = [150, 300];
+const TARGET = {
+  firstK: 5,
+  firstC: 0.8,
+  restartK: 2,
+  firstLoadGzip: 320 * 1024,
+};
 
-function option(name: string, fallback: number): number {
-  const prefix = `--${name}=`;
-  const given = process.argv.find((arg) => arg.startsWith(prefix));
-  const value = given ? Number(given.slice(prefix.length)) : fallback;
+type StartKind = 'first start' | 'second start, same browser' | 'second start after restart';
+const KINDS: StartKind[] = ['first start', 'second start, same browser', 'second start after restart'];
+
+interface Sample {
+  /** ms from navigation to data complete and the first banner picture painted */
+  ready: number;
+  /** largest contentful paint, ms from navigation */
+  lcp: number | null;
+  /** requests that went to the network (not answered from the browser's cache) */
+  network: number;
+  scripts: number;
+  preflights: number;
+  /** with --trace: one line per request, times from the document request */
+  trace: string[];
+}
+
+function option(name: string): string | undefined {
+  const at = process.argv.findIndex((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
+  if (at < 0) return undefined;
+  const arg = process.argv[at];
+  return arg.includes('=') ? arg.slice(arg.indexOf('=') + 1) : (process.argv[at + 1] ?? '');
+}
+
+function numberOption(name: string, fallback: number): number {
+  const given = option(name);
+  const value = given === undefined ? fallback : Number(given);
   if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} must be a positive number`);
   return value;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function bundleSize(outDir: string): { raw: number; gzip: number; files: number } {
-  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-  let raw = 0;
-  let gzip = 0;
-  for (const name of files) {
-    const bytes = readFileSync(join(jsDir, name));
-    raw += statSync(join(jsDir, name)).size;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip, files: files.length };
-}
-
-/** Milliseconds from the start of the home load to the moment it is complete, on the page as loaded. */
-async function homeLoadMs(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    ([start, complete]) => {
-      const started = performance.getEntriesByName(start)[0];
-      if (!started) return null;
-      const done = performance
-        .getEntriesByName(complete)
-        .find((entry) => entry.startTime >= started.startTime);
-      return done ? done.startTime - started.startTime : null;
-    },
-    [START_MARK, COMPLETE_MARK] as const,
-    { timeout: 60_000, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-async function oneRun(browser: Browser, url: string): Promise<{ first: number; second: number }> {
-  // A new context is a fresh profile: empty storage, and no permission granted, so the page's
-  // position request is refused.
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-    locale: 'zh-CN',
-    permissions: [],
-  });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    const first = await homeLoadMs(page);
-    await page.reload();
-    const second = await homeLoadMs(page);
-    return { first, second };
-  } finally {
-    await context.close();
-  }
 }
 
 const median = (values: number[]) => {
@@ -103,60 +62,292 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function main(): Promise<void> {
-  const latency = option('latency', 300);
-  const runs = Math.round(option('runs', 3));
-  const outDir = mkdtempSync(join(tmpdir(), 'qrvo-bench-home-'));
-  const services = await startServices({ tdPort: 0, dpPort: 0, quiet: true, latencyMs: latency });
-  let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
-  let browser: Browser | undefined;
-  try {
-    console.log(`building the web export against ${services.tdUrl} and ${services.dpUrl} ...`);
-    buildWeb(outDir, { EXPO_PUBLIC_TD_HOST: services.tdUrl, EXPO_PUBLIC_DP_HOST: services.dpUrl });
-    const size = bundleSize(outDir);
-    const port = await freePort();
-    web = await serveStatic(outDir, port);
-    // Everything but this machine goes to a closed local port. (Routing requests through the test
-    // driver instead would add its own delay to every request that is being measured.)
-    browser = await chromium.launch({
-      ...chromiumLaunchOptions(),
-      headless: true,
-      proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost' },
+/**
+ * Runs in every page before its own scripts: watches, frame by frame, for the home's completion
+ * mark and a loaded first banner picture, and keeps the largest contentful paint.
+ */
+function probeScript(picturePath: string): string {
+  return `(() => {
+    const state = { ready: null, lcp: null };
+    window.__qrvoBench = state;
+    try {
+      new PerformanceObserver((list) => {
+        const entries = list.getEntries();
+        state.lcp = entries[entries.length - 1].startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    } catch (e) {}
+    const picture = ${JSON.stringify(picturePath)};
+    const tick = (now) => {
+      if (performance.getEntriesByName(${JSON.stringify(HOME_LOAD_COMPLETE)}).length > 0) {
+        const shown = Array.from(document.images).some(
+          (img) => img.src.indexOf(picture) >= 0 && img.complete && img.naturalWidth > 0,
+        );
+        if (shown) {
+          state.ready = now;
+          return;
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`;
+}
+
+/** Counts what goes to the network, from the browser's own view (cache hits are not requests). */
+async function watchNetwork(session: CDPSession) {
+  const counts = { network: 0, scripts: 0, preflights: 0, trace: [] as string[] };
+  const pending = new Map<string, { url: string; preflight: boolean; sent: number }>();
+  let origin: number | null = null;
+  const fromCache = new Set<string>();
+  session.on('Network.requestWillBeSent', (event) => {
+    origin ??= event.timestamp;
+    pending.set(event.requestId, {
+      url: event.request.url,
+      preflight: event.type === 'Preflight' || event.request.method === 'OPTIONS',
+      sent: event.timestamp,
     });
-
-    const results: { first: number; second: number }[] = [];
-    for (let run = 1; run <= runs; run++) {
-      const result = await oneRun(browser, `http://127.0.0.1:${port}/`);
-      results.push(result);
-      console.log(
-        `run ${run}: first start ${(result.first / latency).toFixed(2)} L (${Math.round(result.first)} ms), ` +
-          `second start ${(result.second / latency).toFixed(2)} L (${Math.round(result.second)} ms)`,
-      );
+  });
+  session.on('Network.requestServedFromCache', (event) => fromCache.add(event.requestId));
+  session.on('Network.loadingFailed', (event) => pending.delete(event.requestId));
+  session.on('Network.responseReceived', (event) => {
+    const request = pending.get(event.requestId);
+    if (!request) return;
+    pending.delete(event.requestId);
+    const cached =
+      fromCache.has(event.requestId) ||
+      event.response.fromDiskCache ||
+      event.response.fromPrefetchCache ||
+      event.response.fromServiceWorker;
+    const at = (time: number) => String(Math.round((time - (origin ?? time)) * 1000)).padStart(6);
+    const { pathname } = new URL(request.url);
+    counts.trace.push(
+      `${at(request.sent)} →${at(event.timestamp)} ms  ${cached ? 'cache' : String(event.response.status).padEnd(5)} ${request.preflight ? 'OPTIONS ' : ''}${pathname}`,
+    );
+    if (cached) return;
+    counts.network += 1;
+    if (request.preflight) counts.preflights += 1;
+    else if (new URL(request.url).pathname.endsWith('.js')) counts.scripts += 1;
+  });
+  await session.send('Network.enable');
+  /** Resolves once nothing has been on its way for `quietMs` (the prefetched code included). */
+  const idle = async (quietMs = 500, timeoutMs = 20_000) => {
+    const started = Date.now();
+    let quietSince = Date.now();
+    while (Date.now() - started < timeoutMs) {
+      if (pending.size > 0) quietSince = Date.now();
+      else if (Date.now() - quietSince >= quietMs) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
     }
+  };
+  return { counts, idle };
+}
 
-    const first = median(results.map((result) => result.first)) / latency;
-    const second = median(results.map((result) => result.second)) / latency;
-    const verdict = (value: number, target: number) => (value <= target ? 'within' : 'OVER');
-    console.log('');
-    console.log(`latency L = ${latency} ms per request, ${runs} run(s), medians:`);
-    console.log(
-      `  first start   ${first.toFixed(2)} L   (target <= ${TARGET_FIRST}: ${verdict(first, TARGET_FIRST)})`,
-    );
-    console.log(
-      `  second start  ${second.toFixed(2)} L   (target <= ${TARGET_SECOND}: ${verdict(second, TARGET_SECOND)})`,
-    );
-    console.log(
-      `  JS bundle     ${size.raw.toLocaleString('en-US')} B raw, ${size.gzip.toLocaleString('en-US')} B gzip (${size.files} file(s))`,
-    );
+async function measure(context: BrowserContext, page: Page, url: string, cpu: number): Promise<Sample> {
+  const session = await context.newCDPSession(page);
+  if (cpu > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const { counts, idle } = await watchNetwork(session);
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __qrvoBench?: { ready: number | null } }).__qrvoBench?.ready ?? null,
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+  const ready = (await handle.jsonValue()) as number;
+  const lcp = await page.evaluate(
+    () => (window as unknown as { __qrvoBench: { lcp: number | null } }).__qrvoBench.lcp,
+  );
+  // What is still on its way belongs to this start too (the later pictures, the prefetched code):
+  // a user who closes the browser later has it all in the cache.
+  await idle();
+  await session.detach();
+  return { ready, lcp, ...counts };
+}
+
+async function openProfile(dir: string, probe: string, spki: string | null): Promise<BrowserContext> {
+  const launch = chromiumLaunchOptions();
+  const context = await chromium.launchPersistentContext(dir, {
+    ...launch,
+    // The host's throw-away certificate is trusted by its key, like a real one: the cache works.
+    args: spki ? [...launch.args, `--ignore-certificate-errors-spki-list=${spki}`] : launch.args,
+    headless: true,
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+    locale: 'zh-CN',
+    // Everything but this machine goes to a closed local port. (Routing through the test driver
+    // would add its own delay to every request being measured.)
+    proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost' },
+  });
+  await context.addInitScript({ content: probe });
+  return context;
+}
+
+/** One user's three starts, on a profile of its own. */
+async function threeStarts(
+  url: string,
+  probe: string,
+  cpu: number,
+  spki: string | null,
+): Promise<Record<StartKind, Sample>> {
+  const dir = mkdtempSync(join(tmpdir(), 'qrvo-bench-profile-'));
+  try {
+    let context = await openProfile(dir, probe, spki);
+    const firstPage = context.pages()[0] ?? (await context.newPage());
+    const first = await measure(context, firstPage, url, cpu);
+    const secondPage = await context.newPage();
+    await firstPage.close();
+    const second = await measure(context, secondPage, url, cpu);
+    await context.close();
+
+    context = await openProfile(dir, probe, spki);
+    const restartPage = context.pages()[0] ?? (await context.newPage());
+    const restart = await measure(context, restartPage, url, cpu);
+    await context.close();
+    return {
+      'first start': first,
+      'second start, same browser': second,
+      'second start after restart': restart,
+    };
   } finally {
-    await browser?.close();
-    if (web) await new Promise<void>((resolve) => web!.close(() => resolve()));
-    await services.close();
-    rmSync(outDir, { recursive: true, force: true });
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+/** The address path of the first banner picture, as the services hand it out. */
+async function firstBannerPicture(stack: WebStack): Promise<string> {
+  const post = async (path: string, body: unknown) => {
+    const answer = await fetch(`${stack.services.tdUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json;charset=utf-8' },
+      body: JSON.stringify(body),
+    });
+    return answer.json();
+  };
+  const tags = await post('/ws/tagsList.json', {
+    name: '',
+    recommend: 'false',
+    orderBy: '3',
+    pageNo: '1',
+    pageSize: '20',
+  });
+  const banner = tags.list.find((tag: { name: string }) => tag.name === '推荐');
+  const rows = await post('/ws/tags.json', {
+    tagIds: [banner.id],
+    orderBy: '4',
+    pageNo: '1',
+    pageSize: '10',
+  });
+  const path = String(rows.list[0].titleImg);
+  return path.startsWith('http') ? new URL(path).pathname : path;
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+async function main(): Promise<number> {
+  const runs = Math.round(numberOption('runs', 3));
+  const cpu = numberOption('cpu', 1);
+  const crossOrigin = process.argv.includes('--cross-origin');
+  const http1 = process.argv.includes('--http1');
+  console.log(
+    `building the web export (${crossOrigin ? 'app and services on separate origins' : 'one origin'}, ` +
+      `${http1 || crossOrigin ? 'HTTP/1.1' : 'HTTPS with HTTP/2'}) …`,
+  );
+  // A page served over HTTPS may not call plain-HTTP services, so separate origins stay on HTTP/1.1.
+  const stack = await startWebStack({ sameOrigin: !crossOrigin, tls: !http1 && !crossOrigin });
+  try {
+    const scripts = firstLoadScripts(readFileSync(join(stack.outDir, 'index.html'), 'utf8'));
+    const firstLoad = jsSizes(stack.outDir, scripts);
+    const all = jsSizes(stack.outDir);
+    const probe = probeScript(await firstBannerPicture(stack));
+    const url = `${stack.webUrl}/`;
+
+    const samples = new Map<number, Record<StartKind, Sample>[]>();
+    for (const latency of LATENCIES) {
+      stack.setLatency(latency);
+      const list: Record<StartKind, Sample>[] = [];
+      for (let run = 1; run <= runs; run++) {
+        const result = await threeStarts(url, probe, cpu, stack.spki);
+        list.push(result);
+        console.log(
+          `L = ${latency} ms, run ${run}: ` +
+            KINDS.map((kind) => `${kind} ${Math.round(result[kind].ready)} ms`).join(', '),
+        );
+      }
+      samples.set(latency, list);
+    }
+    if (process.argv.includes('--trace')) {
+      const last = samples.get(LATENCIES[LATENCIES.length - 1])!.at(-1)!;
+      for (const kind of KINDS) {
+        console.log(
+          `\n${kind}, L = ${LATENCIES[LATENCIES.length - 1]} ms, ready at ${Math.round(last[kind].ready)} ms:`,
+        );
+        for (const line of last[kind].trace) console.log(`  ${line}`);
+      }
+    }
+
+    const [low, high] = LATENCIES;
+    console.log('');
+    console.log(
+      `Home ready = data complete and first banner picture painted, from navigation; every request ` +
+        `pays L; ${runs} run(s) per L, medians${cpu > 1 ? `; CPU throttled ${cpu}×` : ''}.`,
+    );
+    const fits: Record<string, { k: number; c: number; restartScripts: number }> = {};
+    for (const kind of KINDS) {
+      const at = (latency: number, pick: (sample: Sample) => number | null) =>
+        median(
+          samples
+            .get(latency)!
+            .map((result) => pick(result[kind]))
+            .filter((value): value is number => value !== null),
+        );
+      const tLow = at(low, (sample) => sample.ready);
+      const tHigh = at(high, (sample) => sample.ready);
+      const k = (tHigh - tLow) / (high - low);
+      const c = tLow - k * low;
+      const requests = at(high, (sample) => sample.network);
+      const downloaded = at(high, (sample) => sample.scripts);
+      const preflights = at(high, (sample) => sample.preflights);
+      fits[kind] = { k, c, restartScripts: downloaded };
+      console.log(`  ${kind}`);
+      console.log(
+        `    t = ${k.toFixed(2)}·L + ${seconds(c)}   (L=${low}: ${Math.round(tLow)} ms, L=${high}: ${Math.round(tHigh)} ms)`,
+      );
+      console.log(
+        `    LCP ${Math.round(at(low, (sample) => sample.lcp))} / ${Math.round(at(high, (sample) => sample.lcp))} ms; ` +
+          `requests to the network ${requests}, scripts ${downloaded}, preflights ${preflights}`,
+      );
+    }
+    console.log(
+      `  first-load JavaScript ${firstLoad.gzip.toLocaleString('en-US')} B gzip (${firstLoad.raw.toLocaleString('en-US')} B raw, ${firstLoad.files} file(s)); ` +
+        `all JavaScript ${all.gzip.toLocaleString('en-US')} B gzip in ${all.files} file(s)`,
+    );
+
+    const first = fits['first start'];
+    const restart = fits['second start after restart'];
+    const checks: [string, boolean][] = [
+      [`first start k <= ${TARGET.firstK}`, first.k <= TARGET.firstK],
+      [`first start c <= ${TARGET.firstC} s`, first.c <= TARGET.firstC * 1000],
+      [`second start after restart k <= ${TARGET.restartK}`, restart.k <= TARGET.restartK],
+      ['second start after restart downloads no script', restart.restartScripts === 0],
+      [
+        `first-load JavaScript <= ${TARGET.firstLoadGzip / 1024} KB gzip`,
+        firstLoad.gzip <= TARGET.firstLoadGzip,
+      ],
+    ];
+    console.log('');
+    for (const [label, ok] of checks) console.log(`  ${ok ? 'met   ' : 'MISSED'}  ${label}`);
+    if (cpu > 1) console.log('  (the targets are set for an unthrottled CPU)');
+    return checks.every(([, ok]) => ok) || cpu > 1 ? 0 : 1;
+  } finally {
+    await stack.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

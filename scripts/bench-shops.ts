@@ -1,38 +1,40 @@
-// Loads 50 pages of the shop tab in Chromium against the stand-in, by scrolling, and reports how many
-// row elements stay mounted and how long a page append takes at the start and at the end.
-//   npm run bench:shops            (build, serve, measure; exits 1 when a target is missed)
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// npm run bench:shops [-- --latency 150] [--cpu 4] [--http1]
+//
+// Scrolls the shop tab continuously through 50 pages in Chromium, with every request paying the
+// latency L (as in bench:home), and reports how many row elements stay mounted, how long a page
+// append takes at the start and at the end (median of the first 5 against the last 5), and the
+// JavaScript heap after a garbage collection as the pages add up. Exits 1 when a target is missed.
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
-import { startServices, type RunningServices } from '../server/index';
-import { buildWeb } from './buildWeb';
-import { serveStatic } from './serveStatic';
+import type { RunningServices } from '../server/index';
+import { startWebStack } from './webStack';
 
 const PAGES = 50;
 const PAGE_SIZE = 10;
-const REPORT_AFTER = [1, 10, 50];
+const HEAP_AFTER = [1, 10, 25, 50];
 const MAX_MOUNTED_ROWS = 60;
 const MAX_SLOWDOWN = 1.5;
-const APPEND_TIMEOUT_MS = 15_000;
+const WINDOW = 5;
+const APPEND_TIMEOUT_MS = 20_000;
 /** Enough shops for every page to be full, so the list never reaches its end. */
 const SHOP_COUNT = PAGES * PAGE_SIZE + 20;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
+function option(name: string, fallback: number): number {
+  const at = process.argv.findIndex((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
+  if (at < 0) return fallback;
+  const arg = process.argv[at];
+  const value = Number(arg.includes('=') ? arg.slice(arg.indexOf('=') + 1) : process.argv[at + 1]);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`--${name} must be a number`);
+  return value;
 }
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 
 /** Fills the stand-in's catalogue with copies of its shops, each with an id of its own. */
 function growCatalogue(services: RunningServices): void {
@@ -46,8 +48,6 @@ function growCatalogue(services: RunningServices): void {
 }
 
 async function mountedRows(page: Page): Promise<number> {
-  // Let the list finish its batched rendering before counting.
-  await page.waitForTimeout(600);
   return page.evaluate(() => {
     const lists = Array.from(document.querySelectorAll('[data-testid="shop-list"]'));
     const visible = lists.find((list) => (list as HTMLElement).offsetParent !== null) ?? lists[0];
@@ -55,7 +55,17 @@ async function mountedRows(page: Page): Promise<number> {
   });
 }
 
-/** Scrolls to the end and measures, inside the page, until the last row of the next page is in the DOM. */
+/** Used JS heap after a full collection, in bytes. */
+async function heapAfterGc(session: CDPSession): Promise<number> {
+  await session.send('HeapProfiler.collectGarbage');
+  const usage = await session.send('Runtime.getHeapUsage');
+  return usage.usedSize;
+}
+
+/**
+ * Keeps the list scrolled to its end, as a user flicking on would, and measures inside the page
+ * until the last row of the next page is in the DOM.
+ */
 async function appendPage(page: Page, lastIndex: number): Promise<number> {
   return page.evaluate(
     ({ lastIndex, timeoutMs }) =>
@@ -67,40 +77,42 @@ async function appendPage(page: Page, lastIndex: number): Promise<number> {
           return;
         }
         const started = performance.now();
-        list.scrollTop = list.scrollHeight;
-        list.dispatchEvent(new Event('scroll'));
         const check = () => {
           if (list.querySelector(`[data-testid="shop-row-${lastIndex}"]`)) {
             resolve(performance.now() - started);
           } else if (performance.now() - started > timeoutMs) {
             reject(new Error(`row ${lastIndex} did not appear`));
           } else {
-            // The list asks again when the previous scroll event came while it was still busy.
             if (list.scrollTop + list.clientHeight < list.scrollHeight - 2) {
               list.scrollTop = list.scrollHeight;
+              list.dispatchEvent(new Event('scroll'));
             }
             requestAnimationFrame(check);
           }
         };
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
         requestAnimationFrame(check);
       }),
     { lastIndex, timeoutMs: APPEND_TIMEOUT_MS },
   );
 }
 
-async function waitForIdleList(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
-}
-
 async function main(): Promise<number> {
-  const [tdPort, dpPort, webPort] = [await freePort(), await freePort(), await freePort()];
-  const services = await startServices({ tdPort, dpPort, quiet: true });
-  growCatalogue(services);
-  const outDir = mkdtempSync(join(tmpdir(), 'qrvo-bench-'));
-  console.log('building the web app…');
-  buildWeb(outDir, { EXPO_PUBLIC_TD_HOST: services.tdUrl, EXPO_PUBLIC_DP_HOST: services.dpUrl });
-  const web = await serveStatic(outDir, webPort);
-  const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
+  const latency = option('latency', 150);
+  const cpu = option('cpu', 1);
+  const http1 = process.argv.includes('--http1');
+  console.log(`building the web app (one origin, ${http1 ? 'HTTP/1.1' : 'HTTPS with HTTP/2'}) …`);
+  const stack = await startWebStack({ tls: !http1 });
+  growCatalogue(stack.services);
+  stack.setLatency(latency);
+  const launch = chromiumLaunchOptions();
+  const browser = await chromium.launch({
+    ...launch,
+    args: stack.spki ? [...launch.args, `--ignore-certificate-errors-spki-list=${stack.spki}`] : launch.args,
+    headless: true,
+    proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost' },
+  });
   try {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
@@ -114,47 +126,61 @@ async function main(): Promise<number> {
     // tsx keeps function names with a helper that does not exist inside the page.
     await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
     const page = await context.newPage();
-    await page.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
-    await page.goto(`http://127.0.0.1:${webPort}/`);
+    const session = await context.newCDPSession(page);
+    if (cpu > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.goto(`${stack.webUrl}/`);
     // The home stores the configuration and the categories that the shop tab opens with.
     await page.waitForFunction(
       () => localStorage.getItem('appConfig') !== null && localStorage.getItem('shopCatList') !== null,
       undefined,
-      { timeout: 30_000 },
+      { timeout: 60_000 },
     );
     await page.getByRole('tab', { name: '商家' }).click();
-    await page.locator('[data-testid="shop-row-0"]').first().waitFor({ timeout: 30_000 });
-    await waitForIdleList(page);
+    await page.locator('[data-testid="shop-row-0"]').first().waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
 
     const mounted: Record<number, number> = { 1: await mountedRows(page) };
+    const heap: Record<number, number> = { 1: await heapAfterGc(session) };
     const appendMs: number[] = [];
     for (let pageNo = 2; pageNo <= PAGES; pageNo++) {
       appendMs.push(await appendPage(page, pageNo * PAGE_SIZE - 1));
-      await waitForIdleList(page);
-      if (REPORT_AFTER.includes(pageNo)) mounted[pageNo] = await mountedRows(page);
+      if (HEAP_AFTER.includes(pageNo)) {
+        // Counted once the list's batched rendering has settled.
+        await page.waitForTimeout(300);
+        mounted[pageNo] = await mountedRows(page);
+        heap[pageNo] = await heapAfterGc(session);
+      }
     }
 
-    const first = appendMs[0];
-    const last = appendMs[appendMs.length - 1];
-    for (const pages of REPORT_AFTER) console.log(`mounted rows after ${pages} pages: ${mounted[pages]}`);
-    console.log(`first page append (page 2): ${first.toFixed(1)} ms`);
-    console.log(`last page append (page ${PAGES}): ${last.toFixed(1)} ms`);
-    const sorted = [...appendMs].sort((a, b) => a - b);
+    const firstMedian = median(appendMs.slice(0, WINDOW));
+    const lastMedian = median(appendMs.slice(-WINDOW));
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+    console.log('');
     console.log(
-      `all appends: median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, ` +
-        `slowest ${sorted[sorted.length - 1].toFixed(1)} ms`,
+      `shop tab, ${PAGES} pages of ${PAGE_SIZE}, every request paying L = ${latency} ms${cpu > 1 ? `, CPU ${cpu}×` : ''}:`,
     );
+    for (const pages of HEAP_AFTER) {
+      console.log(
+        `  after ${String(pages).padStart(2)} pages: ${String(mounted[pages]).padStart(3)} rows mounted, JS heap ${kb(heap[pages])}`,
+      );
+    }
+    console.log(
+      `  page append: median of pages 2–${WINDOW + 1} ${firstMedian.toFixed(0)} ms, ` +
+        `of pages ${PAGES - WINDOW + 1}–${PAGES} ${lastMedian.toFixed(0)} ms (×${(lastMedian / firstMedian).toFixed(2)})`,
+    );
+    console.log(`  heap growth per page (pages 10–50): ${kb((heap[50] - heap[10]) / 40)}`);
 
     const rowsOk = mounted[PAGES] < MAX_MOUNTED_ROWS;
-    const speedOk = last <= first * MAX_SLOWDOWN;
-    console.log(`mounted rows under ${MAX_MOUNTED_ROWS} at ${PAGES} pages: ${rowsOk ? 'yes' : 'NO'}`);
-    console.log(`last append at most ${MAX_SLOWDOWN}× the first: ${speedOk ? 'yes' : 'NO'}`);
+    const speedOk = lastMedian <= firstMedian * MAX_SLOWDOWN;
+    console.log('');
+    console.log(`  ${rowsOk ? 'met   ' : 'MISSED'}  mounted rows at ${PAGES} pages < ${MAX_MOUNTED_ROWS}`);
+    console.log(
+      `  ${speedOk ? 'met   ' : 'MISSED'}  median of the last ${WINDOW} appends <= ${MAX_SLOWDOWN} × the first ${WINDOW}`,
+    );
     return rowsOk && speedOk ? 0 : 1;
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => web.close(() => resolve()));
-    await services.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await stack.close();
   }
 }
 

@@ -1,23 +1,22 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { startServices, type RunningServices } from '../server/index';
-import { forwardTarget, IMMUTABLE, serveStatic } from './serveStatic';
+import { forwardTarget, IMMUTABLE, serveStatic, type WebHost } from './serveStatic';
 
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef.js';
 const PICTURE = '/assets/app/resource/image/icon.0123456789abcdef.png';
 
 let root: string;
 let services: RunningServices;
-let web: Server;
+let web: WebHost;
 let origin: string;
 
-function urlOf(server: Server): string {
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+function urlOf(host: WebHost): string {
+  return `http://127.0.0.1:${host.port}`;
 }
 
 beforeAll(async () => {
@@ -34,7 +33,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await new Promise<void>((resolve) => web.close(() => resolve()));
+  await web.close();
   await services.close();
   rmSync(root, { recursive: true, force: true });
 });
@@ -168,7 +167,7 @@ describe('one origin for the app and both services', () => {
       expect(answer.status).toBe(502);
       expect((await answer.json()).code).toBe(502);
     } finally {
-      await new Promise<void>((resolve) => closed.close(() => resolve()));
+      await closed.close();
     }
   });
 
@@ -178,7 +177,7 @@ describe('one origin for the app and both services', () => {
       const answer = await fetch(`${urlOf(plain)}/ws/tags.json`, { method: 'POST', body: '{}' });
       expect(answer.status).toBe(405);
     } finally {
-      await new Promise<void>((resolve) => plain.close(() => resolve()));
+      await plain.close();
     }
   });
 });

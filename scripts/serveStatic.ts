@@ -3,10 +3,11 @@ import { readFileSync, statSync } from 'node:fs';
 import {
   createServer,
   request as httpRequest,
-  type IncomingMessage,
-  type Server,
-  type ServerResponse,
+  type IncomingHttpHeaders,
+  type OutgoingHttpHeaders,
 } from 'node:http';
+import { createSecureServer, type Http2Session } from 'node:http2';
+import type { Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -44,6 +45,51 @@ export interface WebHostOptions {
   latencyMs?: number | (() => number);
   /** Forward the services' paths, so that the app and both services share this one origin. */
   forward?: ServiceOrigins;
+  /**
+   * Serve HTTPS with HTTP/2 (and HTTP/1.1 for clients without it), as a production proxy does:
+   * over HTTP/1.1 a browser opens at most six connections to one origin and queues the rest.
+   */
+  tls?: { key: string | Buffer; cert: string | Buffer };
+}
+
+export interface WebHost {
+  port: number;
+  close(): Promise<void>;
+}
+
+/** What both HTTP/1.1 and HTTP/2 requests and responses offer and this host uses. */
+interface Incoming {
+  method?: string;
+  url?: string;
+  headers: IncomingHttpHeaders;
+  pipe(destination: NodeJS.WritableStream): unknown;
+}
+interface Outgoing {
+  headersSent: boolean;
+  writableFinished: boolean;
+  writeHead(status: number, headers?: OutgoingHttpHeaders): unknown;
+  end(): unknown;
+  end(body: string | Buffer): unknown;
+  destroy(): unknown;
+  on(event: 'close', listener: () => void): unknown;
+}
+
+// Connection-level headers belong to one hop; HTTP/2 forbids them altogether.
+const HOP_HEADERS = new Set([
+  'connection',
+  'keep-alive',
+  'proxy-connection',
+  'transfer-encoding',
+  'upgrade',
+  'te',
+]);
+
+function endToEnd(headers: IncomingHttpHeaders): OutgoingHttpHeaders {
+  const kept: OutgoingHttpHeaders = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (!name.startsWith(':') && !HOP_HEADERS.has(name) && value !== undefined) kept[name] = value;
+  }
+  return kept;
 }
 
 const CONTENT_PREFIXES = ['/ws/', '/about/', '/pages/', '/upload/', '/sms/', '/push/', '/social/', '/dev/'];
@@ -71,12 +117,17 @@ interface LoadedFile {
   etag: string;
 }
 
-function forward(req: IncomingMessage, res: ServerResponse, target: string, host: string): void {
+function forward(req: Incoming, res: Outgoing, target: string, host: string, proto: string): void {
   const url = new URL(req.url ?? '/', target);
-  const headers = { ...req.headers, host: url.host, 'x-forwarded-host': host, 'x-forwarded-proto': 'http' };
+  const headers = {
+    ...endToEnd(req.headers),
+    host: url.host,
+    'x-forwarded-host': host,
+    'x-forwarded-proto': proto,
+  };
   const upstream = httpRequest(url, { method: req.method, headers }, (answer) => {
-    res.writeHead(answer.statusCode ?? 502, answer.headers);
-    answer.pipe(res);
+    res.writeHead(answer.statusCode ?? 502, endToEnd(answer.headers));
+    answer.pipe(res as unknown as NodeJS.WritableStream);
   });
   upstream.on('error', () => {
     if (res.headersSent) {
@@ -87,7 +138,9 @@ function forward(req: IncomingMessage, res: ServerResponse, target: string, host
     res.end(JSON.stringify({ code: 502, msg: 'service not reachable' }));
   });
   // A caller that gives up (its own time-out) ends the forwarded call too.
-  res.on('close', () => upstream.destroy());
+  res.on('close', () => {
+    if (!res.writableFinished) upstream.destroy();
+  });
   req.pipe(upstream);
 }
 
@@ -97,7 +150,7 @@ function forward(req: IncomingMessage, res: ServerResponse, target: string, host
  * files are revalidated (ETag / 304). Unknown extensionless paths get index.html so that the app's
  * own addresses survive a reload; HEAD is answered because the network monitor probes with it.
  */
-export function serveStatic(root: string, port: number, options: WebHostOptions = {}): Promise<Server> {
+export function serveStatic(root: string, port: number, options: WebHostOptions = {}): Promise<WebHost> {
   const base = resolve(root);
   const host = options.host ?? '127.0.0.1';
   const latency = options.latencyMs ?? 0;
@@ -126,10 +179,11 @@ export function serveStatic(root: string, port: number, options: WebHostOptions 
     return loaded;
   };
 
-  const sendFile = (req: IncomingMessage, res: ServerResponse, pathname: string) => {
+  const sendFile = (req: Incoming, res: Outgoing, pathname: string) => {
     let file = normalize(join(base, pathname));
     if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
+      res.writeHead(403);
+      res.end();
       return;
     }
     let loaded = load(file);
@@ -143,7 +197,8 @@ export function serveStatic(root: string, port: number, options: WebHostOptions 
       file = join(base, 'index.html');
       loaded = load(file);
       if (!loaded) {
-        res.writeHead(404).end();
+        res.writeHead(404);
+        res.end();
         return;
       }
     }
@@ -157,7 +212,8 @@ export function serveStatic(root: string, port: number, options: WebHostOptions 
     if (loaded.gzip) headers.Vary = 'Accept-Encoding';
     const asked = String(req.headers['if-none-match'] ?? '');
     if (asked.split(/\s*,\s*/).some((tag) => tag === etag || tag === `W/${etag}`)) {
-      res.writeHead(304, headers).end();
+      res.writeHead(304, headers);
+      res.end();
       return;
     }
     const body = gzip ? loaded.gzip! : loaded.body;
@@ -165,35 +221,62 @@ export function serveStatic(root: string, port: number, options: WebHostOptions 
     headers['Content-Length'] = String(body.length);
     if (gzip) headers['Content-Encoding'] = 'gzip';
     res.writeHead(200, headers);
-    res.end(req.method === 'HEAD' ? undefined : body);
+    if (req.method === 'HEAD') res.end();
+    else res.end(body);
   };
 
-  const server = createServer((req, res) => {
+  const handle = (req: Incoming, res: Outgoing) => {
     let rawPath: string;
     let pathname: string;
     try {
       rawPath = new URL(req.url ?? '/', 'http://x').pathname;
       pathname = decodeURIComponent(rawPath);
     } catch {
-      res.writeHead(400).end();
+      res.writeHead(400);
+      res.end();
       return;
     }
     // Decided on the path as sent, which is also what the service sees.
     const target = options.forward ? forwardTarget(rawPath) : null;
     if (target && options.forward) {
-      forward(req, res, options.forward[target], req.headers.host ?? `${host}:${port}`);
+      const authority = req.headers[':authority'] ?? req.headers.host ?? `${host}:${port}`;
+      forward(req, res, options.forward[target], String(authority), options.tls ? 'https' : 'http');
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      res.writeHead(405, { Allow: 'GET, HEAD' });
+      res.end();
       return;
     }
     const delay = latencyMs();
     if (delay > 0) setTimeout(() => sendFile(req, res, pathname), delay);
     else sendFile(req, res, pathname);
+  };
+
+  const sockets = new Set<Socket>();
+  const sessions = new Set<Http2Session>();
+  const server = options.tls
+    ? createSecureServer({ ...options.tls, allowHTTP1: true }, handle)
+    : createServer(handle);
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
   });
+  server.on('session', (session: Http2Session) => {
+    sessions.add(session);
+    session.on('close', () => sessions.delete(session));
+  });
+  const close = () =>
+    new Promise<void>((resolveClose) => {
+      server.close(() => resolveClose());
+      for (const session of sessions) session.destroy();
+      for (const socket of sockets) socket.destroy();
+    });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolvePromise(server));
+    server.listen(port, host, () => {
+      const address = server.address();
+      resolvePromise({ port: typeof address === 'object' && address ? address.port : port, close });
+    });
   });
 }

@@ -1,12 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startServices, type RunningServices } from '../server/index';
 import { buildWeb } from './buildWeb';
-import { serveStatic } from './serveStatic';
+import { localCertificate } from './localTls';
+import { serveStatic, type WebHost } from './serveStatic';
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -33,6 +33,8 @@ export interface WebStackOptions {
    * paths, as behind the production reverse proxy. false: the build calls the services' own ports.
    */
   sameOrigin?: boolean;
+  /** Serve the page over HTTPS with HTTP/2, with a throw-away certificate (see localTls.ts). */
+  tls?: boolean;
   quiet?: boolean;
 }
 
@@ -44,6 +46,8 @@ export interface WebStack {
   dpHost: string;
   services: RunningServices;
   outDir: string;
+  /** With tls: the key a browser must be told to trust (--ignore-certificate-errors-spki-list). */
+  spki: string | null;
   /** Changes the latency every request pays, at the web host and at the services. */
   setLatency(ms: number): void;
   close(): Promise<void>;
@@ -61,10 +65,11 @@ export async function startWebStack(options: WebStackOptions = {}): Promise<WebS
   });
   const ownOutDir = options.outDir === undefined;
   const outDir = options.outDir ?? mkdtempSync(join(tmpdir(), 'qrvo-web-'));
-  let web: Server | undefined;
+  let web: WebHost | undefined;
   try {
     const webPort = options.webPort || (await freePort());
-    const webUrl = `http://127.0.0.1:${webPort}`;
+    const certificate = options.tls ? localCertificate() : null;
+    const webUrl = `${certificate ? 'https' : 'http'}://127.0.0.1:${webPort}`;
     const tdHost = sameOrigin ? webUrl : services.tdUrl;
     const dpHost = sameOrigin ? webUrl : services.dpUrl;
     // The addresses the services put into their answers (pictures, pages, share links) are the
@@ -75,6 +80,7 @@ export async function startWebStack(options: WebStackOptions = {}): Promise<WebS
     web = await serveStatic(outDir, webPort, {
       latencyMs: () => latencyMs,
       forward: sameOrigin ? { td: services.tdUrl, dp: services.dpUrl } : undefined,
+      tls: certificate ? { key: certificate.key, cert: certificate.cert } : undefined,
     });
     const server = web;
     return {
@@ -83,19 +89,19 @@ export async function startWebStack(options: WebStackOptions = {}): Promise<WebS
       dpHost,
       services,
       outDir,
+      spki: certificate?.spki ?? null,
       setLatency(ms) {
         latencyMs = ms;
         services.state.faults.setGlobalLatency(ms);
       },
       async close() {
-        server.closeAllConnections();
-        await new Promise<void>((resolve) => server.close(() => resolve()));
+        await server.close();
         await services.close();
         if (ownOutDir) rmSync(outDir, { recursive: true, force: true });
       },
     };
   } catch (error) {
-    web?.close();
+    await web?.close();
     await services.close();
     if (ownOutDir) rmSync(outDir, { recursive: true, force: true });
     throw error;

@@ -51,17 +51,44 @@ describe('preloading the other screens on the web', () => {
     expect(preload).toHaveBeenCalledTimes(1);
   });
 
-  test('starts at once when the home was complete before it was asked', () => {
+  test('needs no mark when the home was complete before it was asked', () => {
     completedBefore = true;
     const preload = jest.fn(async () => undefined);
     preloadRoutesAfterHome(preload);
+    jest.advanceTimersByTime(200);
     expect(preload).toHaveBeenCalledTimes(1);
+  });
+
+  test("the home's pictures are fetched first, for at most a few seconds", () => {
+    const picture = document.createElement('img');
+    Object.defineProperty(picture, 'complete', { configurable: true, get: () => loaded });
+    let loaded = false;
+    document.body.appendChild(picture);
+    try {
+      const preload = jest.fn(async () => undefined);
+      preloadRoutesAfterHome(preload);
+      markHomeComplete();
+      jest.advanceTimersByTime(1_000);
+      expect(preload).not.toHaveBeenCalled();
+      loaded = true;
+      jest.advanceTimersByTime(200);
+      expect(preload).toHaveBeenCalledTimes(1);
+
+      loaded = false;
+      const stuck = jest.fn(async () => undefined);
+      preloadRoutesAfterHome(stuck);
+      markHomeComplete();
+      jest.advanceTimersByTime(6_000);
+      expect(stuck).toHaveBeenCalledTimes(1);
+    } finally {
+      picture.remove();
+    }
   });
 
   test('a home that never completes still gets the code fetched later; cancelling stops both', () => {
     const preload = jest.fn(async () => undefined);
     preloadRoutesAfterHome(preload);
-    jest.advanceTimersByTime(15_000);
+    jest.advanceTimersByTime(15_200);
     expect(preload).toHaveBeenCalledTimes(1);
 
     const cancelled = jest.fn(async () => undefined);

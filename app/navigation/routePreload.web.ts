@@ -4,10 +4,18 @@ import { preloadRoutes } from './screens';
 
 /** When the home load never completes (no network, a failing service), the code is fetched anyway. */
 const FALLBACK_MS = 15_000;
+/** How long the home's pictures may keep the code waiting. */
+const PICTURES_MAX_MS = 5_000;
+const PICTURES_POLL_MS = 100;
+
+function picturesLoading(): boolean {
+  if (typeof document === 'undefined') return false;
+  return Array.from(document.images).some((image) => !image.complete);
+}
 
 /**
- * Fetches the other screens' code once the home has everything it shows, so that the first taps
- * neither wait for a chunk nor slow the home's own requests down. Returns the cancel step.
+ * Fetches the other screens' code once the home has everything it shows and its pictures are in,
+ * so that the first taps neither wait for a chunk nor slow the home down. Returns the cancel step.
  */
 export function preloadRoutesAfterHome(preload: () => Promise<void> = preloadRoutes): () => void {
   let settled = false;
@@ -18,10 +26,19 @@ export function preloadRoutesAfterHome(preload: () => Promise<void> = preloadRou
     observer?.disconnect();
     if (timer !== null) clearTimeout(timer);
   };
+  // The home's pictures go first: on a connection that queues requests, the code would hold them up.
+  const afterPictures = (waited: number) => {
+    if (picturesLoading() && waited < PICTURES_MAX_MS) {
+      timer = setTimeout(() => afterPictures(waited + PICTURES_POLL_MS), PICTURES_POLL_MS);
+      return;
+    }
+    preload().catch(() => undefined);
+  };
   const run = () => {
     if (settled) return;
     stop();
-    preload().catch(() => undefined);
+    // The mark comes before the screen has drawn what arrived: its pictures are not asked for yet.
+    timer = setTimeout(() => afterPictures(PICTURES_POLL_MS), PICTURES_POLL_MS);
   };
 
   const marks = () => globalThis.performance?.getEntriesByName?.(HOME_LOAD_COMPLETE, 'mark') ?? [];
