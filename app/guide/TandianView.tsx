@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NoNetworkView } from '@/core/base/NoNetworkView';
+import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { ListFooter } from '@/core/list/ListFooter';
 import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
@@ -45,7 +46,7 @@ export const TandianScreen = observer(function TandianScreen({ presenter }: { pr
           ListHeaderComponent={<GuideHeader presenter={presenter} imageHeight={imageHeight} />}
           ListFooterComponent={<ListFooter showFoot={presenter.showFoot} />}
           refreshControl={
-            <RefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
+            <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
           }
           onEndReached={presenter.onEndReached}
           onEndReachedThreshold={0.1}

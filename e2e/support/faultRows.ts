@@ -23,6 +23,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { ApiKey } from '../../server/index';
 import { expect } from './app';
 import { FAULTS, type FaultName } from './faultKinds';
+import { GUIDE_SEARCH_FAULT_ROWS } from './guideSearchFaultRows';
 import type { PrivateStandIn } from './privateStandIn';
 
 export interface FaultCell {
@@ -238,4 +239,5 @@ export const FAULT_ROWS: FaultRow[] = [
     },
     pending: Object.fromEntries(FAULT_NAMES.map((name) => [name, 'its sign-in step does not finish yet'])),
   },
+  ...GUIDE_SEARCH_FAULT_ROWS,
 ];
