@@ -4,12 +4,14 @@ import {
   articleFrame,
   articleHeights,
   articleOf,
+  articleRows,
   commentRows,
   contentService,
   openArticle,
   PROBE_ARTICLE,
 } from './support/content';
 import { homeDemo, openHome } from './support/home';
+import { openShopDetail } from './support/shopDetail';
 
 test.beforeEach(resetServices);
 
@@ -190,4 +192,48 @@ test('the comments of a long article page in as the list scrolls, up to the bran
   }
   await expect(commentRows(app)).toHaveCount(total);
   await expect(app.getByText('—— Qiruvo ——').last()).toBeVisible();
+});
+
+test('the rankings "查看更多" opens the article list of its tag; a row opens the article and back returns', async ({
+  app,
+}) => {
+  const demo = await homeDemo();
+  await openHome(app);
+  await app.getByRole('button', { name: '查看更多榜单' }).click();
+  await expect(app).toHaveURL(/\/list/);
+  await expect(app.getByText(String(demo.config.index_bangdan_title), { exact: true }).last()).toBeVisible();
+  const rows = articleRows(app);
+  await expect(rows.first()).toBeVisible();
+  const first = await articleOf(demo.charts[0].contentId);
+  await expect(app.getByRole('button', { name: first.title, exact: true }).last()).toBeVisible();
+  await expect(app.getByText('—— Qiruvo ——').last()).toBeVisible();
+  await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+
+  await app.getByRole('button', { name: first.title, exact: true }).last().click();
+  await expect(app).toHaveURL(new RegExp(`/content/${first.contentId}$`));
+  await expect(app.getByRole('heading', { name: first.title })).toBeVisible();
+  await app.getByRole('button', { name: '返回' }).last().click();
+  await expect(app).toHaveURL(/\/list/);
+  await expect(rows.first()).toBeVisible();
+});
+
+test('an article about a shop opens from its shop page', async ({ app }) => {
+  const shop = (
+    await (
+      await fetch(
+        `${process.env.QRVO_DP_URL}/app.php?m=item&op=getSubDetail&subName=${encodeURIComponent('兰亭SPA')}`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: `subName=${encodeURIComponent('兰亭SPA')}`,
+        },
+      )
+    ).json()
+  ).data;
+  const [contentId] = String(shop.c_content_ids).split(',');
+  const article = await articleOf(contentId);
+  await openShopDetail(app, String(shop.sid), shop.name);
+  await app.getByRole('link', { name: `查看文章 ${article.title}` }).click();
+  await expect(app).toHaveURL(new RegExp(`/content/${contentId}$`));
+  await expect(app.getByRole('heading', { name: article.title })).toBeVisible();
 });

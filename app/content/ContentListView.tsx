@@ -28,7 +28,13 @@ function ArticleRow({ row, onPress }: { row: ContentSummary; onPress: () => void
   const titleImg = asText(row.titleImg);
   const title = asText(row.title);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.row}
+      testID="article-row"
+    >
       <Image
         source={titleImg === '' ? images.icon_placeholder_big : { uri: appendDomainForImg(titleImg, 'td') }}
         resizeMode="stretch"

@@ -59,3 +59,6 @@ export const PROBE_ARTICLE = { id: 90, title: '正文脚本的边界' };
 
 /** The comment rows of the top article screen. */
 export const commentRows = (page: Page) => page.getByTestId('comment-row');
+
+/** The rows of the top article list. */
+export const articleRows = (page: Page) => page.getByTestId('article-row');
