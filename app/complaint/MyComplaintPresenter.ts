@@ -32,6 +32,8 @@ export class MyComplaintPresenter extends BasePresenter {
   readonly list: PagedList<Complaint>;
 
   private readonly confirm: (text: string) => Promise<boolean>;
+  /** `totalCount` of the page that answered last; null when it gave none. */
+  private totalCount: number | null = null;
   private readonly reloadComplaint: (() => void) | null;
 
   constructor(routeParams?: MyComplaintRouteParams | null, deps: Partial<MyComplaintDeps> = {}) {
@@ -39,7 +41,13 @@ export class MyComplaintPresenter extends BasePresenter {
     this.confirm = deps.confirm ?? ((text) => ConfirmDialog.confirm(text));
     const callback = isPlainObject(routeParams) ? routeParams.reloadComplaint : undefined;
     this.reloadComplaint = typeof callback === 'function' ? (callback as () => void) : null;
-    this.list = new PagedList<Complaint>(this, { pageSize: MY_COMPLAINTS_PAGE_SIZE });
+    this.list = new PagedList<Complaint>(this, {
+      pageSize: MY_COMPLAINTS_PAGE_SIZE,
+      // All there are is the end, even after a full page; so is a short page, so that a missing or
+      // wrong total cannot make every end of the list ask for one more empty page.
+      isLast: (page, merged, pageSize) =>
+        page.length < pageSize || (this.totalCount !== null && merged.length >= this.totalCount),
+    });
     makeObservable(this, {
       userInfo: observable.ref,
       initData: action,
@@ -88,11 +96,10 @@ export class MyComplaintPresenter extends BasePresenter {
     const user = credentialsOf(this.userInfo);
     if (!user) return;
     this.setLoading(true);
-    let totalCount: number | null = null;
     const outcome = await this.list.load(async (pageNo, pageSize) => {
       const result = await myComplaintList(this.request, user, pageNo, pageSize);
       if (result.kind !== 'ok') return result;
-      totalCount = result.value.totalCount;
+      this.totalCount = result.value.totalCount;
       return { kind: 'ok', value: result.value.rows };
     });
     if (outcome.kind === 'stale') return;
@@ -102,10 +109,6 @@ export class MyComplaintPresenter extends BasePresenter {
         this.message = outcome.message;
         return;
       }
-      // Loaded all there are: the end, even after a full page. A short page ends the list as well,
-      // so a missing or wrong total cannot make every end of the list ask for another empty page.
-      const loaded = this.list.rows?.length ?? 0;
-      if (totalCount !== null && loaded >= totalCount) this.list.showFoot = 1;
       if (outcome.isEmpty) this.message = '暂无数据';
     });
   }

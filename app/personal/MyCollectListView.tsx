@@ -1,5 +1,89 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { ListFooter } from '@/core/list/ListFooter';
+import type { ShopSummary } from '@/core/records/types';
+
+import { FavouriteRow } from './components/FavouriteRow';
+import { MyCollectListPresenter } from './MyCollectListPresenter';
+
+const NO_ROWS: ShopSummary[] = [];
+const keyOf = (row: ShopSummary, index: number) => `${String(row.sid ?? '')}-${index}`;
+
+export const MyCollectListScreen = observer(function MyCollectListScreen({
+  presenter,
+  onBack,
+}: {
+  presenter: MyCollectListPresenter;
+  onBack: () => void;
+}) {
+  // Bounded to the window: a pushed list that grows with its rows never reaches its end on the web.
+  const { height } = useWindowDimensions();
+  const categories = presenter.shopCatList;
+  const fullMark = presenter.subject_tdzs_full_mark;
+  const onCancel = useCallback((row: ShopSummary) => void presenter.cancelCollect(row), [presenter]);
+  const renderItem = useCallback<ListRenderItem<ShopSummary>>(
+    ({ item, index }) => (
+      <FavouriteRow
+        row={item}
+        index={index}
+        categories={categories}
+        fullMark={fullMark}
+        onPress={presenter.itemClick}
+        onCancel={onCancel}
+      />
+    ),
+    [categories, fullMark, presenter, onCancel],
+  );
+  return (
+    <View style={[styles.screen, { height }]}>
+      <NavBar
+        title="我的收藏"
+        statusBar={{ barStyle: 'dark-content' }}
+        titleBackgroudStyle={styles.navBar}
+        leftButton={NavBarButtons.getLeftButton(onBack)}
+      />
+      <FlatList<ShopSummary>
+        testID="my-collect-list"
+        style={styles.list}
+        data={presenter.dataList ?? NO_ROWS}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListFooterComponent={
+          presenter.dataList === null ? undefined : <ListFooter showFoot={presenter.showFoot} />
+        }
+        refreshControl={<RefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />}
+        onEndReached={presenter.onEndReached}
+        onEndReachedThreshold={0.1}
+      />
+    </View>
+  );
+});
 
 export function MyCollectListView() {
-  return <PlaceholderScreen title="我的收藏" />;
+  const navigation = useNavigation();
+  const presenter = useBaseView(() => {
+    const created = new MyCollectListPresenter();
+    created.initData('MyCollectListView');
+    return created;
+  });
+  return <MyCollectListScreen presenter={presenter} onBack={() => navigation.goBack()} />;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  navBar: { backgroundColor: 'white' },
+  list: { flex: 1 },
+});

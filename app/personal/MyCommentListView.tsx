@@ -1,5 +1,103 @@
-import { PlaceholderScreen } from '@/core/base/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { ListFooter } from '@/core/list/ListFooter';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { images } from '@/resource/image';
+
+import { MyCommentRow } from './components/MyCommentRow';
+import { MyCommentListPresenter } from './MyCommentListPresenter';
+import type { MyComment } from './myCommentRecords';
+
+const NO_ROWS: MyComment[] = [];
+const keyOf = (row: MyComment) => String(row.commentId);
+
+function header() {
+  return <Text style={styles.heading}>全部评论</Text>;
+}
+
+export const MyCommentListScreen = observer(function MyCommentListScreen({
+  presenter,
+  onBack,
+}: {
+  presenter: MyCommentListPresenter;
+  onBack: () => void;
+}) {
+  // Bounded to the window: a pushed list that grows with its rows never reaches its end on the web.
+  const { height } = useWindowDimensions();
+  const userName = presenter.userName;
+  const avatar = presenter.avatar;
+  const onDelete = useCallback((row: MyComment) => void presenter.deleteMyComment(row), [presenter]);
+  const commentItem = useCallback<ListRenderItem<MyComment>>(
+    ({ item, index }) => (
+      <MyCommentRow
+        row={item}
+        index={index}
+        userName={userName}
+        avatar={avatar === null ? images.icon_user : { uri: avatar }}
+        onPress={presenter.itemClick}
+        onDelete={onDelete}
+      />
+    ),
+    [userName, avatar, presenter, onDelete],
+  );
+  const hasRows = presenter.dataList !== null;
+  return (
+    <View style={[styles.screen, { height }]}>
+      <NavBar
+        title="我的评论"
+        statusBar={{ barStyle: 'dark-content' }}
+        titleBackgroudStyle={styles.navBar}
+        leftButton={NavBarButtons.getLeftButton(onBack)}
+      />
+      <FlatList<MyComment>
+        testID="my-comment-list"
+        style={styles.list}
+        data={presenter.dataList ?? NO_ROWS}
+        renderItem={commentItem}
+        keyExtractor={keyOf}
+        ListHeaderComponent={hasRows ? header : undefined}
+        ListFooterComponent={hasRows ? <ListFooter showFoot={presenter.showFoot} /> : undefined}
+        refreshControl={<RefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />}
+        onEndReached={presenter.onEndReached}
+        onEndReachedThreshold={0.1}
+      />
+    </View>
+  );
+});
 
 export function MyCommentListView() {
-  return <PlaceholderScreen title="我的评论" />;
+  const navigation = useNavigation();
+  const presenter = useBaseView(() => {
+    const created = new MyCommentListPresenter();
+    created.initData('MyCommentListView');
+    return created;
+  });
+  return <MyCommentListScreen presenter={presenter} onBack={() => navigation.goBack()} />;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  navBar: { backgroundColor: 'white' },
+  list: { flex: 1 },
+  heading: {
+    paddingHorizontal: 15,
+    paddingTop: 15,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: ScreenMetrics.deepTextColor,
+  },
+});

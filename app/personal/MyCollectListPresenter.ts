@@ -1,0 +1,158 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
+import type { UserLocationResult } from '@/core/bridges/location';
+import { PagedList } from '@/core/list/PagedList';
+import type { FootState } from '@/core/list/ListFooter';
+import { isPlainObject, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
+
+import { delSubFav, getSubFavList } from './myCollectApi';
+
+export const MY_COLLECT_PAGE_SIZE = 10;
+/** After a full page the list waits this long before it pages again. */
+export const READY_DELAY_MS = 300;
+
+const ALL_TYPES: ShopCategory = { catid: '1', name: '全部类型' };
+
+function idOf(value: unknown): Id | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/** The signed-in user's favourite shops, nearest first as the service ranks them; a tap opens one. */
+export class MyCollectListPresenter extends BasePresenter {
+  readonly list: PagedList<ShopSummary>;
+  userId: Id | null = null;
+  subject_tdzs_full_mark: unknown = null;
+  /** The stored categories with "全部类型" in front; null when none are stored. */
+  shopCatList: ShopCategory[] | null = null;
+  longitude: number | null = null;
+  latitude: number | null = null;
+
+  private userRead: Promise<Id | null> = Promise.resolve(null);
+
+  constructor(deps: Partial<PresenterDeps> = {}) {
+    super(deps);
+    this.list = new PagedList<ShopSummary>(this, {
+      pageSize: MY_COLLECT_PAGE_SIZE,
+      readyDelayMs: READY_DELAY_MS,
+    });
+    makeObservable(this, {
+      userId: observable,
+      subject_tdzs_full_mark: observable,
+      shopCatList: observable.ref,
+      initData: action,
+      onRefresh: action.bound,
+      onEndReached: action.bound,
+      itemClick: action.bound,
+      cancelCollect: action.bound,
+    });
+  }
+
+  get dataList(): ShopSummary[] | null {
+    return this.list.rows;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
+  get showFoot(): FootState {
+    return this.list.showFoot;
+  }
+
+  get refreshing(): boolean {
+    return this.list.refreshing;
+  }
+
+  initData(screen: unknown): void {
+    this.currentView = screen;
+    this.list.restart({ clearRows: true });
+    this.subject_tdzs_full_mark = null;
+    const { store } = this.presenterDeps;
+    this.userRead = store.getUserInfo().then(
+      (user) => {
+        const userId = idOf(user?.id);
+        runInAction(() => (this.userId = userId));
+        return userId;
+      },
+      () => null,
+    );
+    void store.readAppConfig().then(
+      (config) => runInAction(() => (this.subject_tdzs_full_mark = config.subject_tdzs_full_mark ?? null)),
+      () => undefined,
+    );
+  }
+
+  override componentDidMount(): void {
+    void this.presenterDeps.store.readShopCatList().then(
+      (stored) => {
+        const categories = Array.isArray(stored) ? (stored.filter(isPlainObject) as ShopCategory[]) : null;
+        runInAction(() => (this.shopCatList = categories ? [ALL_TYPES, ...categories] : null));
+      },
+      () => undefined,
+    );
+    void this.presenterDeps
+      .location()
+      .catch((): UserLocationResult => ({ ok: false, error: 'error' }))
+      .then((found) => {
+        if (this.disposed) return;
+        if (found.ok && Number.isFinite(found.longitude) && Number.isFinite(found.latitude)) {
+          runInAction(() => {
+            this.longitude = found.longitude;
+            this.latitude = found.latitude;
+          });
+        }
+        void this.programGetMyCollectList();
+      });
+  }
+
+  async programGetMyCollectList(): Promise<void> {
+    const uid = this.userId ?? (await this.userRead);
+    if (uid === null || this.disposed) return;
+    this.setLoading(true);
+    const position = { longitude: this.longitude, latitude: this.latitude };
+    const outcome = await this.list.load((pageNo, pageSize) =>
+      getSubFavList(this.request, { uid, position, pageNo, pageSize }),
+    );
+    if (outcome.kind === 'stale') return;
+    runInAction(() => {
+      this.loading = false;
+      if (outcome.kind !== 'ok') this.message = outcome.message;
+      else if (outcome.isEmpty) this.message = '暂无数据';
+    });
+  }
+
+  onRefresh(): void {
+    this.list.restart({ refreshing: true });
+    void this.programGetMyCollectList();
+  }
+
+  onEndReached(): void {
+    if (!this.list.beginNextPage()) return;
+    void this.programGetMyCollectList();
+  }
+
+  itemClick(row: ShopSummary): void {
+    const sid = idOf(row.sid);
+    if (sid !== null) this.navigation?.navigate('ShopDetailView', { sid });
+  }
+
+  /** No confirmation: the shop goes at once and the first page is read again. */
+  async cancelCollect(row: ShopSummary): Promise<void> {
+    const uid = this.userId;
+    const sid = idOf(row.sid);
+    if (uid === null || sid === null) return;
+    const result = await delSubFav(this.request, uid, sid);
+    runInAction(() => {
+      if (result.kind === 'ok') {
+        if (result.value !== '') this.message = result.value;
+        this.list.restart();
+      } else {
+        this.message = result.message;
+        this.loading = false;
+      }
+    });
+    if (result.kind === 'ok') void this.programGetMyCollectList();
+  }
+}

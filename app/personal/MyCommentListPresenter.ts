@@ -1,0 +1,143 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
+import { ConfirmDialog } from '@/core/components/ConfirmDialog';
+import { appendDomainForImg } from '@/core/images/ImageAssets';
+import { PagedList } from '@/core/list/PagedList';
+import type { FootState } from '@/core/list/ListFooter';
+import { asText, type UserInfo } from '@/core/records/types';
+
+import { deleteMyComment, myCommentList, type SignedInUser } from './myCommentApi';
+import type { MyComment } from './myCommentRecords';
+
+export const MY_COMMENT_PAGE_SIZE = 10;
+/** After a full page the list waits this long before it pages again. */
+export const READY_DELAY_MS = 300;
+
+export interface MyCommentListDeps extends PresenterDeps {
+  confirm: (text: string) => Promise<boolean>;
+}
+
+/** The avatar's address: null for none (the placeholder), a full address as it is, else on the content host. */
+export function avatarAddress(avatar: unknown): string | null {
+  const text = asText(avatar);
+  if (text === '' || text === 'null') return null;
+  return text.includes('http') ? text : appendDomainForImg(text, 'td');
+}
+
+function signedIn(user: UserInfo | null): SignedInUser | null {
+  if (!user || user.id === undefined || user.id === null || user.id === '') return null;
+  return { userId: user.id, token: typeof user.token === 'string' ? user.token : '' };
+}
+
+/** The comments the signed-in user wrote, with review state and reply; each opens its article. */
+export class MyCommentListPresenter extends BasePresenter {
+  readonly list: PagedList<MyComment>;
+  user: SignedInUser | null = null;
+  userName = '';
+  /** The avatar's address; null shows the placeholder. */
+  avatar: string | null = null;
+
+  private readonly confirm: (text: string) => Promise<boolean>;
+
+  constructor(deps: Partial<MyCommentListDeps> = {}) {
+    super(deps);
+    this.confirm = deps.confirm ?? ((text) => ConfirmDialog.confirm(text));
+    this.list = new PagedList<MyComment>(this, {
+      pageSize: MY_COMMENT_PAGE_SIZE,
+      readyDelayMs: READY_DELAY_MS,
+    });
+    makeObservable(this, {
+      user: observable.ref,
+      userName: observable,
+      avatar: observable,
+      initData: action,
+      onRefresh: action.bound,
+      onEndReached: action.bound,
+      itemClick: action.bound,
+      deleteMyComment: action.bound,
+    });
+  }
+
+  get dataList(): MyComment[] | null {
+    return this.list.rows;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
+  get showFoot(): FootState {
+    return this.list.showFoot;
+  }
+
+  get refreshing(): boolean {
+    return this.list.refreshing;
+  }
+
+  initData(screen: unknown): void {
+    this.currentView = screen;
+    this.list.restart({ clearRows: true });
+    void this.presenterDeps.store.getUserInfo().then(
+      (stored) => {
+        const user = signedIn(stored);
+        if (!user || this.disposed) return;
+        runInAction(() => {
+          this.user = user;
+          this.userName = asText(stored?.username);
+          this.avatar = avatarAddress(stored?.avatar);
+        });
+        void this.programGetMyCommentList();
+      },
+      () => undefined,
+    );
+  }
+
+  async programGetMyCommentList(): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    this.setLoading(true);
+    const outcome = await this.list.load((pageNo, pageSize) =>
+      myCommentList(this.request, user, pageNo, pageSize),
+    );
+    if (outcome.kind === 'stale') return;
+    runInAction(() => {
+      this.loading = false;
+      if (outcome.kind !== 'ok') this.message = outcome.message;
+      else if (outcome.isEmpty) this.message = '暂无数据';
+    });
+  }
+
+  onRefresh(): void {
+    if (!this.user) return;
+    this.list.restart({ refreshing: true });
+    void this.programGetMyCommentList();
+  }
+
+  onEndReached(): void {
+    if (!this.list.beginNextPage()) return;
+    void this.programGetMyCommentList();
+  }
+
+  itemClick(row: MyComment): void {
+    if (row.contentId !== null) this.navigation?.navigate('ContentWebView', { contentId: row.contentId });
+  }
+
+  async deleteMyComment(row: MyComment): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    const confirmed = await this.confirm('是否删除该条评论？');
+    if (!confirmed || this.disposed) return;
+    const result = await deleteMyComment(this.request, user, row.commentId);
+    if (result.kind === 'ok') {
+      this.list.restart();
+      void this.programGetMyCommentList();
+      runInAction(() => (this.message = '删除成功'));
+    } else if (result.kind === 'failed') {
+      runInAction(() => {
+        this.message = result.message;
+        this.loading = false;
+      });
+    }
+  }
+}
