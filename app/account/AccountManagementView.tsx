@@ -36,7 +36,7 @@ export const AccountManagementView = observer(function AccountManagementView() {
       <NavBar
         title="账户管理"
         statusBar={{ barStyle: 'dark-content' }}
-        leftButton={NavBarButtons.getLeftButton(() => p.navigation?.pop(1))}
+        leftButton={NavBarButtons.getLeftButton(p.goBack)}
       />
       {built ? (
         <SectionList

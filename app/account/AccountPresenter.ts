@@ -1,3 +1,5 @@
+import { action, makeObservable } from 'mobx';
+
 import { BasePresenter } from '@/core/base/BasePresenter';
 
 import { accountOwnDeps, type AccountDeps, type AccountOwnDeps } from './accountDeps';
@@ -21,6 +23,12 @@ export class AccountPresenter extends BasePresenter {
   constructor(deps: Partial<AccountDeps> = {}) {
     super(deps);
     this.deps = accountOwnDeps(deps);
+    makeObservable(this, { goBack: action.bound });
+  }
+
+  /** The navigation bar's back button. */
+  goBack(): void {
+    this.navigation?.pop(1);
   }
 
   protected get store() {

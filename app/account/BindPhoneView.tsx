@@ -35,7 +35,7 @@ export const BindPhoneView = observer(function BindPhoneView() {
       <NavBar
         title="绑定手机号"
         statusBar={{ barStyle: 'dark-content' }}
-        leftButton={NavBarButtons.getLeftButton(() => p.navigation?.pop(1))}
+        leftButton={NavBarButtons.getLeftButton(p.goBack)}
       />
       <KeyboardAwareScroll style={styles.scroll}>
         <DismissKeyboardArea style={styles.fill}>

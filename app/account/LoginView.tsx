@@ -31,7 +31,7 @@ export const LoginView = observer(function LoginView() {
       <NavBar
         statusBar={{ barStyle: 'dark-content' }}
         hideBottomLineView
-        leftButton={NavBarButtons.getLeftButton(() => p.navigation?.pop(1))}
+        leftButton={NavBarButtons.getLeftButton(p.goBack)}
         rightButton={
           <Pressable
             accessibilityRole="button"

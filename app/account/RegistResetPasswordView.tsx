@@ -29,7 +29,7 @@ export const RegistResetPasswordView = observer(function RegistResetPasswordView
       <NavBar
         statusBar={{ barStyle: 'dark-content' }}
         hideBottomLineView
-        leftButton={NavBarButtons.getLeftButton(() => p.navigation?.pop(1))}
+        leftButton={NavBarButtons.getLeftButton(p.goBack)}
       />
       <KeyboardAwareScroll style={styles.scroll}>
         <DismissKeyboardArea style={styles.fill}>

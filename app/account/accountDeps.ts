@@ -32,17 +32,15 @@ export interface AccountOwnDeps {
 /** Everything the account presenters reach outside themselves; tests hand in fakes. */
 export type AccountDeps = PresenterDeps & AccountOwnDeps;
 
-export function accountOwnDeps(overrides: Partial<AccountOwnDeps> = {}): AccountOwnDeps {
-  const given = Object.fromEntries(Object.entries(overrides).filter(([, value]) => value !== undefined));
+export function accountOwnDeps(given: Partial<AccountOwnDeps> = {}): AccountOwnDeps {
   return {
-    sms: MobSmsModule,
-    subscribeSms: (name, listener) => subscribeSms(name, listener),
-    social: SocialAuth,
-    registrationId: currentRegistrationId,
-    dismissKeyboard: () => Keyboard.dismiss(),
-    confirm: (text, options) => ConfirmDialog.confirm(text, options),
-    random: Math.random,
-    os: Platform.OS,
-    ...given,
+    sms: given.sms ?? MobSmsModule,
+    subscribeSms: given.subscribeSms ?? ((name, listener) => subscribeSms(name, listener)),
+    social: given.social ?? SocialAuth,
+    registrationId: given.registrationId ?? currentRegistrationId,
+    dismissKeyboard: given.dismissKeyboard ?? (() => Keyboard.dismiss()),
+    confirm: given.confirm ?? ((text, options) => ConfirmDialog.confirm(text, options)),
+    random: given.random ?? Math.random,
+    os: given.os ?? Platform.OS,
   };
 }

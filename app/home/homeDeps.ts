@@ -24,17 +24,15 @@ export interface HomeOwnDeps extends HomeUpdateDeps, HomeNotificationsDeps {
 
 export type HomeDeps = PresenterDeps & HomeOwnDeps;
 
-export function homeOwnDeps(overrides: Partial<HomeOwnDeps> = {}): HomeOwnDeps {
-  const given = Object.fromEntries(Object.entries(overrides).filter(([, value]) => value !== undefined));
+export function homeOwnDeps(given: Partial<HomeOwnDeps> = {}): HomeOwnDeps {
   return {
-    cache: MemoryCache,
-    nativeManager: NativeManager,
-    push: PushClient,
-    linking: Linking,
-    events: AppEvents,
-    splash: androidSplash,
-    os: Platform.OS,
-    mark: markHomeLoad,
-    ...given,
+    cache: given.cache ?? MemoryCache,
+    nativeManager: given.nativeManager ?? NativeManager,
+    push: given.push ?? PushClient,
+    linking: given.linking ?? Linking,
+    events: given.events ?? AppEvents,
+    splash: given.splash ?? androidSplash,
+    os: given.os ?? Platform.OS,
+    mark: given.mark ?? markHomeLoad,
   };
 }
