@@ -108,7 +108,7 @@ test('feedback is sent and the text stays', async ({ app }) => {
   await expect(field).toHaveValue('  希望增加夜间营业的筛选  ');
 });
 
-test('invite friends shows the QR code and copies the share link', async ({ app }) => {
+test('invite friends shows the QR code, copies the share link and saves the picture', async ({ app }) => {
   await openMyTabAfterHome(app);
   await app.getByRole('button', { name: '邀请好友', exact: true }).click();
   const qr = app.getByRole('button', { name: '二维码，长按保存或复制链接' });
@@ -117,4 +117,10 @@ test('invite friends shows the QR code and copies the share link', async ({ app 
   await chooseSheetRow(app, '复制链接', () => expectToast(app, '已成功复制到剪贴板'));
   expect(await app.evaluate(() => navigator.clipboard.readText())).toMatch(/\/pages\/download\.html$/);
   await expect(app.getByRole('button', { name: '分享到朋友圈' })).toBeVisible();
+
+  // the browser build has no photo album: saving downloads the picture
+  const download = app.waitForEvent('download');
+  await qr.click({ delay: 900 });
+  await chooseSheetRow(app, '保存本地', () => expectToast(app, '二维码图片已保存至本地相册'));
+  expect((await download).suggestedFilename()).toMatch(/^\d+Qiruvo二维码\.png$/);
 });
