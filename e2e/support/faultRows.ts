@@ -24,6 +24,7 @@ import type { ApiKey } from '../../server/index';
 import { expect } from './app';
 import { FAULTS, type FaultName } from './faultKinds';
 import { GUIDE_SEARCH_FAULT_ROWS } from './guideSearchFaultRows';
+import { PERSONAL_FAULT_ROWS } from './personalFaultRows';
 import type { PrivateStandIn } from './privateStandIn';
 
 export interface FaultCell {
@@ -240,4 +241,5 @@ export const FAULT_ROWS: FaultRow[] = [
     pending: Object.fromEntries(FAULT_NAMES.map((name) => [name, 'its sign-in step does not finish yet'])),
   },
   ...GUIDE_SEARCH_FAULT_ROWS,
+  ...PERSONAL_FAULT_ROWS,
 ];
