@@ -43,13 +43,17 @@ test('a section button opens the article list of its tag, and a row opens its ar
   await expect(app).toHaveURL(/\/list\?data=/);
   const data = JSON.parse(new URL(app.url()).searchParams.get('data') ?? 'null');
   expect(data).toEqual({ title: '探店', tagId: 16 });
+  await expect(app.getByRole('heading', { name: '探店', exact: true }).last()).toBeVisible();
+  await expect(app.getByRole('button', { name: /^探店｜/ }).first()).toBeVisible();
 
   await app.goBack();
   await expect(app).toHaveURL(/\/guide$/);
   const row = guideRow(app, 0);
   await expect(row).toBeVisible();
+  const title = (await row.getAttribute('aria-label')) ?? '';
   await row.click();
   await expect(app).toHaveURL(/\/content\/\d+$/);
+  await expect(app.getByRole('heading', { name: title, exact: true }).last()).toBeVisible();
 });
 
 test('opened first, before the home stored any tags, the guide asks for them itself and shows its sections', async ({

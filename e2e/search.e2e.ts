@@ -26,6 +26,7 @@ test('a shop found by a word of its name opens its page', async ({ app }) => {
   await expect(searchResults(app).getByRole('button', { name: '清心茶舍' })).toBeVisible();
   await searchResults(app).getByRole('button', { name: '清心茶舍' }).click();
   await expect(app).toHaveURL(/\/shop\/\w+$/);
+  await expect(app.getByRole('heading', { name: '清心茶舍', exact: true })).toBeVisible();
 });
 
 test('a result page of 10 pages on at the end of the list; a short page shows the brand footer', async ({
@@ -63,8 +64,10 @@ test('switching to 文章 searches articles with the same word and opens one', a
   const first = searchResults(app).getByTestId('article-row-0');
   await expect(first).toBeVisible();
   await expect(first).toContainText('探店');
+  const title = (await first.getAttribute('aria-label')) ?? '';
   await first.click();
   await expect(app).toHaveURL(/\/content\/\d+$/);
+  await expect(app.getByRole('heading', { name: title, exact: true }).last()).toBeVisible();
 });
 
 test('the history lists the words newest first after a reload, repeats a search on a tap and clears', async ({

@@ -11,6 +11,7 @@ import {
   type AppConfig,
   type ContentSummary,
   type Id,
+  type ShopCategory,
   type ShopSummary,
 } from '@/core/records/types';
 
@@ -62,6 +63,8 @@ export class SearchPresenter extends BasePresenter {
   subject_tdzs_full_mark: number | null = null;
   longitude: number | null = null;
   latitude: number | null = null;
+  /** The stored category list, which names the category of shop rows; null until read or when none is kept. */
+  shopCatList: ShopCategory[] | null = null;
 
   readonly list = new PagedList<SearchRow>(this, { pageSize: SEARCH_PAGE_SIZE });
 
@@ -86,6 +89,7 @@ export class SearchPresenter extends BasePresenter {
         subject_tdzs_full_mark: observable,
         longitude: observable,
         latitude: observable,
+        shopCatList: observable.ref,
         initData: action,
         setKeyword: action.bound,
         startSearch: action.bound,
@@ -127,9 +131,11 @@ export class SearchPresenter extends BasePresenter {
     this.showType = '历史';
     this.longitude = null;
     this.latitude = null;
+    this.shopCatList = null;
     void this.readConfig();
     void this.readHistory();
     void this.readPosition();
+    void this.readCategories();
   }
 
   private async readConfig(): Promise<void> {
@@ -145,6 +151,21 @@ export class SearchPresenter extends BasePresenter {
 
   private setFullMark = action((value: number | null) => {
     this.subject_tdzs_full_mark = value;
+  });
+
+  private async readCategories(): Promise<void> {
+    let list: ShopCategory[] | null = null;
+    try {
+      const stored = await this.presenterDeps.store.readShopCatList();
+      if (Array.isArray(stored)) list = stored.filter(isPlainObject) as ShopCategory[];
+    } catch {
+      list = null;
+    }
+    if (!this.disposed) this.setCategories(list);
+  }
+
+  private setCategories = action((list: ShopCategory[] | null) => {
+    this.shopCatList = list;
   });
 
   private async readHistory(): Promise<void> {

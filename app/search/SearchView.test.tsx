@@ -12,6 +12,7 @@ async function renderScreen(history?: string[]) {
   const service = pendingService();
   const { store } = memoryLocalStore({
     appConfig: { subject_tdzs_full_mark: 5 },
+    shopCatList: [{ catid: '2', name: '足疗按摩' }],
     ...(history ? { searchHistory: history } : {}),
   });
   const presenter = new SearchPresenter({
@@ -20,7 +21,7 @@ async function renderScreen(history?: string[]) {
     location: async () => ({ ok: false, error: 'error' }),
   });
   presenter.initData('SearchView');
-  render(<SearchScreen presenter={presenter} categories={[{ catid: '2', name: '足疗按摩' }]} />);
+  render(<SearchScreen presenter={presenter} />);
   await act(flushPromises);
   return { presenter, service };
 }
@@ -47,6 +48,7 @@ test('a history tap fills the field and shows the results, shop rows with their 
   );
   expect(screen.getByRole('button', { name: '兰亭SPA' })).toBeTruthy();
   expect(screen.getAllByTestId('star-gray')).toHaveLength(5);
+  expect(screen.getByText('足疗按摩')).toBeTruthy();
   expect(screen.getByText('—— Qiruvo ——')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('tab', { name: '文章' }));

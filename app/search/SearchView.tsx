@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
@@ -7,13 +7,7 @@ import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 import { ListFooter } from '@/core/list/ListFooter';
-import {
-  isPlainObject,
-  type ContentSummary,
-  type ShopCategory,
-  type ShopSummary,
-} from '@/core/records/types';
-import { LocalStore } from '@/core/storage/LocalStore';
+import type { ContentSummary, ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { ShopListRow } from '@/core/catalogue/ShopListRow';
 
@@ -24,23 +18,6 @@ import { SearchBar } from './components/SearchBar';
 import { HISTORY_SECTION, SHOP_SECTION, SearchPresenter } from './SearchPresenter';
 
 const keyOfPosition = (_row: unknown, index: number) => String(index);
-
-/** The stored category list, which names the category of shop rows; null until read or when none is kept. */
-function useStoredCategories(): ShopCategory[] | null {
-  const [categories, setCategories] = useState<ShopCategory[] | null>(null);
-  useEffect(() => {
-    let isMounted = true;
-    LocalStore.readShopCatList()
-      .then((list) => {
-        if (isMounted && Array.isArray(list)) setCategories(list.filter(isPlainObject) as ShopCategory[]);
-      })
-      .catch(() => undefined);
-    return () => {
-      isMounted = false;
-    };
-  }, []);
-  return categories;
-}
 
 const HistoryList = observer(function HistoryList({ presenter }: { presenter: SearchPresenter }) {
   const history = presenter.searchHistoryList;
@@ -69,13 +46,8 @@ const HistoryList = observer(function HistoryList({ presenter }: { presenter: Se
   );
 });
 
-const ResultList = observer(function ResultList({
-  presenter,
-  categories,
-}: {
-  presenter: SearchPresenter;
-  categories: ShopCategory[] | null;
-}) {
+const ResultList = observer(function ResultList({ presenter }: { presenter: SearchPresenter }) {
+  const categories = presenter.shopCatList;
   const isShops = presenter.showType === '商户';
   const fullMark = presenter.subject_tdzs_full_mark;
   const onShopPress = useCallback((row: ShopSummary) => presenter.itemClick(row, SHOP_SECTION), [presenter]);
@@ -112,13 +84,7 @@ const ResultList = observer(function ResultList({
 });
 
 /** The search screen for a given presenter; `SearchView` wires it to the screen base. */
-export const SearchScreen = observer(function SearchScreen({
-  presenter,
-  categories,
-}: {
-  presenter: SearchPresenter;
-  categories: ShopCategory[] | null;
-}) {
+export const SearchScreen = observer(function SearchScreen({ presenter }: { presenter: SearchPresenter }) {
   return (
     <DismissKeyboardArea style={styles.screen}>
       <NavBar
@@ -139,7 +105,7 @@ export const SearchScreen = observer(function SearchScreen({
         {presenter.showType === '历史' ? (
           <HistoryList presenter={presenter} />
         ) : (
-          <ResultList presenter={presenter} categories={categories} />
+          <ResultList presenter={presenter} />
         )}
       </View>
     </DismissKeyboardArea>
@@ -152,8 +118,7 @@ export function SearchView() {
     created.initData('SearchView');
     return created;
   });
-  const categories = useStoredCategories();
-  return <SearchScreen presenter={presenter} categories={categories} />;
+  return <SearchScreen presenter={presenter} />;
 }
 
 const styles = StyleSheet.create({
