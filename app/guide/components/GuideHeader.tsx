@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { SeparatorLine } from '@/core/components/SeparatorLine';
 
 import type { TandianPresenter } from '../TandianPresenter';
 import { GuideCarousel } from './GuideCarousel';
@@ -26,7 +26,7 @@ export const GuideHeader = observer(function GuideHeader({
         />
       ) : null}
       <SectionButtons sections={presenter.tagsList} onPress={presenter.pushToContentListView} />
-      <View style={styles.separator} />
+      <SeparatorLine inset={15} />
       <Text style={styles.heading} accessibilityRole="header">
         Qiruvo
       </Text>
@@ -36,6 +36,5 @@ export const GuideHeader = observer(function GuideHeader({
 
 const styles = StyleSheet.create({
   header: { backgroundColor: 'white' },
-  separator: { height: 1, marginHorizontal: 15, backgroundColor: ScreenMetrics.listViewBackgroundColor },
   heading: { marginLeft: 15, marginTop: 20, fontSize: 20, fontWeight: 'bold', color: 'black' },
 });
