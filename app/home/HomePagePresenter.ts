@@ -16,10 +16,6 @@ import { HOME_LOAD_COMPLETE } from './homeLoadMarks';
 import { HomeNotifications } from './HomeNotifications';
 import { HomeUpdate } from './HomeUpdate';
 
-export { shopColumnsFor, withoutTopCategory } from './homeFeedRules';
-export { UPDATE_STALL_MS } from './HomeUpdate';
-export type { HomeDeps } from './homeDeps';
-
 const SPLASH_MS = 3000;
 const BANNER_RESET_MS = 500;
 

@@ -7,7 +7,8 @@ import type { OpenedNotificationHandler, PushClientApi } from '@/core/push/types
 import { createLocalStore } from '@/core/storage/LocalStore';
 import type { AppEventName } from '@/core/utils/AppEvents';
 
-import { HomePagePresenter, type HomeDeps } from '../HomePagePresenter';
+import type { HomeDeps } from '../homeDeps';
+import { HomePagePresenter } from '../HomePagePresenter';
 
 export const demoConfig = {
   index_layout_id: 0,
