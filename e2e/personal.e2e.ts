@@ -1,9 +1,15 @@
 import { join } from 'node:path';
 
-import { expectToast, ownServices, storedUser, type AccountServices } from './support/account';
+import { expectToast, ownServices, signIn, storedUser, type AccountServices } from './support/account';
 import { expect, test } from './support/app';
 import { chooseSheetRow } from './support/shopDetail';
-import { openMyTabAfterHome, signInFromMyTab } from './support/personal';
+import {
+  DEMO_NAME,
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  openMyTabAfterHome,
+  signInFromMyTab,
+} from './support/personal';
 
 const PICTURE = join(__dirname, '..', 'server', 'data', 'pictures', 'avatar_2.png');
 
@@ -35,6 +41,20 @@ test('signed out, a gated entry opens the login; signing in there shows name, av
   );
   // the demo user has a complaint reply that was never opened
   await expect(app.getByTestId('unread-red-point')).toBeVisible();
+});
+
+test('signing in elsewhere shows on the my tab at the next tab press', async ({ app }) => {
+  await app.goto('/me');
+  await expect(app.getByRole('button', { name: '点击登录', exact: true })).toBeVisible();
+  await app.getByRole('tab', { name: '首页' }).click();
+  await app.getByTestId('home-shop-0').click();
+  await app.getByRole('button', { name: /^想去 \d+$/ }).click();
+  await signIn(app, DEMO_PHONE, DEMO_PASSWORD);
+  await expectToast(app, '登录成功');
+  await expect(app.getByRole('button', { name: '登录', exact: true })).toBeHidden();
+  await app.getByRole('button', { name: '返回' }).last().click();
+  await app.getByRole('tab', { name: '我的' }).click();
+  await expect(app.getByLabel('昵称', { exact: true })).toHaveValue(DEMO_NAME);
 });
 
 test('rename in place and change the avatar with a picture file', async ({ app }) => {
