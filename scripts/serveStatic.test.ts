@@ -158,6 +158,20 @@ describe('one origin for the app and both services', () => {
     expect(viaHost).toEqual(await cats(services.dpUrl));
   });
 
+  test('the Host the browser used reaches the service: a side channel under a foreign name stays shut', async () => {
+    const status = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        request(`${origin}/dev/sms/last?phone=13800138000`, { headers: { Host: host } }, (answer) => {
+          answer.resume();
+          resolve(answer.statusCode ?? 0);
+        })
+          .on('error', reject)
+          .end();
+      });
+    expect(await status('rebound.example:8081')).toBe(403);
+    expect(await status(new URL(origin).host)).toBe(404);
+  });
+
   test('a service that is down is a 502 with a JSON body, not a hang', async () => {
     const closed = await serveStatic(root, 0, {
       forward: { td: 'http://127.0.0.1:9', dp: 'http://127.0.0.1:9' },

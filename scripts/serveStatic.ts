@@ -119,12 +119,9 @@ interface LoadedFile {
 
 function forward(req: Incoming, res: Outgoing, target: string, host: string, proto: string): void {
   const url = new URL(req.url ?? '/', target);
-  const headers = {
-    ...endToEnd(req.headers),
-    host: url.host,
-    'x-forwarded-host': host,
-    'x-forwarded-proto': proto,
-  };
+  // The Host the browser used travels on, as a reverse proxy passes it: the services check it
+  // (their side channels answer loopback names only), and rewriting it would defeat that check.
+  const headers = { ...endToEnd(req.headers), host, 'x-forwarded-proto': proto };
   const upstream = httpRequest(url, { method: req.method, headers }, (answer) => {
     res.writeHead(answer.statusCode ?? 502, endToEnd(answer.headers));
     answer.pipe(res as unknown as NodeJS.WritableStream);
