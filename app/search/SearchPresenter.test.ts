@@ -134,6 +134,23 @@ describe('the history', () => {
     expect(device.saved()).toEqual(['茶']);
   });
 
+  test('a stored history with repeated entries or more than ten is read as a proper one', async () => {
+    const stored = ['a', 'b', 'a', ...Array.from({ length: 12 }, (_, i) => `词${i}`)];
+    const h = await setup({ device: deviceStore(stored) });
+    expect(h.presenter.searchHistoryList).toEqual([
+      'a',
+      'b',
+      '词0',
+      '词1',
+      '词2',
+      '词3',
+      '词4',
+      '词5',
+      '词6',
+      '词7',
+    ]);
+  });
+
   test('a search made before the stored history was read is kept in front of it', async () => {
     let release: (list: string[]) => void = () => {};
     const device = deviceStore();

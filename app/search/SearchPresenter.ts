@@ -183,7 +183,8 @@ export class SearchPresenter extends BasePresenter {
     this.isHistoryRead = true;
     if (this.historyEdit === 'cleared') return;
     if (this.historyEdit === 'none') {
-      this.searchHistoryList = stored;
+      // The stored copy is held to the same rule as the list: no repeats, at most ten.
+      this.searchHistoryList = mergeHistory([], stored);
       return;
     }
     this.searchHistoryList = mergeHistory(this.searchHistoryList, stored);
