@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { BasePresenter } from '@/core/base/BasePresenter';
-import { subListParams } from '@/core/catalogue/subListParams';
 import type { UserLocationResult } from '@/core/bridges/location';
+import { subListParams } from '@/core/catalogue/subListParams';
 import {
   isPlainObject,
   type AppConfig,

@@ -1,6 +1,6 @@
-import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestFn } from '@/core/base/BasePresenter';
 import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
+import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams } from '@/core/net/HttpClient';
 import {
   asText,
