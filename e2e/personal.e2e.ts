@@ -122,7 +122,9 @@ test('feedback is sent and the text stays', async ({ app }) => {
   const field = app.getByRole('textbox', { name: '意见反馈内容' });
   await app.getByRole('button', { name: '提交' }).click();
   await expectToast(app, '请输入意见反馈内容');
-  await field.fill('  希望增加夜间营业的筛选  ');
+  // typed after a tap, as a user would: the tap must not take the focus away again
+  await field.click();
+  await app.keyboard.type('  希望增加夜间营业的筛选  ');
   await app.getByRole('button', { name: '提交' }).click();
   await expectToast(app, '我们已接到您的意见反馈');
   await expect(field).toHaveValue('  希望增加夜间营业的筛选  ');

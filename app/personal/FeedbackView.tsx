@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { FeedbackPresenter } from './FeedbackPresenter';
@@ -23,7 +24,7 @@ export const FeedbackView = observer(function FeedbackView() {
         statusBar={{ barStyle: 'dark-content' }}
         leftButton={NavBarButtons.getLeftButton(() => p.navigation?.pop(1))}
       />
-      <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <DismissKeyboardArea style={styles.body}>
         <TextInput
           accessibilityLabel="意见反馈内容"
           style={styles.input}
@@ -42,14 +43,14 @@ export const FeedbackView = observer(function FeedbackView() {
         >
           <Text style={styles.submitText}>提交</Text>
         </Pressable>
-      </Pressable>
+      </DismissKeyboardArea>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-  body: { flex: 1, cursor: 'auto' },
+  body: { flex: 1 },
   input: {
     height: 200,
     marginTop: 10,

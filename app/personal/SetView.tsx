@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -22,6 +23,7 @@ export const SetView = observer(function SetView() {
   });
   const p = setPresenter;
   const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
   useEffect(() => navigation.addListener('blur', () => p.screenBlurred()), [navigation, p]);
 
   return (
@@ -48,7 +50,7 @@ export const SetView = observer(function SetView() {
         accessibilityRole="button"
         accessibilityLabel="退出登录"
         onPress={() => void p.logout()}
-        style={styles.logout}
+        style={[styles.logout, { height: 50 + insets.bottom, paddingBottom: insets.bottom }]}
       >
         <Text style={styles.logoutText}>退出登录</Text>
       </Pressable>
@@ -63,7 +65,6 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, marginRight: 10 },
   version: { marginTop: 16, textAlign: 'center', fontSize: 12, color: ScreenMetrics.simpleTextColor },
   logout: {
-    height: 50,
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
