@@ -24,7 +24,7 @@ const test = base.extend<{ cell: FaultCell }, { standIn: PrivateStandIn }>({
   cell: async ({ app, standIn }, provide) => {
     await standIn.reset();
     await standIn.attach(app);
-    await provide({ page: app, standIn });
+    await provide({ page: app, standIn, memo: {} });
     await app.unrouteAll({ behavior: 'ignoreErrors' });
   },
 });
@@ -74,7 +74,7 @@ async function bringDataBack(cell: FaultCell, row: FaultRow): Promise<void> {
 async function leaveWhileWaiting(cell: FaultCell, row: FaultRow): Promise<void> {
   const { page } = cell;
   const click = { timeout: TIMEOUT_HOLD_MS / 3 };
-  await expect(overlay(page)).toBeVisible();
+  if (row.overlay !== false) await expect(overlay(page)).toBeVisible();
   if (row.leave.by === 'back') {
     await page.getByRole('button', { name: '返回' }).last().click(click);
   } else {
@@ -100,11 +100,11 @@ async function walkCell(cell: FaultCell, row: FaultRow, fault: FaultKind): Promi
   }
 
   if (fault.name === 'timeout') {
-    // A dropped connection may be retried once by the browser on a fresh one.
-    const ended = page.waitForEvent('requestfailed', {
-      predicate: callsEndpoint(row.endpoints),
-      timeout: 2 * TIMEOUT_HOLD_MS + 10_000,
-    });
+    const held = { predicate: callsEndpoint(row.endpoints), timeout: TIMEOUT_HOLD_MS + 10_000 };
+    const ended = Promise.race([
+      page.waitForEvent('requestfinished', held),
+      page.waitForEvent('requestfailed', held),
+    ]);
     await row.open(cell);
     await leaveWhileWaiting(cell, row);
     await ended;

@@ -24,8 +24,8 @@ export const FAULTS: FaultKind[] = [
   { name: 'code', setting: { kind: 'code', code: 500, msg: '服务繁忙' }, toast: '服务繁忙' },
   { name: 'http', setting: { kind: 'http', code: 503, msg: '服务暂不可用' }, toast: '服务暂不可用' },
   { name: 'latency', setting: { kind: 'latency', ms: LATENCY_MS }, toast: null },
-  // The stand-in drops the held call after a few seconds: the client sees the end of a wait that
-  // its own 30 s time-out would end the same way, with the same toast.
+  // The stand-in ends the held call after a few seconds with a gateway's empty 504: the client sees
+  // the end of a wait that its own 30 s time-out would end the same way, with the same toast.
   { name: 'timeout', setting: { kind: 'timeout', ms: TIMEOUT_HOLD_MS }, toast: NETWORK_FAILURE },
   { name: 'stopped', setting: null, toast: NETWORK_FAILURE },
 ];

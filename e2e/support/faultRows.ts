@@ -14,6 +14,7 @@
  *              (`returnTo` is the tab that brings the user back to the screen)
  *   again      how the data comes back after the fault: 'pull' (pull-to-refresh on `pullList`),
  *              'reopen' (`open` once more), or steps of its own
+ *   overlay    optional: false when the screen waits without the loading overlay
  *   toast      optional: the expected toast when it is not the stand-in's `msg` / "网络请求异常"
  *   pending    optional: faults this row cannot pass yet, each with a one-line reason (test.fixme)
  * Steps get a `FaultCell`: the page and the worker's private stand-in.
@@ -22,7 +23,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { ApiKey } from '../../server/index';
 import { expect } from './app';
-import { FAULTS, type FaultName } from './faultKinds';
+import type { FaultName } from './faultKinds';
 import { GUIDE_SEARCH_FAULT_ROWS } from './guideSearchFaultRows';
 import { PERSONAL_FAULT_ROWS } from './personalFaultRows';
 import type { PrivateStandIn } from './privateStandIn';
@@ -30,6 +31,8 @@ import type { PrivateStandIn } from './privateStandIn';
 export interface FaultCell {
   page: Page;
   standIn: PrivateStandIn;
+  /** What a row's steps remember between them (a label before the tap, …). */
+  memo: Record<string, string>;
 }
 
 type Step = (cell: FaultCell) => Promise<void>;
@@ -43,6 +46,8 @@ export interface FaultRow {
   leave: { by: 'back' } | { by: 'tab'; to: string; returnTo: string };
   again: 'pull' | 'reopen' | Step;
   pullList?: (page: Page) => Locator;
+  /** false: the screen waits without the loading overlay (the favourite heart). */
+  overlay?: boolean;
   toast?: (fault: FaultName, serviceMsg: string | null) => string | null;
   pending?: Partial<Record<FaultName, string>>;
 }
@@ -123,14 +128,15 @@ async function signInDemo(cell: FaultCell): Promise<void> {
   await expect(cell.page.getByRole('alert', { name: '登录成功' }).first()).toBeVisible();
 }
 
-const tapFavourite = async ({ page }: FaultCell) => {
-  await page.getByRole('button', { name: /^想去 \d+$/ }).click();
-};
+/** The heart, in whichever state the demo user's favourites leave it. */
+const heart = (page: Page) => page.getByRole('button', { name: /^(取消)?想去 \d+$/ });
 
-const FAULT_NAMES = FAULTS.map((fault) => fault.name);
+async function tapFavourite({ page, memo }: FaultCell): Promise<void> {
+  memo.heart = (await heart(page).getAttribute('aria-label')) ?? '';
+  await heart(page).click();
+}
 
 const REFUSAL_PENDING = 'a refusal still reads as an empty answer here';
-const OVERLAY_PENDING = 'the overlay still covers the back button and the tab bar while it waits';
 
 export const FAULT_ROWS: FaultRow[] = [
   {
@@ -143,7 +149,6 @@ export const FAULT_ROWS: FaultRow[] = [
     leave: { by: 'tab', to: '我的', returnTo: '首页' },
     again: 'pull',
     pullList: homeScroller,
-    pending: { timeout: OVERLAY_PENDING },
   },
   {
     screen: 'home, with stored data',
@@ -156,7 +161,6 @@ export const FAULT_ROWS: FaultRow[] = [
     leave: { by: 'tab', to: '我的', returnTo: '首页' },
     again: 'pull',
     pullList: homeScroller,
-    pending: { timeout: OVERLAY_PENDING },
   },
   {
     screen: 'shop tab, page 1',
@@ -171,7 +175,7 @@ export const FAULT_ROWS: FaultRow[] = [
     leave: { by: 'tab', to: '我的', returnTo: '商家' },
     again: 'pull',
     pullList: shopList,
-    pending: { code: REFUSAL_PENDING, timeout: OVERLAY_PENDING },
+    pending: { code: REFUSAL_PENDING },
   },
   {
     screen: 'shop tab, next page',
@@ -187,7 +191,7 @@ export const FAULT_ROWS: FaultRow[] = [
     },
     leave: { by: 'tab', to: '我的', returnTo: '商家' },
     again: scrollShopListAgain,
-    pending: { code: REFUSAL_PENDING, timeout: OVERLAY_PENDING },
+    pending: { code: REFUSAL_PENDING },
   },
   {
     screen: 'shop page',
@@ -197,7 +201,7 @@ export const FAULT_ROWS: FaultRow[] = [
     loaded: shopPageLoaded,
     leave: { by: 'back' },
     again: 'reopen',
-    pending: { code: REFUSAL_PENDING, timeout: OVERLAY_PENDING },
+    pending: { code: REFUSAL_PENDING },
   },
   {
     screen: 'login',
@@ -214,11 +218,10 @@ export const FAULT_ROWS: FaultRow[] = [
       await expect(cell.page.getByLabel('手机号码', { exact: true })).toHaveValue(DEMO_PHONE);
       await tapLogin(cell);
     },
-    pending: { timeout: OVERLAY_PENDING },
   },
   {
     screen: 'favourite',
-    endpoints: ['addSubFav'],
+    endpoints: ['addSubFav', 'delSubFav'],
     before: async (cell) => {
       await signInDemo(cell);
       await openHomeAndWait(cell);
@@ -227,18 +230,25 @@ export const FAULT_ROWS: FaultRow[] = [
       await expect(overlay(cell.page)).toHaveCount(0);
     },
     open: tapFavourite,
-    loaded: async ({ page }) => {
-      await expect(page.getByRole('button', { name: /^取消想去 \d+$/ })).toBeVisible();
+    // The heart turned: favoured when it was not, or the other way round.
+    loaded: async ({ page, memo }) => {
+      const wasFavourite = memo.heart.startsWith('取消');
+      await expect(
+        page.getByRole('button', { name: wasFavourite ? /^想去 \d+$/ : /^取消想去 \d+$/ }),
+      ).toBeVisible();
     },
     leave: { by: 'back' },
     again: async (cell) => {
-      if (!(await cell.page.getByRole('button', { name: /^想去 \d+$/ }).isVisible())) {
+      if (!(await heart(cell.page).isVisible())) {
         await openFirstHomeShop(cell);
         await shopPageLoaded(cell);
       }
       await tapFavourite(cell);
     },
-    pending: Object.fromEntries(FAULT_NAMES.map((name) => [name, 'its sign-in step does not finish yet'])),
+    overlay: false,
+    pending: {
+      stopped: 'the favourite calls still carry the sign-in token, which a restarted stand-in does not know',
+    },
   },
   ...GUIDE_SEARCH_FAULT_ROWS,
   ...PERSONAL_FAULT_ROWS,

@@ -49,7 +49,7 @@ export function registerDevChannel(app: FastifyInstance, ctx: ServiceContext): v
             kind,
             code,
             msg: fields.optionalText('msg'),
-            dropAfterMs:
+            endAfterMs:
               kind === 'timeout' && fields.has('ms')
                 ? fields.int('ms', { min: 0, max: MAX_DELAY_MS })
                 : undefined,

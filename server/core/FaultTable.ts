@@ -18,10 +18,10 @@ export interface Fault {
   code?: number;
   msg?: string;
   /**
-   * For "timeout": drop the connection after this many ms instead of holding it until the client
-   * gives up, so a test sees the end of the wait without sitting through the client's own time-out.
+   * For "timeout": end the wait after this many ms (an empty 504, as a gateway would) instead of
+   * holding it until the client gives up, so a test does not sit through the client's own time-out.
    */
-  dropAfterMs?: number;
+  endAfterMs?: number;
   /** How many more calls the fault hits; unlimited when absent. */
   remaining?: number;
 }

@@ -9,15 +9,23 @@ export class HeldRequests {
   private readonly timers = new Map<NodeJS.Timeout, () => void>();
   private closed = false;
 
-  /** Leaves the socket unanswered; with `dropAfterMs`, destroys it after that time. */
-  hold(socket: Socket, dropAfterMs?: number): void {
+  /**
+   * Leaves the socket unanswered. With `endAfterMs`, what a gateway does when its upstream hangs:
+   * after that time, an empty 504 and the connection closed. (A connection closed without a byte
+   * would make the browser send the call again on another one, and the wait would start over.)
+   */
+  hold(socket: Socket, endAfterMs?: number): void {
     if (this.closed) {
       socket.destroy();
       return;
     }
     this.sockets.add(socket);
     socket.once('close', () => this.sockets.delete(socket));
-    if (dropAfterMs !== undefined) void this.sleep(dropAfterMs).then(() => socket.destroy());
+    if (endAfterMs === undefined) return;
+    void this.sleep(endAfterMs).then(() => {
+      if (socket.destroyed) return;
+      socket.end('HTTP/1.1 504 Gateway Timeout\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
+    });
   }
 
   /** Resolves after `ms`, or at once when the services close. */

@@ -266,20 +266,18 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
-  test('a timeout with "ms" drops the connection after that long', async () => {
+  test('a timeout with "ms" ends the wait after that long with an empty 504', async () => {
     await fault({ endpoint: 'tags', kind: 'timeout', ms: 200 });
     const started = Date.now();
-    const outcome = await fetch(`${services.tdUrl}/ws/tags.json`, {
+    const answer = await raw(`${services.tdUrl}/ws/tags.json`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Connection: 'close' },
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(tagsFields),
       signal: AbortSignal.timeout(5000),
-    }).then(
-      () => 'answered',
-      (error: Error) => (error.name === 'TimeoutError' ? 'timed out' : 'dropped'),
-    );
-    expect(outcome).toBe('dropped');
+    });
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect(answer.status).toBe(504);
+    expect(answer.text).toBe('');
   });
 
   test('closing the services ends a held request', async () => {

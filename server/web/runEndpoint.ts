@@ -33,7 +33,7 @@ function sendFault(ctx: ServiceContext, fault: Fault, request: FastifyRequest, r
     case 'timeout':
       // Never answered: the client's own time-out ends the call; closing the services ends the socket.
       reply.hijack();
-      ctx.held.hold(request.raw.socket, fault.dropAfterMs);
+      ctx.held.hold(request.raw.socket, fault.endAfterMs);
       ctx.log(`${request.method} ${request.routeOptions.url ?? ''} held (timeout fault)`);
       return undefined;
   }

@@ -1,28 +1,61 @@
 import NetInfo from '@react-native-community/netinfo';
-import { reaction } from 'mobx';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { NavigationContext } from '@react-navigation/native';
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 
 import { useNavigationHandle } from '@/core/navigation/NavigationHandleContext';
 import type { NavigationHandle } from '@/core/navigation/routeParams';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { registerBackTarget } from './backPressRouter';
 import type { BasePresenter } from './BasePresenter';
-import { Loading } from './Loading';
+import { Loading, type OverlayFrame } from './Loading';
 import { Toast } from './Toast';
 
 const FIRST_NETWORK_CHECK_MS = 500;
 
 /**
- * Binds a presenter to the shared overlay and toast and runs the screen lifecycle for it:
- * back button, mount notifications, network notifications (the first check 500 ms after mount).
- * Everything started here is undone when the screen unmounts.
+ * Where a screen is as far as its overlay goes: whether it is the screen the user looks at, and the
+ * bars around it that stay usable while it waits (its navigation bar with the back button, and the
+ * tab bar when it is a tab).
  */
-export function bindPresenter(presenter: BasePresenter): () => void {
+export class ScreenPlace {
+  isFocused = true;
+  frame: OverlayFrame;
+
+  constructor(frame: OverlayFrame = { top: 0, bottom: 0 }) {
+    this.frame = frame;
+    makeObservable(this, {
+      isFocused: observable,
+      frame: observable.ref,
+      setFocused: action,
+      setFrame: action,
+    });
+  }
+
+  setFocused(isFocused: boolean): void {
+    this.isFocused = isFocused;
+  }
+
+  setFrame(frame: OverlayFrame): void {
+    if (frame.top !== this.frame.top || frame.bottom !== this.frame.bottom) this.frame = frame;
+  }
+}
+
+/**
+ * Binds a presenter to the shared overlay and toast. The overlay shows while the presenter loads
+ * and its screen is the one in front; leaving the screen (popping it, another tab, a screen pushed
+ * over it) ends that screen's overlay, and a reply arriving meanwhile ends no other screen's.
+ */
+export function bindPresenter(presenter: BasePresenter, place: ScreenPlace = new ScreenPlace()): () => void {
   const disposeLoading = reaction(
-    () => presenter.loading,
-    (loading) => (loading ? Loading.show() : Loading.hidden()),
-    { fireImmediately: true },
+    () => (presenter.loading && place.isFocused ? place.frame : null),
+    (frame) => (frame ? Loading.show(presenter, frame) : Loading.hidden(presenter)),
   );
+  // Binding removes any overlay left on screen.
+  if (presenter.loading && place.isFocused) Loading.show(presenter, place.frame);
+  else Loading.hidden();
   const disposeMessage = reaction(
     () => presenter.message,
     (message) => {
@@ -65,8 +98,35 @@ export function mountPresenter(presenter: BasePresenter, navigation: NavigationH
  * presenter for the screen to draw from. A presenter disposed at unmount is never mounted again:
  * when the same screen mounts a second time (strict mode, hot reload) it gets a fresh one.
  */
+/** The navigation bar stays free at the top; the tab bar at the bottom when the screen is a tab. */
+function overlayFrame(tabBarHeight: number | undefined): OverlayFrame {
+  return { top: ScreenMetrics.statusBarHeight + ScreenMetrics.navBarHeight, bottom: tabBarHeight ?? 0 };
+}
+
+/** Follows the focus of the screen in its navigator; a screen outside any navigator counts as focused. */
+function useScreenPlace(): ScreenPlace {
+  const screen = useContext(NavigationContext);
+  const tabBarHeight = useContext(BottomTabBarHeightContext);
+  const [place] = useState(() => new ScreenPlace(overlayFrame(tabBarHeight)));
+  useEffect(() => {
+    place.setFrame(overlayFrame(tabBarHeight));
+  }, [place, tabBarHeight]);
+  useEffect(() => {
+    if (!screen) return undefined;
+    place.setFocused(screen.isFocused());
+    const offFocus = screen.addListener('focus', () => place.setFocused(true));
+    const offBlur = screen.addListener('blur', () => place.setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [place, screen]);
+  return place;
+}
+
 export function useBaseView<P extends BasePresenter>(create: () => P, navigation?: NavigationHandle): P {
   const [presenter, setPresenter] = useState(create);
+  const place = useScreenPlace();
   // The first render's factory makes the fresh presenter of a remount, as it made the first one.
   const [createFresh] = useState(() => create);
   const provided = useNavigationHandle();
@@ -85,23 +145,22 @@ export function useBaseView<P extends BasePresenter>(create: () => P, navigation
     }
     const unregisterBack = registerBackTarget(presenter);
     presenter.componentWillMount();
-    const unbind = bindPresenter(presenter);
+    const unbind = bindPresenter(presenter, place);
     return () => {
       unregisterBack();
       unbind();
     };
-  }, [presenter, createFresh]);
+  }, [presenter, createFresh, place]);
 
   useEffect(() => {
     if (presenter.disposed) return undefined;
     const unmount = mountPresenter(presenter, handle);
     return () => {
       unmount();
-      const wasLoading = presenter.loading;
       presenter.componentWillUnmount();
       presenter.dispose();
       // The overlay is shared: a screen that leaves while busy must not leave it on the next screen.
-      if (wasLoading) Loading.hidden();
+      Loading.hidden(presenter);
     };
   }, [presenter, handle]);
 

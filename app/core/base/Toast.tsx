@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 interface ToastItem {
   id: number;
@@ -18,7 +18,7 @@ class ToastState {
     makeObservable(this, { items: observable, showToast: action, hide: action });
   }
 
-  /** Every call shows a toast of its own, hidden 2000 ms later or on a tap. */
+  /** Every call shows a toast of its own, hidden 2000 ms later. */
   showToast(text: unknown): void {
     const shown = typeof text === 'string' ? text : String(text ?? '');
     if (shown === '') return;
@@ -37,13 +37,13 @@ export const Toast = new ToastState();
 function ToastBubble({ item }: { item: ToastItem }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [opacity]);
   return (
-    <Animated.View style={[styles.bubble, { opacity }]}>
-      <Pressable accessibilityRole="alert" accessibilityLabel={item.text} onPress={() => Toast.hide(item.id)}>
+    <Animated.View style={[styles.bubble, { opacity }]} pointerEvents="none">
+      <View accessibilityRole="alert" accessibilityLabel={item.text}>
         <Text style={styles.text}>{item.text}</Text>
-      </Pressable>
+      </View>
     </Animated.View>
   );
 }
@@ -51,7 +51,8 @@ function ToastBubble({ item }: { item: ToastItem }) {
 export const ToastHost = observer(function ToastHost() {
   if (Toast.items.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={styles.host}>
+    // A toast never takes a touch: the button under it ("确定" under "验证码已发送") keeps working.
+    <View pointerEvents="none" style={styles.host}>
       {Toast.items.map((item) => (
         <ToastBubble key={item.id} item={item} />
       ))}
