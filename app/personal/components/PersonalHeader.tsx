@@ -10,6 +10,11 @@ import type { PersonalPresenter } from '../PersonalPresenter';
 const NAME_FONT = 18;
 const EDIT_ICON = 15;
 
+/** 5 units right of the centred name; a name as wide as the field keeps the icon on screen. */
+function editIconLeft(textWidth: number): number {
+  return Math.min(ScreenMetrics.width / 2 + textWidth / 2 + 5, ScreenMetrics.width - EDIT_ICON - 10);
+}
+
 /** The avatar and the name line; the name edits in place. */
 export const PersonalHeader = observer(function PersonalHeader({
   presenter,
@@ -80,7 +85,7 @@ export const PersonalHeader = observer(function PersonalHeader({
                 accessibilityLabel="修改昵称"
                 onPress={startEditing}
                 hitSlop={10}
-                style={[styles.editIcon, { left: ScreenMetrics.width / 2 + textWidth / 2 + 5 }]}
+                style={[styles.editIcon, { left: editIconLeft(textWidth) }]}
               >
                 <Image source={images.edit_name} style={styles.editImage} />
               </Pressable>
