@@ -273,3 +273,15 @@ test('without a connection the panel shows, and the first connection loads the g
   expect(h.presenter.loading).toBe(true);
   expect(h.listCalls()).toHaveLength(1);
 });
+
+test('after unmount neither a late reply nor the carousel timer changes anything', async () => {
+  const h = setup();
+  await load(h);
+  await h.bannerCalls()[0].reply(ok(articles(100, 3)));
+  h.presenter.dispose();
+  await h.listCalls()[0].reply(ok(articles(1, 20)));
+  jest.advanceTimersByTime(1000);
+  expect(h.presenter.bannerList).toBeNull();
+  expect(h.presenter.tagsDataList).toEqual([]);
+  expect(jest.getTimerCount()).toBe(0);
+});
