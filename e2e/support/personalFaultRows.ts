@@ -14,7 +14,6 @@ const PICTURE = join(__dirname, '..', '..', 'server', 'data', 'pictures', 'avata
 const OPINION = '  希望增加夜间营业的筛选  ';
 
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
-const OVERLAY_PENDING = 'the overlay still covers the back button and the tab bar while it waits';
 const nameField = (page: Page) => page.getByLabel('昵称', { exact: true });
 const opinionField = (page: Page) => page.getByRole('textbox', { name: '意见反馈内容' });
 
@@ -100,7 +99,6 @@ export const PERSONAL_FAULT_ROWS: FaultRow[] = [
     leave: { by: 'tab', to: '首页', returnTo: '我的' },
     // Signed in afresh: stopped services come back from the seed, without the old sign-ins.
     again: myTabSignedIn,
-    pending: { timeout: OVERLAY_PENDING },
   },
   {
     screen: 'my tab, rename',
@@ -118,7 +116,6 @@ export const PERSONAL_FAULT_ROWS: FaultRow[] = [
       await myTabSignedIn(cell);
       await rename(cell);
     },
-    pending: { timeout: OVERLAY_PENDING },
   },
   {
     screen: 'my tab, avatar',
@@ -135,7 +132,6 @@ export const PERSONAL_FAULT_ROWS: FaultRow[] = [
       await myTabSignedIn(cell);
       await pickAvatar(cell);
     },
-    pending: { timeout: OVERLAY_PENDING },
   },
   {
     screen: 'feedback',
@@ -153,7 +149,6 @@ export const PERSONAL_FAULT_ROWS: FaultRow[] = [
       await expect(opinionField(cell.page)).toHaveValue(OPINION);
       await submitOpinion(cell);
     },
-    pending: { timeout: OVERLAY_PENDING },
   },
   {
     screen: 'settings, logout',
