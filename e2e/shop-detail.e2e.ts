@@ -19,7 +19,8 @@ test('a shop page shows its sections, browses its pictures and copies a WeChat i
   await expect(app.getByText('营业时间：11:00-次日01:00')).toBeVisible();
   await expect(app.getByRole('button', { name: /^商家 / }).first()).toBeVisible();
   await expect(app.getByRole('button', { name: /^想去 \d+$/ })).toBeVisible();
-  await expect(app.getByText('—— Qiruvo ——')).toBeVisible();
+  // The home tab under the page may show its own brand footer; the shop page's is the later one.
+  await expect(app.getByText('—— Qiruvo ——').last()).toBeVisible();
 
   // The statement pop-up opens and closes.
   await app.getByRole('link', { name: '查看商家声明' }).click();
