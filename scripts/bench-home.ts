@@ -37,6 +37,8 @@ interface Sample {
   /** requests that went to the network (not answered from the browser's cache) */
   network: number;
   scripts: number;
+  /** scripts fetched from the network before the home was ready (the rest is the prefetch) */
+  scriptsBeforeReady: number;
   preflights: number;
   /** with --trace: one line per request, times from the document request */
   trace: string[];
@@ -153,14 +155,22 @@ async function measure(context: BrowserContext, page: Page, url: string, cpu: nu
     { timeout: 60_000, polling: 50 },
   );
   const ready = (await handle.jsonValue()) as number;
-  const lcp = await page.evaluate(
-    () => (window as unknown as { __qrvoBench: { lcp: number | null } }).__qrvoBench.lcp,
-  );
+  const { lcp, scriptsBeforeReady } = await page.evaluate((readyAt) => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= readyAt && new URL(entry.name).pathname.endsWith('.js'));
+    return {
+      lcp: (window as unknown as { __qrvoBench: { lcp: number | null } }).__qrvoBench.lcp,
+      // A script from the cache transfers nothing.
+      scriptsBeforeReady: scripts.filter((entry) => (entry as PerformanceResourceTiming).transferSize > 0)
+        .length,
+    };
+  }, ready);
   // What is still on its way belongs to this start too (the later pictures, the prefetched code):
   // a user who closes the browser later has it all in the cache.
   await idle();
   await session.detach();
-  return { ready, lcp, ...counts };
+  return { ready, lcp, scriptsBeforeReady, ...counts };
 }
 
 async function openProfile(dir: string, probe: string, spki: string | null): Promise<BrowserContext> {
@@ -292,6 +302,10 @@ async function main(): Promise<number> {
       `Home ready = data complete and first banner picture painted, from navigation; every request ` +
         `pays L; ${runs} run(s) per L, medians${cpu > 1 ? `; CPU throttled ${cpu}×` : ''}.`,
     );
+    console.log(
+      '(best of the runs beside it: a busy machine only ever adds time, so the fastest run is the ' +
+        "closest to the page's own cost)",
+    );
     const fits: Record<string, { k: number; c: number; restartScripts: number }> = {};
     for (const kind of KINDS) {
       const at = (latency: number, pick: (sample: Sample) => number | null) =>
@@ -301,21 +315,28 @@ async function main(): Promise<number> {
             .map((result) => pick(result[kind]))
             .filter((value): value is number => value !== null),
         );
+      const best = (latency: number) =>
+        Math.min(...samples.get(latency)!.map((result) => result[kind].ready));
       const tLow = at(low, (sample) => sample.ready);
       const tHigh = at(high, (sample) => sample.ready);
       const k = (tHigh - tLow) / (high - low);
       const c = tLow - k * low;
+      const bestK = (best(high) - best(low)) / (high - low);
+      const bestC = best(low) - bestK * low;
       const requests = at(high, (sample) => sample.network);
       const downloaded = at(high, (sample) => sample.scripts);
+      const early = at(high, (sample) => sample.scriptsBeforeReady);
       const preflights = at(high, (sample) => sample.preflights);
       fits[kind] = { k, c, restartScripts: downloaded };
       console.log(`  ${kind}`);
       console.log(
-        `    t = ${k.toFixed(2)}·L + ${seconds(c)}   (L=${low}: ${Math.round(tLow)} ms, L=${high}: ${Math.round(tHigh)} ms)`,
+        `    t = ${k.toFixed(2)}·L + ${seconds(c)}   (L=${low}: ${Math.round(tLow)} ms, L=${high}: ${Math.round(tHigh)} ms)` +
+          `   best: ${bestK.toFixed(2)}·L + ${seconds(bestC)}`,
       );
       console.log(
         `    LCP ${Math.round(at(low, (sample) => sample.lcp))} / ${Math.round(at(high, (sample) => sample.lcp))} ms; ` +
-          `requests to the network ${requests}, scripts ${downloaded}, preflights ${preflights}`,
+          `requests to the network ${requests}, scripts ${downloaded} (${early} before the home was ready), ` +
+          `preflights ${preflights}`,
       );
     }
     console.log(

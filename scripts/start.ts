@@ -8,6 +8,8 @@ async function main() {
     dpPort: Number(process.env.QRVO_DP_PORT ?? 9090),
     webPort: Number(process.env.QRVO_WEB_PORT ?? 8081),
     outDir: 'dist',
+    // QRVO_CROSS_ORIGIN=1: the build calls the services on their own ports (CORS with preflights).
+    sameOrigin: process.env.QRVO_CROSS_ORIGIN !== '1',
     quiet: false,
   });
   console.log(`content service   ${stack.services.tdUrl}`);

@@ -26,10 +26,16 @@ export function preloadRoutesAfterHome(preload: () => Promise<void> = preloadRou
     observer?.disconnect();
     if (timer !== null) clearTimeout(timer);
   };
-  // The home's pictures go first: on a connection that queues requests, the code would hold them up.
-  const afterPictures = (waited: number) => {
-    if (picturesLoading() && waited < PICTURES_MAX_MS) {
-      timer = setTimeout(() => afterPictures(waited + PICTURES_POLL_MS), PICTURES_POLL_MS);
+  // The home's pictures go first: on a connection that queues requests, the code would hold them
+  // up. The list draws in batches, so the pictures count as in once two looks in a row find none
+  // still loading.
+  const afterPictures = (waited: number, quietLooks: number) => {
+    const loading = picturesLoading();
+    if ((loading || quietLooks < 1) && waited < PICTURES_MAX_MS) {
+      timer = setTimeout(
+        () => afterPictures(waited + PICTURES_POLL_MS, loading ? 0 : quietLooks + 1),
+        PICTURES_POLL_MS,
+      );
       return;
     }
     preload().catch(() => undefined);
@@ -38,7 +44,7 @@ export function preloadRoutesAfterHome(preload: () => Promise<void> = preloadRou
     if (settled) return;
     stop();
     // The mark comes before the screen has drawn what arrived: its pictures are not asked for yet.
-    timer = setTimeout(() => afterPictures(PICTURES_POLL_MS), PICTURES_POLL_MS);
+    timer = setTimeout(() => afterPictures(PICTURES_POLL_MS, 0), PICTURES_POLL_MS);
   };
 
   const marks = () => globalThis.performance?.getEntriesByName?.(HOME_LOAD_COMPLETE, 'mark') ?? [];

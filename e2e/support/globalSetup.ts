@@ -2,10 +2,10 @@ import { startWebStack } from '../../scripts/webStack';
 
 // The browser build bakes its service addresses in, so the stack is built per run on free ports:
 // two runs at once must not serve each other's ports. Like a production deployment, the page and
-// both services share one origin (the web host forwards the services' paths); QRVO_E2E_CROSS_ORIGIN=1
+// both services share one origin (the web host forwards the services' paths); QRVO_CROSS_ORIGIN=1
 // builds against the services' own ports instead.
 export default async function globalSetup() {
-  const stack = await startWebStack({ sameOrigin: process.env.QRVO_E2E_CROSS_ORIGIN !== '1' });
+  const stack = await startWebStack({ sameOrigin: process.env.QRVO_CROSS_ORIGIN !== '1' });
   process.env.QRVO_WEB_URL = stack.webUrl;
   // The addresses the page calls the services by: a test that intercepts them matches these.
   process.env.QRVO_TD_URL = stack.tdHost;
