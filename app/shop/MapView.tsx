@@ -1,51 +1,45 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { useActionSheetBridge } from '@/core/components/ActionSheet';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import { GaodeMapViewComponent } from './map/GaodeMapViewComponent';
 import { hasPosition, shopMapPosition } from './map/mapCoordinates';
-import { MapPresenter, type MapRouteParams } from './map/MapPresenter';
-import type { GaodeMapViewHandle } from './map/types';
+import { MapPresenter } from './map/MapPresenter';
 
 export const MapView = observer(function MapView() {
-  const route = useRoute();
-  const params = route.params as MapRouteParams | undefined;
+  const params = useRouteParams<'MapView'>();
   const mapPresenter = useBaseView(() => new MapPresenter(params));
   useActionSheetBridge();
   // The map opens over the shop; the marker itself follows a second later.
   const [initialCenter] = useState(() => {
-    const position = shopMapPosition(params?.locationData);
+    const position = shopMapPosition(params.locationData);
     return hasPosition(position) ? position : undefined;
   });
-  const attachMap = useCallback(
-    (map: GaodeMapViewHandle | null) => mapPresenter.attachMap(map),
-    [mapPresenter],
-  );
 
   return (
     <View style={styles.page}>
       <NavBar
         statusBar={{ barStyle: 'dark-content' }}
         title={mapPresenter.name}
-        leftButton={NavBarButtons.getLeftButton(() => mapPresenter.navigation?.pop())}
+        leftButton={NavBarButtons.getLeftButton(mapPresenter.goBack)}
       />
       <GaodeMapViewComponent
-        ref={attachMap}
+        ref={mapPresenter.attachMap}
         style={{ width: ScreenMetrics.width, height: ScreenMetrics.height - ScreenMetrics.titleHeight }}
         initialCenter={initialCenter}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="定位到我的位置"
-        onPress={() => mapPresenter.setUserLocationCenter()}
+        onPress={mapPresenter.setUserLocationCenter}
         style={styles.locate}
       >
         <Image source={images.icon_location} style={styles.locateIcon} resizeMode="contain" />

@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/net/ApiUrls';
-import { HttpClient, type RequestParams, type RequestResult } from '@/core/net/HttpClient';
+import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
 import type { AppConfig, ShopCategory, UserInfo } from '@/core/records/types';
 import { dpHost } from '@/core/config/settings';
 
@@ -76,13 +76,14 @@ function setup(options: Setup = {}) {
     [ApiUrls.addSubFav]: options.addFav ?? (() => ok({ code: 200, msg: '收藏成功' })),
     [ApiUrls.delSubFav]: options.delFav ?? (() => ok({ code: 200, msg: '取消收藏成功' })),
   };
-  jest.spyOn(HttpClient, 'request').mockImplementation(async (url: string, params?: RequestParams | null) => {
+  const request = jest.fn(async (url: string, params?: RequestParams | null) => {
     calls.push({ url, params: params ?? {} });
     const handler = routes[url];
     return handler ? handler(params ?? {}) : failed('网络请求异常');
   });
   let user = options.user === undefined ? null : options.user;
   const deps: ShopDetailDeps = {
+    request,
     store: {
       readAppConfig: jest.fn(async () => options.config ?? CONFIG),
       readShopCatList: jest.fn(async () =>
@@ -91,7 +92,7 @@ function setup(options: Setup = {}) {
       getUserInfo: jest.fn(async () => user),
     },
     memoryConfig: () => ({ subject_detail_jmxq_title: '价目详情' }),
-    locate: jest.fn(async () =>
+    location: jest.fn(async () =>
       options.located === false
         ? { ok: false as const, error: 'error' as const }
         : { ok: true as const, longitude: 116.3, latitude: 39.9 },
@@ -147,7 +148,7 @@ describe('load sequence', () => {
     expect(sent(ApiUrls.getSubList)).toEqual([
       { catId: '1', orderBy: '11', pageNo: '1', pageSize: 4, longitude: '116.3', latitude: '39.9' },
     ]);
-    expect(sent(ApiUrls.subFavExist)).toEqual([{ uid: '7', sid: '1001', token: 't' }]);
+    expect(sent(ApiUrls.subFavExist)).toEqual([{ uid: '7', sid: '1001' }]);
     expect(presenter.subject_tdzs_full_mark).toBe(5);
     expect(presenter.subject_detail_tjly_title).toBe('为什么推荐');
     // An empty configured title keeps its default.
@@ -213,6 +214,27 @@ describe('overlay', () => {
     expect(presenter.message).toBe('商家不存在');
     expect(presenter.detailData).toBeNull();
     expect(presenter.dianhuaList).toBeNull();
+  });
+
+  test.each([
+    ['a code other than 200 with msg', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['a code other than 200 without msg', { code: 401, data: DETAIL }, '网络请求异常'],
+    ['an answer without the shop', { code: 200 }, '网络请求异常'],
+  ])('a detail answer with %s takes the failure path', async (_case, answer, toast) => {
+    const { presenter, mount } = setup({ detail: () => ok(answer) });
+    await mount();
+    expect(presenter.message).toBe(toast);
+    expect(presenter.loading).toBe(false);
+    expect(presenter.detailData).toBeNull();
+    expect(sent(ApiUrls.content)).toEqual([]);
+  });
+
+  test('refused recommendations toast and leave the list unset', async () => {
+    const { presenter, mount } = setup({ list: () => ok({ code: 500, msg: '推荐失败' }) });
+    await mount();
+    expect(presenter.message).toBe('推荐失败');
+    expect(presenter.shopDataList).toBeNull();
+    expect(presenter.loading).toBe(false);
   });
 
   test('missing recommendation rows count as none', async () => {
@@ -381,14 +403,34 @@ describe('favourite', () => {
     const { presenter, mount } = setup({ user: USER });
     await mount();
     await presenter.favoriteSub();
-    expect(sent(ApiUrls.addSubFav)).toEqual([{ uid: '7', sid: '1001', username: '探店小王', token: 't' }]);
+    expect(sent(ApiUrls.addSubFav)).toEqual([{ uid: '7', sid: '1001', username: '探店小王' }]);
     expect(presenter.isFavorite).toBe(true);
     expect(presenter.detailData?.favorites).toBe(327);
     expect(presenter.message).toBe('收藏成功');
     await presenter.favoriteSub();
-    expect(sent(ApiUrls.delSubFav)).toEqual([{ uid: '7', sid: '1001', token: 't' }]);
+    expect(sent(ApiUrls.delSubFav)).toEqual([{ uid: '7', sid: '1001' }]);
     expect(presenter.isFavorite).toBe(false);
     expect(presenter.detailData?.favorites).toBe(326);
+  });
+
+  test('no catalogue call of the page carries the token, the password or a code', async () => {
+    const { presenter, mount } = setup({ user: { ...USER, token: 'secret-token', password: 'pw' } });
+    await mount();
+    await presenter.favoriteSub();
+    await presenter.favoriteSub();
+    const catalogueCalls = calls.filter((call) => call.url.startsWith(ApiUrls.dpHost));
+    expect(catalogueCalls.map((call) => call.url)).toEqual(
+      expect.arrayContaining([
+        ApiUrls.getSubDetail,
+        ApiUrls.subFavExist,
+        ApiUrls.addSubFav,
+        ApiUrls.delSubFav,
+      ]),
+    );
+    for (const call of catalogueCalls) {
+      expect(Object.keys(call.params)).not.toEqual(expect.arrayContaining(['token']));
+      expect(JSON.stringify(call.params)).not.toMatch(/secret-token|"pw"|password|"code"/);
+    }
   });
 
   test('taps while a toggle is on its way are ignored', async () => {

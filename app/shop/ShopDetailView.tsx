@@ -1,10 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { useActionSheetBridge } from '@/core/components/ActionSheet';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { asText } from '@/core/records/types';
 
 import { AdditionalInfoSection } from './components/detail/AdditionalInfoSection';
@@ -33,8 +33,7 @@ function shown(value: unknown): string | null {
 }
 
 export const ShopDetailView = observer(function ShopDetailView() {
-  const route = useRoute();
-  const sid = (route.params as { sid?: unknown } | undefined)?.sid;
+  const { sid } = useRouteParams<'ShopDetailView'>();
   const presenter = useBaseView(() => new ShopDetailPresenter({ sid }));
   useActionSheetBridge();
   // The scroll offset starts at 1, so the band is all but clear when the page opens.
@@ -60,10 +59,10 @@ export const ShopDetailView = observer(function ShopDetailView() {
         <DetailBottomBar
           isFavorite={presenter.isFavorite}
           favorites={toCount(detail.favorites)}
-          onFavorite={() => void presenter.favoriteSub()}
-          onComplain={() => void presenter.complain()}
-          onShare={() => presenter.share()}
-          onBook={() => void presenter.showDianhuaSheet()}
+          onFavorite={presenter.favoriteSub}
+          onComplain={presenter.complain}
+          onShare={presenter.share}
+          onBook={presenter.showDianhuaSheet}
         />
       ) : null}
       <Animated.ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={10}>
@@ -71,15 +70,15 @@ export const ShopDetailView = observer(function ShopDetailView() {
           <BannerCarousel
             pics={pics}
             paused={presenter.isBrowserOpen}
-            onPressPicture={(index) => presenter.openBannerBrowser(index)}
+            onPressPicture={presenter.openBannerBrowser}
           />
         ) : null}
         {detail ? (
           <ShopInfoSection
             detail={detail}
             categoryName={presenter.categoryName}
-            onMap={() => presenter.pushToMapView()}
-            onPhone={() => void presenter.showDianhuaSheet()}
+            onMap={presenter.pushToMapView}
+            onPhone={presenter.showDianhuaSheet}
           />
         ) : null}
         {score !== null ? (
@@ -98,7 +97,7 @@ export const ShopDetailView = observer(function ShopDetailView() {
           <ArticlesSection
             title={presenter.subject_detail_tdsl_title}
             articles={presenter.inlineContentArray}
-            onOpen={(contentId) => presenter.pushToContentDetailView(contentId)}
+            onOpen={presenter.pushToContentDetailView}
           />
         ) : null}
         {statement !== null ? (
@@ -125,7 +124,7 @@ export const ShopDetailView = observer(function ShopDetailView() {
             cells={presenter.additionalData}
             hours={asText(detail.c_shijian)}
             weixin={asText(detail.c_weixin)}
-            onWeixin={() => void presenter.showWeixinSheet()}
+            onWeixin={presenter.showWeixinSheet}
           />
         ) : null}
         {shops && shops.length > 0 ? (
@@ -134,12 +133,12 @@ export const ShopDetailView = observer(function ShopDetailView() {
             shops={shops}
             fullMark={presenter.subject_tdzs_full_mark}
             categories={presenter.shopCatList}
-            onOpen={(shopId) => presenter.pushToShopDetailView(shopId)}
+            onOpen={presenter.pushToShopDetailView}
           />
         ) : null}
         <DetailFooter />
       </Animated.ScrollView>
-      <NavigationBand offset={yOffset} onBack={() => presenter.goBack()} />
+      <NavigationBand offset={yOffset} onBack={presenter.goBack} />
       {statement !== null ? (
         <StatementModal
           visible={presenter.modalVisible}
@@ -155,7 +154,7 @@ export const ShopDetailView = observer(function ShopDetailView() {
           title={presenter.jmxqTitle}
           pictures={presenter.sjxqPicList}
           onClose={() => presenter.setSjxqModal(false)}
-          onPressPicture={(index) => presenter.openPriceListBrowser(index)}
+          onPressPicture={presenter.openPriceListBrowser}
         />
       ) : null}
       <PhotoBrowser
@@ -163,14 +162,14 @@ export const ShopDetailView = observer(function ShopDetailView() {
         urls={presenter.bannerUrls}
         index={presenter.broserIndex}
         label="商家图片"
-        onClose={() => presenter.closeBannerBrowser()}
+        onClose={presenter.closeBannerBrowser}
       />
       <PhotoBrowser
         visible={presenter.sjxqVisible}
         urls={presenter.sjxqUrls}
         index={presenter.sjxqIndex}
         label="价目表图片"
-        onClose={() => presenter.closePriceListBrowser()}
+        onClose={presenter.closePriceListBrowser}
       />
     </View>
   );

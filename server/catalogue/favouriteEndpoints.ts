@@ -4,21 +4,17 @@ import type { ShopRow, UserRow } from '../core/model';
 import { pageOf } from '../core/paging';
 import { Refusal } from '../core/Refusal';
 import type { ServiceState } from '../core/ServiceState';
-import { TOKEN_REFUSAL } from '../core/ServiceState';
 import { withData } from './catalogueAnswer';
 import { shopSummary } from './shopAnswer';
 import { DEFAULT_PAGE_SIZE, position } from './shopEndpoints';
 
 /**
- * The catalogue's favourite calls identify the user by `uid` alone. A `token`, when a client
- * sends one, must belong to that user.
+ * The catalogue's favourite calls identify the user by `uid` alone, as the real service does; it
+ * never takes the content service's token (that would put the token into another service's URLs).
  */
 function favouriteUser(fields: Fields, state: ServiceState): UserRow {
   const user = state.user(fields.id('uid'));
   if (!user) throw new Refusal(400, '用户不存在');
-  if (fields.has('token') && state.userByToken(fields.text('token'))?.id !== user.id) {
-    throw new Refusal(401, TOKEN_REFUSAL);
-  }
   return user;
 }
 

@@ -307,7 +307,6 @@ describe('favourites', () => {
   test.each([
     ['an unknown user', { sid: '1001', uid: 999 }, 400],
     ['an unknown shop', { sid: '9999', uid: 1 }, 400],
-    ['a token of another user', { sid: '1001', token: 'f'.repeat(64), uid: 1 }, 401],
   ])('subFavExist refuses %s', async (_case, params, code) => {
     const { status, body } = await callCatalogue(services, 'subFavExist', params);
     expect(status).toBe(200);

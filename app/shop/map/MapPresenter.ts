@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { BasePresenter } from '@/core/base/BasePresenter';
+import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import { ActionSheet, type SheetRequest } from '@/core/components/ActionSheet';
 import { asText, isPlainObject } from '@/core/records/types';
 import { equalsOne } from '@/core/utils/truth';
@@ -27,7 +27,7 @@ export interface MapRouteParams {
   address?: unknown;
 }
 
-export interface MapPresenterDeps {
+export interface MapPresenterDeps extends Partial<PresenterDeps> {
   os?: string;
   linking?: MapLinking;
   showSheet?: (request: SheetRequest) => Promise<number | undefined>;
@@ -49,7 +49,7 @@ export class MapPresenter extends BasePresenter {
   private labelSubscription: Subscription | null = null;
 
   constructor(params?: MapRouteParams, deps: MapPresenterDeps = {}) {
-    super();
+    super(deps);
     this.params = isPlainObject(params) ? params : undefined;
     this.deps = deps;
     // The title is there from the first frame; the position follows at mount.
@@ -60,6 +60,9 @@ export class MapPresenter extends BasePresenter {
       mapAppArray: observable.ref,
       name: observable,
       onLableClick: action,
+      attachMap: action.bound,
+      setUserLocationCenter: action.bound,
+      goBack: action.bound,
     });
   }
 
@@ -148,6 +151,10 @@ export class MapPresenter extends BasePresenter {
 
   setUserLocationCenter(): void {
     this.map?.setUserLocationCenter();
+  }
+
+  goBack(): void {
+    this.navigation?.pop(1);
   }
 
   private placeDestination(longitude: number, latitude: number, name: string, address: string): void {
