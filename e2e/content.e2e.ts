@@ -175,7 +175,7 @@ test('an article body reads no storage, moves no page and opens no window; its w
 test('the comments of a long article page in as the list scrolls, up to the brand line', async ({ app }) => {
   const article = await articleOf(10);
   const total = (
-    await contentService('/ws/commentList.json', {
+    await contentService<{ totalCount: number }>('/ws/commentList.json', {
       contentId: '10',
       pageNo: 1,
       pageSize: 20,

@@ -20,7 +20,7 @@ function deferred<T>() {
 describe('lazyScreen', () => {
   test('draws nothing until its code arrives, then the screen with its props', async () => {
     const chunk = deferred<{ Article: typeof Article }>();
-    const Lazy = lazyScreen('Article', () => chunk.promise);
+    const Lazy = lazyScreen<'Article', { contentId: number }>('Article', () => chunk.promise);
     render(<Lazy contentId={7} />);
     expect(screen.queryByText('article 7')).toBeNull();
     await act(async () => chunk.resolve({ Article }));
@@ -29,7 +29,7 @@ describe('lazyScreen', () => {
 
   test('a preloaded screen draws on its first frame, and its code is asked for once', async () => {
     const load = jest.fn(async () => ({ Article }));
-    const Lazy = lazyScreen('Article', load);
+    const Lazy = lazyScreen<'Article', { contentId: number }>('Article', load);
     await preloadScreens([Lazy, Lazy]);
     render(<Lazy contentId={3} />);
     expect(screen.getByText('article 3')).toBeTruthy();
@@ -41,7 +41,7 @@ describe('lazyScreen', () => {
       .fn<Promise<{ Article: typeof Article }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ Article });
-    const Lazy = lazyScreen('Article', load);
+    const Lazy = lazyScreen<'Article', { contentId: number }>('Article', load);
     await preloadScreens([Lazy]);
     render(<Lazy contentId={5} />);
     await act(async () => {});
@@ -54,7 +54,7 @@ describe('lazyScreen', () => {
       .fn<Promise<{ Article: typeof Article }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ Article });
-    const Lazy = lazyScreen('Article', load);
+    const Lazy = lazyScreen<'Article', { contentId: number }>('Article', load);
     render(<Lazy contentId={1} />);
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: '重新加载' }));

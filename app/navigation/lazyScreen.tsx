@@ -12,9 +12,9 @@ export type LazyScreen<P extends object = object> = ComponentType<P> & Preloadab
  * A screen whose code arrives in a chunk of its own. Once preloaded it draws at once, with no
  * suspended frame: React.lazy would wait one more turn even for a module already in memory.
  */
-export function lazyScreen<K extends string, P extends object>(
+export function lazyScreen<K extends string, P extends object = object>(
   name: K,
-  load: () => Promise<Record<K, ComponentType<P>>>,
+  load: () => Promise<Record<K, ComponentType<NoInfer<P>>>>,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;

@@ -39,14 +39,14 @@ const lazyStackScreens = {
   ComplaintShopView: lazyScreen('ComplaintShopView', () => import('@/complaint/ComplaintShopView')),
 } satisfies Record<Exclude<StackRouteName, 'TabBar' | 'HomePageView'>, Preloadable>;
 
-export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
+export const tabScreens: Record<TabRouteName, ComponentType> = {
   HomepageView: HomePageView,
   ShopView,
   TandianView,
   PersonalView,
 };
 
-export const stackScreens: Record<Exclude<StackRouteName, 'TabBar'>, ComponentType<any>> = {
+export const stackScreens: Record<Exclude<StackRouteName, 'TabBar'>, ComponentType> = {
   HomePageView,
   ...lazyStackScreens,
 };

@@ -4,7 +4,15 @@ import { expect, type Frame, type Page } from '@playwright/test';
 
 const tdUrl = () => process.env.QRVO_TD_URL as string;
 
-export async function contentService(path: string, body: unknown): Promise<any> {
+/** The fields of an article answer the journeys read. */
+export interface ArticleAnswer {
+  title: string;
+  contentId: string | number;
+  shopNames?: string;
+  inlineContentIds?: string;
+}
+
+export async function contentService<T = Record<string, unknown>>(path: string, body: unknown): Promise<T> {
   const response = await fetch(`${tdUrl()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json;charset=utf-8' },
@@ -15,7 +23,7 @@ export async function contentService(path: string, body: unknown): Promise<any> 
 
 /** The article as the content service hands it out. */
 export const articleOf = (contentId: number | string) =>
-  contentService('/ws/content.json', { contentId: String(contentId), pageNo: '1' });
+  contentService<ArticleAnswer>('/ws/content.json', { contentId: String(contentId), pageNo: '1' });
 
 /** The frame that shows the article body of the top article screen. */
 export async function articleFrame(page: Page): Promise<Frame> {

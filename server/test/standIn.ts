@@ -12,6 +12,8 @@ export interface StandIn extends RunningServices {
 }
 
 // The tests read answers as loose JSON and state in their expectations what they must hold.
+// The tests read answers as loose JSON and state in their expectations what they must hold.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export interface Answer<T = any> {
   status: number;
   body: T;
