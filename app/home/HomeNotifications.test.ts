@@ -1,4 +1,6 @@
-import { homeHarness } from './testing/fakes';
+import { homeHarness, unmountHarnesses } from './testing/fakes';
+
+afterEach(unmountHarnesses);
 
 describe('opened notifications', () => {
   test.each([

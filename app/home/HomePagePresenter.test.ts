@@ -3,7 +3,6 @@ import { ApiUrls } from '@/core/net/ApiUrls';
 import { withoutTopCategory } from './homeFeedRules';
 import { HOME_LOAD_COMPLETE, HOME_LOAD_START } from './homeLoadMarks';
 import {
-  FakeService,
   article,
   demoAnswers,
   demoCategories,
@@ -11,10 +10,14 @@ import {
   demoShops,
   demoTags,
   failed,
+  FakeService,
   flush,
   homeHarness,
   ok,
+  unmountHarnesses,
 } from './testing/fakes';
+
+afterEach(unmountHarnesses);
 
 const storedEverything = {
   tagsList: demoTags,

@@ -3,7 +3,17 @@ import { runInAction } from 'mobx';
 import { RefreshControl } from 'react-native';
 
 import { HomePageScreen } from './HomePageView';
-import { article, demoCategories, demoConfig, demoShops, flush, homeHarness } from './testing/fakes';
+import {
+  article,
+  demoCategories,
+  demoConfig,
+  demoShops,
+  flush,
+  homeHarness,
+  unmountHarnesses,
+} from './testing/fakes';
+
+afterEach(unmountHarnesses);
 
 function loadedHome(layoutId: unknown = 0) {
   const h = homeHarness();

@@ -1,7 +1,9 @@
 import { ApiUrls } from '@/core/net/ApiUrls';
 
 import { UPDATE_STALL_MS } from './HomeUpdate';
-import { FakeService, demoAnswers, failed, flush, homeHarness, ok } from './testing/fakes';
+import { demoAnswers, failed, FakeService, flush, homeHarness, ok, unmountHarnesses } from './testing/fakes';
+
+afterEach(unmountHarnesses);
 
 function startLoad(harness: ReturnType<typeof homeHarness>) {
   harness.presenter.firstEnterViewNetwork('wifi');

@@ -220,6 +220,20 @@ export interface HomeHarnessOptions {
   canOpenURL?: boolean;
 }
 
+const live = new Set<HomePagePresenter>();
+
+/**
+ * Unmounts every presenter the harness made, so no timer a test started (the refresh's banner
+ * reset, the download's stall timer) outlives the test.
+ */
+export function unmountHarnesses(): void {
+  live.forEach((presenter) => {
+    presenter.componentWillUnmount();
+    presenter.dispose();
+  });
+  live.clear();
+}
+
 /** A presenter on fakes, with a log of navigation and events in the order they happened. */
 export function homeHarness(options: HomeHarnessOptions = {}) {
   const service = options.service ?? new FakeService();
@@ -270,6 +284,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     mark: (name) => marks.push(name),
   };
   const presenter = new HomePagePresenter(deps);
+  live.add(presenter);
   presenter.initData('HomePageView');
   presenter.init(navigation);
   return {
