@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { useBaseView } from '@/core/base/BaseView';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { ListFooter } from '@/core/list/ListFooter';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
 import { asText, type ContentSummary, type Id } from '@/core/records/types';
@@ -69,6 +70,7 @@ export const ContentListView = observer(function ContentListView() {
         leftButton={NavBarButtons.getLeftButton(() => presenter.goBack())}
       />
       <FlatList
+        testID="article-list"
         style={styles.list}
         data={presenter.tagsDataList ?? []}
         keyExtractor={(row, index) => `${String(row.contentId)}-${index}`}
@@ -76,7 +78,9 @@ export const ContentListView = observer(function ContentListView() {
         ListFooterComponent={<ListFooter showFoot={presenter.showFoot} />}
         onEndReached={presenter.onEndReached}
         onEndReachedThreshold={0.1}
-        refreshControl={<RefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />}
+        refreshControl={
+          <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
+        }
       />
     </View>
   );

@@ -69,7 +69,19 @@ export const ContentWebView = observer(function ContentWebView() {
   }, [presenter, contentId]);
 
   const article = presenter.contentData;
-  if (!article) return <View style={styles.page} />;
+  const back = NavBarButtons.getLeftButton(() => presenter.goBack());
+  // Until the article is there (and for good when it failed) only the way back is drawn.
+  if (!article) {
+    return (
+      <View style={styles.page}>
+        <NavBar
+          statusBar={{ barStyle: 'dark-content' }}
+          titleBackgroudStyle={styles.navBackground}
+          leftButton={back}
+        />
+      </View>
+    );
+  }
 
   const renderItem = ({ item, index }: { item: Comment; index: number }) => (
     <CommentRow
@@ -84,7 +96,7 @@ export const ContentWebView = observer(function ContentWebView() {
         title="Qiruvo"
         statusBar={{ barStyle: 'dark-content' }}
         titleBackgroudStyle={styles.navBackground}
-        leftButton={NavBarButtons.getLeftButton(() => presenter.goBack())}
+        leftButton={back}
         rightButton={
           <Pressable
             accessibilityRole="button"
