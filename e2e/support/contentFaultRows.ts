@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect } from './app';
 import { NETWORK_FAILURE } from './faultKinds';
 import type { FaultCell, FaultRow } from './faultRows';
+import { pullToRefresh } from './pullToRefresh';
 
 const SIGN_IN_LOST = 'the stopped stand-in comes back from its seed, without the sign-in made before';
 
@@ -56,6 +57,10 @@ async function signedInOnArticle(cell: FaultCell): Promise<void> {
   await expect(page.getByRole('heading', { name: '全部评论' })).toBeVisible();
   await expect(unlikedRow(page)).toBeVisible();
 }
+
+const openRankingsList = async ({ page }: FaultCell) => {
+  await page.getByRole('button', { name: '查看更多榜单' }).click();
+};
 
 const tapLike = async ({ page }: FaultCell) => {
   await unlikedRow(page).getByRole('button', { name: '点赞', exact: true }).click();
@@ -138,14 +143,15 @@ export const CONTENT_FAULT_ROWS: FaultRow[] = [
     screen: 'article list',
     endpoints: ['tags'],
     before: openHomeAndWait,
-    open: async ({ page }) => {
-      await page.getByRole('button', { name: '查看更多榜单' }).click();
-    },
+    open: openRankingsList,
     loaded: async ({ page }) => {
       await expect(articleList(page).getByTestId('article-row').first()).toBeVisible();
     },
     leave: { by: 'back' },
-    again: 'pull',
-    pullList: articleList,
+    // Still on the list: pull it down; left while it waited: open it again.
+    again: async (cell) => {
+      if (await articleList(cell.page).isVisible()) await pullToRefresh(cell.page, articleList(cell.page));
+      else await openRankingsList(cell);
+    },
   },
 ];
