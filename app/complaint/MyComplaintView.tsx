@@ -1,18 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { ListFooter } from '@/core/list/ListFooter';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 
@@ -59,7 +53,9 @@ export const MyComplaintScreen = observer(function MyComplaintScreen({
         ListFooterComponent={
           presenter.dataList === null ? undefined : <ListFooter showFoot={presenter.showFoot} />
         }
-        refreshControl={<RefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />}
+        refreshControl={
+          <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
+        }
         onEndReached={presenter.onEndReached}
         onEndReachedThreshold={0.1}
       />

@@ -1,19 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { ListFooter } from '@/core/list/ListFooter';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
@@ -71,7 +64,9 @@ export const MyCommentListScreen = observer(function MyCommentListScreen({
         keyExtractor={keyOf}
         ListHeaderComponent={hasRows ? header : undefined}
         ListFooterComponent={hasRows ? <ListFooter showFoot={presenter.showFoot} /> : undefined}
-        refreshControl={<RefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />}
+        refreshControl={
+          <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
+        }
         onEndReached={presenter.onEndReached}
         onEndReachedThreshold={0.1}
       />

@@ -23,6 +23,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { ApiKey } from '../../server/index';
 import { expect } from './app';
+import { COMPLAINT_FAULT_ROWS } from './complaintFaultRows';
 import { CONTENT_FAULT_ROWS } from './contentFaultRows';
 import type { FaultName } from './faultKinds';
 import { GUIDE_SEARCH_FAULT_ROWS } from './guideSearchFaultRows';
@@ -254,4 +255,5 @@ export const FAULT_ROWS: FaultRow[] = [
   ...GUIDE_SEARCH_FAULT_ROWS,
   ...PERSONAL_FAULT_ROWS,
   ...CONTENT_FAULT_ROWS,
+  ...COMPLAINT_FAULT_ROWS,
 ];

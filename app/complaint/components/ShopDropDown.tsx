@@ -1,15 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  type ListRenderItem,
-} from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
+import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { ListFooter } from '@/core/list/ListFooter';
 import { asText, type ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
@@ -76,7 +69,9 @@ export const ShopDropDown = observer(function ShopDropDown({
         renderItem={renderItem}
         keyExtractor={(_row, index) => String(index)}
         ListFooterComponent={<ListFooter showFoot={presenter.showFoot} />}
-        refreshControl={<RefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />}
+        refreshControl={
+          <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
+        }
         onEndReached={presenter.onEndReached}
         onEndReachedThreshold={0.01}
       />
