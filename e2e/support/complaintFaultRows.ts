@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test';
 import { expect } from './app';
 import type { FaultCell, FaultRow } from './faultRows';
 
-const OVERLAY_PENDING = 'the overlay still covers the back button and the tab bar while it waits';
 const SEED_PENDING = 'the restarted stand-in starts from the seed: the form keeps the sign-in it opened with';
 
 const DEMO_PHONE = '13800138000';
@@ -65,7 +64,6 @@ function listRow(
       await storeSignIn(cell);
       await open(cell);
     },
-    pending: { timeout: OVERLAY_PENDING },
   };
 }
 
@@ -79,11 +77,14 @@ async function openShopPage({ page }: FaultCell): Promise<void> {
 }
 
 /** The complaint form from the shop page's complaint button (it needs only the stored user). */
-async function openComplaintForm({ page }: FaultCell): Promise<void> {
+async function openComplaintForm(cell: FaultCell): Promise<void> {
+  const { page } = cell;
   if (await page.getByRole('heading', { name: '投诉商家', exact: true }).isVisible()) {
     await page.getByRole('button', { name: '返回' }).last().click();
   }
-  await page.getByRole('button', { name: '投诉', exact: true }).click();
+  const complain = page.getByRole('button', { name: '投诉', exact: true });
+  if (!(await complain.isVisible())) await openShopPage(cell);
+  await complain.click();
   await expect(page.getByRole('heading', { name: '投诉商家', exact: true })).toBeVisible();
 }
 
@@ -133,7 +134,6 @@ export const COMPLAINT_FAULT_ROWS: FaultRow[] = [
       await storeSignIn(cell);
       await cell.page.goto('/complaint?complaintId=501');
     },
-    pending: { timeout: OVERLAY_PENDING },
   },
   {
     screen: 'complaint form, shop list',
@@ -145,8 +145,7 @@ export const COMPLAINT_FAULT_ROWS: FaultRow[] = [
     open: openComplaintForm,
     loaded: shopListShown,
     leave: { by: 'back' },
-    again: 'reopen',
-    pending: { timeout: OVERLAY_PENDING },
+    again: openComplaintForm,
   },
   {
     screen: 'complaint form, submit',
@@ -161,12 +160,15 @@ export const COMPLAINT_FAULT_ROWS: FaultRow[] = [
       await expect(page.getByRole('alert', { name: '提交成功' }).first()).toBeVisible();
     },
     leave: { by: 'back' },
-    // Everything typed is still there: submitting again is one tap.
+    // Everything typed is still there: submitting again is one tap (a user who left types anew).
     again: async (cell) => {
+      if (!(await cell.page.getByRole('heading', { name: '投诉商家', exact: true }).isVisible())) {
+        await fillComplaint(cell);
+      }
       await expect(cell.page.getByLabel('QQ', { exact: true })).toHaveValue(QQ);
       await expect(cell.page.getByLabel('问题描述', { exact: true })).toHaveValue(DESCRIPTION);
       await tapSubmit(cell);
     },
-    pending: { timeout: OVERLAY_PENDING, stopped: SEED_PENDING },
+    pending: { stopped: SEED_PENDING },
   },
 ];
