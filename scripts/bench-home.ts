@@ -14,11 +14,13 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
-import { HOME_LOAD_COMPLETE } from '../app/home/homeLoadMarks';
+import { HOME_LOAD_COMPLETE, HOME_LOAD_START } from '../app/home/homeLoadMarks';
 import { firstLoadScripts, jsSizes } from './bundleSize';
 import { startWebStack, type WebStack } from './webStack';
 
 const LATENCIES = [150, 300];
+/** The tab screens check the network this long after they mount, then load. */
+const FIRST_CHECK_MS = 500;
 const TARGET = {
   firstK: 5,
   firstC: 0.8,
@@ -34,6 +36,8 @@ interface Sample {
   ready: number;
   /** largest contentful paint, ms from navigation */
   lcp: number | null;
+  /** ms from the arrival of the document's scripts to the home's mount: evaluation and first render */
+  startup: number | null;
   /** requests that went to the network (not answered from the browser's cache) */
   network: number;
   scripts: number;
@@ -155,22 +159,33 @@ async function measure(context: BrowserContext, page: Page, url: string, cpu: nu
     { timeout: 60_000, polling: 50 },
   );
   const ready = (await handle.jsonValue()) as number;
-  const { lcp, scriptsBeforeReady } = await page.evaluate((readyAt) => {
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= readyAt && new URL(entry.name).pathname.endsWith('.js'));
-    return {
-      lcp: (window as unknown as { __qrvoBench: { lcp: number | null } }).__qrvoBench.lcp,
-      // A script from the cache transfers nothing.
-      scriptsBeforeReady: scripts.filter((entry) => (entry as PerformanceResourceTiming).transferSize > 0)
-        .length,
-    };
-  }, ready);
+  const { lcp, scriptsBeforeReady, startup } = await page.evaluate(
+    ({ readyAt, startMark, checkMs }) => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= readyAt && new URL(entry.name).pathname.endsWith('.js'));
+      const loadStart = performance.getEntriesByName(startMark)[0]?.startTime ?? null;
+      const scriptsIn = Math.max(
+        ...scripts
+          .filter((entry) => loadStart === null || entry.startTime < loadStart)
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+      );
+      return {
+        // From the first scripts' arrival to the home's mount (its load starts 500 ms later).
+        startup: loadStart === null ? null : loadStart - checkMs - scriptsIn,
+        lcp: (window as unknown as { __qrvoBench: { lcp: number | null } }).__qrvoBench.lcp,
+        // A script from the cache transfers nothing.
+        scriptsBeforeReady: scripts.filter((entry) => (entry as PerformanceResourceTiming).transferSize > 0)
+          .length,
+      };
+    },
+    { readyAt: ready, startMark: HOME_LOAD_START, checkMs: FIRST_CHECK_MS },
+  );
   // What is still on its way belongs to this start too (the later pictures, the prefetched code):
   // a user who closes the browser later has it all in the cache.
   await idle();
   await session.detach();
-  return { ready, lcp, scriptsBeforeReady, ...counts };
+  return { ready, lcp, startup, scriptsBeforeReady, ...counts };
 }
 
 async function openProfile(dir: string, probe: string, spki: string | null): Promise<BrowserContext> {
@@ -335,6 +350,7 @@ async function main(): Promise<number> {
       );
       console.log(
         `    LCP ${Math.round(at(low, (sample) => sample.lcp))} / ${Math.round(at(high, (sample) => sample.lcp))} ms; ` +
+          `evaluation and first render ${Math.round(at(high, (sample) => sample.startup))} ms; ` +
           `requests to the network ${requests}, scripts ${downloaded} (${early} before the home was ready), ` +
           `preflights ${preflights}`,
       );
