@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, resetServices } from './support/app';
+import { expect, resetServices, test as appTest } from './support/app';
 import { chromiumLaunchOptions } from './support/chromium';
 import { recordNetwork, waitForHome, waitForQuietNetwork } from './support/delivery';
 
@@ -85,4 +85,21 @@ test('a second start after the browser was closed fetches no script from the net
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }
+});
+
+appTest('a screen whose code could not be fetched offers a retry that brings it', async ({ app }) => {
+  let refuse = true;
+  await app.route(/\/_expo\/static\/js\/web\/ShopView-[^/]*\.js$/, (route) =>
+    refuse ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await app.goto('/');
+  await waitForHome(app);
+  await app.getByRole('tab', { name: '商家' }).click();
+  const retry = app.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+
+  refuse = false;
+  await retry.click();
+  await expect(app.getByTestId('shop-list').first()).toBeVisible();
+  await expect(retry).toHaveCount(0);
 });
