@@ -108,6 +108,12 @@ test('sign in with the demo WeChat account that has no phone and bind a phone', 
     expect(text).not.toContain(WECHAT_OPENID);
   }
 
+  // The row labels keep their one line beside the input and the countdown button.
+  for (const label of ['手机号', '验证码']) {
+    const box = await app.getByText(label, { exact: true }).boundingBox();
+    expect(box?.height ?? 0).toBeLessThan(30);
+  }
+
   await app.getByLabel('手机号', { exact: true }).fill(phone);
   await typeSmsCode(app, services, phone, '获取验证码', '验证码');
   await app.getByRole('button', { name: '绑定手机号' }).click();

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { BindPhonePresenter } from './BindPhonePresenter';
 import { CodeInput, PhoneInput } from './components/AccountInputs';
 import { CountdownButton } from './components/CountdownButton';
-import { DismissKeyboardArea } from './components/DismissKeyboardArea';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
 import { useCloseOnBlur } from './useCloseOnBlur';
 
@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
   notice: { color: 'red', fontSize: 15, marginHorizontal: 15, marginVertical: 20 },
   block: { backgroundColor: 'white' },
   row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  label: { width: 50, fontSize: 15, color: ScreenMetrics.deepTextColor },
+  // Fixed: the countdown button beside the code input must not squeeze the label onto two lines.
+  label: { width: 50, flexShrink: 0, fontSize: 15, color: ScreenMetrics.deepTextColor },
   input: { flex: 1, fontSize: 15, paddingVertical: 4, marginLeft: 10, color: 'black' },
   line: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
   countdownCell: {

@@ -4,12 +4,12 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import { PasswordInput, PhoneInput } from './components/AccountInputs';
-import { DismissKeyboardArea } from './components/DismissKeyboardArea';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
 import { LoginPresenter } from './LoginPresenter';
 import { useCloseOnBlur } from './useCloseOnBlur';

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { CodeInput, PasswordInput, PhoneInput } from './components/AccountInputs';
 import { CountdownButton } from './components/CountdownButton';
-import { DismissKeyboardArea } from './components/DismissKeyboardArea';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
 import { RegistResetPasswordPresenter } from './RegistResetPasswordPresenter';
 import { useCloseOnBlur } from './useCloseOnBlur';
