@@ -1,4 +1,6 @@
 import { chooseSheetRow, openShopDetail, sectionHeadings } from './support/shopDetail';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/seed/users';
+import { expectToast, signIn } from './support/account';
 import { expect, resetServices, test } from './support/app';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -45,4 +47,33 @@ test('a shop page shows its sections, browses its pictures and copies a WeChat i
     await expect(app.getByText('已成功复制到剪贴板')).toBeVisible({ timeout: 1000 });
   });
   expect(await app.evaluate(() => navigator.clipboard.readText())).toBe('zhizu_vip');
+});
+
+test('signed in, the heart adds and removes the favourite, sending only uid, sid and the user name', async ({
+  app,
+}) => {
+  await app.goto('/login');
+  await signIn(app, DEMO_PHONE, DEMO_PASSWORD);
+  await expectToast(app, '登录成功');
+  const calls: { op: string; url: string; body: string }[] = [];
+  app.on('request', (request) => {
+    const op = /op=(subFavExist|addSubFav|delSubFav)/.exec(request.url())?.[1];
+    if (op) calls.push({ op, url: request.url(), body: request.postData() ?? '' });
+  });
+
+  await openShopDetail(app, '1002', '知足常乐足疗会所');
+  const heart = app.getByRole('button', { name: /^想去 \d+$/ });
+  const count = Number((await heart.getAttribute('aria-label'))?.split(' ')[1]);
+  await heart.click();
+  await expectToast(app, '收藏成功');
+  await app.getByRole('button', { name: `取消想去 ${count + 1}` }).click();
+  await expect(app.getByRole('button', { name: `想去 ${count}` })).toBeVisible();
+
+  const fields = (body: string) => Object.fromEntries(new URLSearchParams(body));
+  expect(calls.map((call) => [call.op, fields(call.body)])).toEqual([
+    ['subFavExist', { sid: '1002', uid: '1' }],
+    ['addSubFav', { sid: '1002', uid: '1', username: '探店小王' }],
+    ['delSubFav', { sid: '1002', uid: '1' }],
+  ]);
+  for (const call of calls) expect(call.url).toContain(`&${call.body}`);
 });

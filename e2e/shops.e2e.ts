@@ -1,3 +1,4 @@
+import { expectToast } from './support/account';
 import { expect, resetServices, test } from './support/app';
 import {
   NEAR_LIZE,
@@ -83,4 +84,38 @@ test('the pushed shop screen opened by its address keeps its category', async ({
   await waitForOverlayGone(app);
   await expect(shopRow(app, 0)).toContainText('中医推拿');
   await expect(app.getByRole('button', { name: '返回' }).last()).toBeVisible();
+});
+
+test('with the next page refused, the end of the list toasts and asks once; scrolling back to the end asks again', async ({
+  app,
+}) => {
+  await openHomeAndStoreConfig(app);
+  await openShopTab(app);
+  await waitForOverlayGone(app);
+  await expect(shopRow(app, 9)).toBeAttached();
+  const secondPages: string[] = [];
+  await app.route(/op=getSubList.*pageNo=2/, (route) => {
+    secondPages.push(route.request().url());
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 500, msg: '服务繁忙' }),
+    });
+  });
+
+  await scrollShopListToEnd(app);
+  await expectToast(app, '服务繁忙');
+  await waitForOverlayGone(app);
+  // Left alone at the end, the list must not ask again by itself.
+  await app.waitForTimeout(1500);
+  expect(secondPages).toHaveLength(1);
+  await expect(shopRows(app)).toHaveCount(10);
+  await expect(shopList(app).getByText('—— Qiruvo ——')).toHaveCount(0);
+
+  await shopList(app).evaluate((element) => {
+    element.scrollTop = 0;
+    element.dispatchEvent(new Event('scroll'));
+  });
+  await scrollShopListToEnd(app);
+  await expect.poll(() => secondPages.length).toBe(2);
 });

@@ -138,8 +138,6 @@ async function tapFavourite({ page, memo }: FaultCell): Promise<void> {
   await heart(page).click();
 }
 
-const REFUSAL_PENDING = 'a refusal still reads as an empty answer here';
-
 export const FAULT_ROWS: FaultRow[] = [
   {
     screen: 'home, first start',
@@ -177,7 +175,6 @@ export const FAULT_ROWS: FaultRow[] = [
     leave: { by: 'tab', to: '我的', returnTo: '商家' },
     again: 'pull',
     pullList: shopList,
-    pending: { code: REFUSAL_PENDING },
   },
   {
     screen: 'shop tab, next page',
@@ -193,7 +190,6 @@ export const FAULT_ROWS: FaultRow[] = [
     },
     leave: { by: 'tab', to: '我的', returnTo: '商家' },
     again: scrollShopListAgain,
-    pending: { code: REFUSAL_PENDING },
   },
   {
     screen: 'shop page',
@@ -203,7 +199,6 @@ export const FAULT_ROWS: FaultRow[] = [
     loaded: shopPageLoaded,
     leave: { by: 'back' },
     again: 'reopen',
-    pending: { code: REFUSAL_PENDING },
   },
   {
     screen: 'login',
@@ -248,9 +243,6 @@ export const FAULT_ROWS: FaultRow[] = [
       await tapFavourite(cell);
     },
     overlay: false,
-    pending: {
-      stopped: 'the favourite calls still carry the sign-in token, which a restarted stand-in does not know',
-    },
   },
   ...GUIDE_SEARCH_FAULT_ROWS,
   ...PERSONAL_FAULT_ROWS,
