@@ -1,8 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import {
-  Image,
   Keyboard,
   Pressable,
   ScrollView,
@@ -21,47 +20,11 @@ import { CascadeWheel } from '@/core/components/wheel/CascadeWheel';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { configText } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
-import { images } from '@/resource/image';
 
 import { CONTACTS, DESCRIPTION_LIMIT } from './complaintForm';
 import { ComplaintShopPresenter, DATE_COLUMNS } from './ComplaintShopPresenter';
+import { PickRow, SectionTitle } from './components/FormRows';
 import { ShopDropDown } from './components/ShopDropDown';
-
-function SectionTitle({ text }: { text: string }) {
-  return <Text style={styles.sectionTitle}>{text}</Text>;
-}
-
-function PickRow({
-  value,
-  placeholder,
-  label,
-  showArrow,
-  onPress,
-  children,
-}: {
-  value: string | null;
-  placeholder: string;
-  label: string;
-  showArrow: boolean;
-  onPress: () => void;
-  children?: ReactNode;
-}) {
-  const isEmpty = value === null || value === '';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={isEmpty ? label : `${label}：${value}`}
-      style={styles.pickRow}
-      onPress={onPress}
-    >
-      <Text style={[styles.pickText, isEmpty && styles.placeholder]} numberOfLines={1}>
-        {isEmpty ? placeholder : value}
-      </Text>
-      {showArrow ? <Image source={images.personal_arrow_down} style={styles.arrow} /> : null}
-      {children}
-    </Pressable>
-  );
-}
 
 export const ComplaintShopForm = observer(function ComplaintShopForm({
   presenter,
@@ -261,23 +224,6 @@ const styles = StyleSheet.create({
   navBar: { backgroundColor: 'white' },
   scroll: { flex: 1 },
   content: { paddingBottom: 30 },
-  sectionTitle: {
-    paddingHorizontal: 15,
-    paddingTop: 15,
-    paddingBottom: 8,
-    fontSize: 14,
-    color: ScreenMetrics.deepTextColor,
-  },
-  pickRow: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: 'white',
-  },
-  pickText: { flex: 1, fontSize: 15, color: 'black' },
-  placeholder: { color: ScreenMetrics.simpleTextColor },
-  arrow: { width: 14, height: 8 },
   block: { backgroundColor: 'white' },
   contact: { height: 44, flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
   contactLine: {
