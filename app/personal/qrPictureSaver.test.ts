@@ -38,7 +38,7 @@ beforeEach(() => {
 test('a picture is downloaded into the cache, saved with add-only access, then deleted', async () => {
   answer(200, 'image/png', 2048);
   expect(await QrPictureSaver.save('https://qiruvo.example/qr.png', NOW)).toBe(true);
-  expect(album.requestPermissionsAsync).toHaveBeenCalledWith(true);
+  expect(album.requestPermissionsAsync).toHaveBeenCalledWith(true, ['photo']);
   expect(fs.downloadAsync).toHaveBeenCalledWith('https://qiruvo.example/qr.png', TARGET);
   expect(album.saveToLibraryAsync).toHaveBeenCalledWith(TARGET);
   expect(fs.deleteAsync).toHaveBeenCalledWith(TARGET, { idempotent: true });

@@ -29,7 +29,8 @@ export const QrPictureSaver: QrPictureSaverApi = {
     const folder = FileSystem.cacheDirectory;
     if (address === null || !folder) return false;
     try {
-      if (!(await MediaLibrary.requestPermissionsAsync(true)).granted) return false;
+      // Add-only, and on Android only for pictures: the manifest declares no other media kind.
+      if (!(await MediaLibrary.requestPermissionsAsync(true, ['photo'])).granted) return false;
     } catch {
       return false;
     }
