@@ -2,7 +2,8 @@ import { runInAction } from 'mobx';
 
 import type { AppConfig, UserInfo } from '@/core/records/types';
 
-import { COMMENT_TEXTS, ContentWebPresenter, OVERLAY_LIMIT_MS } from './ContentWebPresenter';
+import { COMMENT_TEXTS } from './commentRules';
+import { ContentWebPresenter, OVERLAY_LIMIT_MS } from './ContentWebPresenter';
 import { comment, comments, fakeNavigation, fakeService, memoryStore, settle } from './testing/fakeService';
 
 const signedIn: UserInfo = { id: 9, token: 'tok-9', username: '探店小王' };

@@ -12,10 +12,10 @@ import { ShareKit } from '@/core/share/ShareKit';
 import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
 import type { ShareKitApi } from '@/core/share/types';
 import { MemoryCache } from '@/core/storage/MemoryCache';
-import { strIsEmoji, strIsNull } from '@/core/utils/StringUtils';
 import { sameId } from '@/core/utils/truth';
 
 import { articlePage } from './articlePage';
+import { COMMENT_TEXTS, commentProblem } from './commentRules';
 import {
   COMMENT_PAGE_SIZE,
   requestAddComment,
@@ -27,17 +27,7 @@ import {
   type SignedInUser,
 } from './contentApi';
 import { likeCount, splitList, type Comment, type ContentDetail } from './contentRecords';
-
-export const COMMENT_MAX_LENGTH = 255;
-export const COMMENT_TEXTS = {
-  empty: '请输入评论内容',
-  emoji: '输入的评论内容不得包含表情符号',
-  tooLong: '输入的字符总数不得超过255个',
-  accepted: '评论成功',
-  refused: '评论失败',
-  liked: '点赞成功',
-  unliked: '取消点赞成功',
-} as const;
+import { InlineBatch } from './InlineBatch';
 
 /** However the page behaves, the overlay of an article ends after this long. */
 export const OVERLAY_LIMIT_MS = 10_000;
@@ -53,26 +43,6 @@ export interface ContentWebDeps extends PresenterDeps {
   registrationId: () => Promise<string | null>;
   os: string;
   dismissKeyboard: () => void;
-}
-
-/** Answers of one list of inline requests, kept with the position of the request they answer. */
-class InlineBatch<T> {
-  private answers: { index: number; value: T }[] = [];
-  private settled = 0;
-
-  constructor(readonly size: number) {}
-
-  /** Records one settled request; true once every request of the batch has settled. */
-  settle(index: number, value: T | null): boolean {
-    if (value !== null) this.answers.push({ index, value });
-    this.settled += 1;
-    return this.settled === this.size;
-  }
-
-  /** What arrived, in the order of the requests. */
-  ordered(): T[] {
-    return [...this.answers].sort((a, b) => a.index - b.index).map((answer) => answer.value);
-  }
 }
 
 /**
@@ -339,9 +309,8 @@ export class ContentWebPresenter extends BasePresenter {
   /** Checks and posts the comment bar's text. */
   async sendText(): Promise<void> {
     const text = this.text;
-    if (strIsNull(text)) return this.setMessage(COMMENT_TEXTS.empty);
-    if (strIsEmoji(text)) return this.setMessage(COMMENT_TEXTS.emoji);
-    if (text.length > COMMENT_MAX_LENGTH) return this.setMessage(COMMENT_TEXTS.tooLong);
+    const problem = commentProblem(text);
+    if (problem !== null) return this.setMessage(problem);
     this.deps.dismissKeyboard();
     const user = this.signedInUser();
     if (!user) {
