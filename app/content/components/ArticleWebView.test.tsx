@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+
+import { ArticleWebView } from './ArticleWebView';
+
+test.each([
+  [
+    'a fast article before its first report: a screen high, scrolling inside',
+    0,
+    true,
+    ScreenMetrics.height,
+    true,
+  ],
+  ['another article before its first report: 1 high', 0, false, 1, true],
+  ['after a report: as high as the page, the list scrolls', 2400, true, 2400, false],
+])('%s', (_name, webHeight, fastLoad, height, scrolls) => {
+  render(
+    <ArticleWebView
+      html="<p>正文</p>"
+      webHeight={webHeight}
+      fastLoad={fastLoad}
+      onMessage={jest.fn()}
+      onLoadEnd={jest.fn()}
+    />,
+  );
+  const view = screen.getByTestId('article-webview');
+  expect(StyleSheet.flatten(view.props.style)).toMatchObject({
+    height,
+    width: ScreenMetrics.width - 30,
+    marginLeft: 15,
+  });
+  expect(view.props.scrollEnabled).toBe(scrolls);
+});
