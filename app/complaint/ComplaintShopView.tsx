@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -26,10 +26,23 @@ import { ComplaintShopPresenter, DATE_COLUMNS } from './ComplaintShopPresenter';
 import { PickRow, SectionTitle } from './components/FormRows';
 import { ShopDropDown } from './components/ShopDropDown';
 
+function frameInWindow(view: ViewInstance | null): Promise<{ y: number; height: number } | null> {
+  return new Promise((resolve) => {
+    if (!view) {
+      resolve(null);
+      return;
+    }
+    view.measureInWindow((_x, y, _width, height) => resolve({ y, height }));
+  });
+}
+
 export const ComplaintShopForm = observer(function ComplaintShopForm({
   presenter,
+  screenRef,
 }: {
   presenter: ComplaintShopPresenter;
+  /** The screen's root: the drop-down is placed in its coordinates, whatever lies above it. */
+  screenRef: RefObject<ViewInstance | null>;
 }) {
   const scroll = useRef<ScrollViewInstance>(null);
   const shopRow = useRef<ViewInstance>(null);
@@ -38,17 +51,13 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
   const editable = presenter.editable;
 
   useEffect(() => {
-    presenter.setShopRowMeasurer(
-      () =>
-        new Promise((resolve) => {
-          const row = shopRow.current;
-          if (!row) {
-            resolve(null);
-            return;
-          }
-          row.measureInWindow((_x, y, _width, height) => resolve({ top: y, height }));
-        }),
-    );
+    presenter.setShopRowMeasurer(async () => {
+      const [row, root] = await Promise.all([
+        frameInWindow(shopRow.current),
+        frameInWindow(screenRef.current),
+      ]);
+      return row && root ? { top: row.y - root.y, height: row.height } : null;
+    });
     const keyboard = Keyboard.addListener('keyboardDidHide', () =>
       scroll.current?.scrollTo({ x: 0, y: 0, animated: true }),
     );
@@ -56,7 +65,7 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
       presenter.setShopRowMeasurer(null);
       keyboard.remove();
     };
-  }, [presenter]);
+  }, [presenter, screenRef]);
 
   const shopTitle = configText(config, 'complaint_add_detail_tsdx_title');
   const timeTitle = configText(config, 'complaint_add_detail_xfsj_title');
@@ -184,15 +193,16 @@ export const ComplaintShopScreen = observer(function ComplaintShopScreen({
   presenter: ComplaintShopPresenter;
   onBack: () => void;
 }) {
+  const root = useRef<ViewInstance>(null);
   return (
-    <View style={styles.screen}>
+    <View ref={root} style={styles.screen}>
       <NavBar
         title={presenter.editable ? '投诉商家' : '投诉详情'}
         statusBar={{ barStyle: 'dark-content' }}
         titleBackgroudStyle={styles.navBar}
         leftButton={NavBarButtons.getLeftButton(onBack)}
       />
-      <ComplaintShopForm presenter={presenter} />
+      <ComplaintShopForm presenter={presenter} screenRef={root} />
       <ShopDropDown presenter={presenter} />
       <ComplaintWheel presenter={presenter} />
     </View>
