@@ -96,11 +96,13 @@ const styles = StyleSheet.create({
   notice: { color: 'red', fontSize: 15, marginHorizontal: 15, marginVertical: 20 },
   block: { backgroundColor: 'white' },
   row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  // Fixed: the countdown button beside the code input must not squeeze the label onto two lines.
+  // The label keeps its width and the input gives way: a browser's input is wide by nature, and
+  // the row used to squeeze "验证码" onto two lines.
   label: { width: 50, flexShrink: 0, fontSize: 15, color: ScreenMetrics.deepTextColor },
-  input: { flex: 1, fontSize: 15, paddingVertical: 4, marginLeft: 10, color: 'black' },
+  input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 4, marginLeft: 10, color: 'black' },
   line: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
   countdownCell: {
+    flexShrink: 0,
     height: 35,
     borderWidth: 1,
     borderColor: 'black',

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppEvents } from '@/core/utils/AppEvents';
 import { images, type ImageName } from '@/resource/image';
@@ -16,11 +17,26 @@ const TABS: { name: TabRouteName; label: string; icon: ImageName; iconOff: Image
   { name: 'PersonalView', label: '我的', icon: 'icon_mine', iconOff: 'icon_mine_unselect' },
 ];
 
+/** A 30-high icon and a label line of 15 under it, with the bar's own padding around them. */
+const TAB_BAR_CONTENT_HEIGHT = 60;
+
 export function TabBar() {
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="HomepageView"
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: 'black', tabBarInactiveTintColor: 'gray' }}
+      // The back key on a tab is the app's own rule (press again to leave), not a switch to the first tab.
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: 'black',
+        tabBarInactiveTintColor: 'gray',
+        // The library's own bar is 49 high, sized for its 28-high icons: the labels under our
+        // 30-high icons were cut off at the bottom.
+        tabBarStyle: { height: TAB_BAR_CONTENT_HEIGHT + insets.bottom },
+        tabBarIconStyle: styles.icon,
+        tabBarLabelStyle: styles.label,
+      }}
     >
       {TABS.map((tab) => (
         <Tab.Screen
@@ -32,7 +48,7 @@ export function TabBar() {
             tabBarAccessibilityLabel: tab.label,
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarIcon: ({ focused }) => (
-              <Image source={images[focused ? tab.icon : tab.iconOff]} style={{ width: 30, height: 30 }} />
+              <Image source={images[focused ? tab.icon : tab.iconOff]} style={styles.icon} />
             ),
           }}
           listeners={
@@ -50,3 +66,8 @@ export function TabBar() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  icon: { width: 30, height: 30 },
+  label: { fontSize: 10, lineHeight: 15 },
+});
