@@ -51,6 +51,17 @@ test('the featured article opens from the home: pictures fit the width, the body
   await expect(commentRows(app).first()).toBeAttached();
 });
 
+test('a home banner opens its article, and back returns to the home', async ({ app }) => {
+  const demo = await homeDemo();
+  const banner = demo.banners[0];
+  await openHome(app);
+  await app.getByRole('button', { name: String(banner.title) }).click();
+  await expect(app).toHaveURL(new RegExp(`/content/${banner.contentId}$`));
+  await expect(app.getByRole('heading', { name: String(banner.title) })).toBeVisible();
+  await app.getByRole('button', { name: '返回' }).last().click();
+  await expect(app.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test('an inline shop card opens the shop; "查看详情>" opens the inline article on top and back returns', async ({
   app,
 }) => {

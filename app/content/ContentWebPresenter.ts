@@ -257,9 +257,11 @@ export class ContentWebPresenter extends BasePresenter {
     const contentId = this.contentId;
     if (contentId === null) return;
     const outcome = await this.comments.load(async (pageNo) => {
+      const isCurrent = this.comments.currentTest();
       const result = await requestCommentPage(this.request, contentId, pageNo, this.userId);
       if (result.kind !== 'ok') return result;
-      this.commentTotal = result.value.totalCount;
+      // A page that a reload superseded must not set the total the new list ends at.
+      if (isCurrent()) this.commentTotal = result.value.totalCount;
       return { kind: 'ok', value: result.value.list };
     });
     if (outcome.kind === 'stale' || outcome.kind === 'ok' || this.disposed) return;
