@@ -285,7 +285,8 @@ describe('shaping', () => {
     expect(presenter.sjsmPicList).toEqual(['']);
     expect(presenter.sjxqUrls).toEqual([{ url: '' }]);
     expect(presenter.weixinList).toEqual(['', '取消']);
-    expect(presenter.detailData?.c_tjly).toBeUndefined();
+    expect(presenter.detailData?.c_tjly).toBe('');
+    expect(presenter.detailData?.c_dizhi).toBe('');
     expect(presenter.detailData?.favorites).toBe(0);
     jest.advanceTimersByTime(10);
     expect(presenter.pics).toBeNull();

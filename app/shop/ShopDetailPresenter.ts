@@ -10,7 +10,6 @@ import type { ApiResult } from '@/core/net/ApiResult';
 import { categoryName as categoryNameOf } from '@/core/records/shopRowRules';
 import {
   asId,
-  asText,
   configText,
   type AppConfig,
   type Id,
@@ -24,7 +23,7 @@ import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 import { MemoryCache } from '@/core/storage/MemoryCache';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
-import { shopImageUrl, toCount } from './components/detail/detailText';
+import { shopImageUrl } from './components/detail/detailText';
 import type { AdditionalCell, ContentDetail, PictureEntry, ShopDetailData } from './components/detail/types';
 import {
   copyWeixin,
@@ -282,7 +281,7 @@ export class ShopDetailPresenter extends ShopDetailPageState {
         if (done) {
           this.isFavorite = wanted;
           if (this.detailData) {
-            const favorites = Math.max(0, toCount(this.detailData.favorites) + (wanted ? 1 : -1));
+            const favorites = Math.max(0, this.detailData.favorites + (wanted ? 1 : -1));
             this.detailData = { ...this.detailData, favorites };
           }
         }
@@ -296,7 +295,7 @@ export class ShopDetailPresenter extends ShopDetailPageState {
   async complain(): Promise<void> {
     const user = await this.deps.store.getUserInfo();
     if (this.disposed) return;
-    if (user) this.navigation?.navigate('ComplaintShopView', { name: asText(this.detailData?.name) });
+    if (user) this.navigation?.navigate('ComplaintShopView', { name: this.detailData?.name ?? '' });
     else this.navigation?.navigate('LoginView');
   }
 
@@ -305,10 +304,10 @@ export class ShopDetailPresenter extends ShopDetailPageState {
     if (!detail) return;
     void this.deps.shareKit.showShareSheet(
       {
-        text: asText(detail.c_tjly),
+        text: detail.c_tjly,
         imageUrl: shopImageUrl(detail.thumb),
-        url: asText(detail.share_url),
-        title: asText(detail.name),
+        url: detail.share_url,
+        title: detail.name,
       },
       DEFAULT_SHARE_PLATFORMS,
     );
@@ -349,9 +348,9 @@ export class ShopDetailPresenter extends ShopDetailPageState {
     const detail = this.detailData;
     if (!detail) return;
     this.navigation?.navigate('MapView', {
-      locationData: { latitude: asId(detail.map_lat), longitude: asId(detail.map_lng) },
-      name: asText(detail.name),
-      address: asText(detail.c_dizhi),
+      locationData: { latitude: detail.map_lat, longitude: detail.map_lng },
+      name: detail.name,
+      address: detail.c_dizhi,
     });
   }
 

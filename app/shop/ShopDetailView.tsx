@@ -5,14 +5,12 @@ import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import { useBaseView } from '@/core/base/BaseView';
 import { useActionSheetBridge } from '@/core/components/ActionSheet';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
-import { asText } from '@/core/records/types';
 
 import { AdditionalInfoSection } from './components/detail/AdditionalInfoSection';
 import { ArticlesSection } from './components/detail/ArticlesSection';
 import { BannerCarousel } from './components/detail/BannerCarousel';
 import { DetailBottomBar, BOTTOM_BAR_HEIGHT } from './components/detail/DetailBottomBar';
 import { DetailFooter } from './components/detail/DetailFooter';
-import { toCount } from './components/detail/detailText';
 import { DiscountSection } from './components/detail/DiscountSection';
 import { EntrySection } from './components/detail/EntrySection';
 import { FiveStarSection } from './components/detail/FiveStarSection';
@@ -27,9 +25,8 @@ import { StatementModal } from './components/detail/StatementModal';
 import { ShopDetailPresenter } from './ShopDetailPresenter';
 
 /** A text the page shows only when the service gave one. */
-function shown(value: unknown): string | null {
-  const text = asText(value);
-  return text === '' ? null : text;
+function shown(text: string | undefined): string | null {
+  return text === undefined || text === '' ? null : text;
 }
 
 export const ShopDetailView = observer(function ShopDetailView() {
@@ -58,7 +55,7 @@ export const ShopDetailView = observer(function ShopDetailView() {
       {detail ? (
         <DetailBottomBar
           isFavorite={presenter.isFavorite}
-          favorites={toCount(detail.favorites)}
+          favorites={detail.favorites}
           onFavorite={presenter.favoriteSub}
           onComplain={presenter.complain}
           onShare={presenter.share}
@@ -122,8 +119,8 @@ export const ShopDetailView = observer(function ShopDetailView() {
           <AdditionalInfoSection
             title={presenter.subject_detail_fjxx_title}
             cells={presenter.additionalData}
-            hours={asText(detail.c_shijian)}
-            weixin={asText(detail.c_weixin)}
+            hours={detail.c_shijian}
+            weixin={detail.c_weixin}
             onWeixin={presenter.showWeixinSheet}
           />
         ) : null}

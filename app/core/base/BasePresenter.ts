@@ -67,7 +67,7 @@ export class BasePresenter {
   generation = 0;
 
   protected readonly presenterDeps: PresenterDeps;
-  protected clock: Clock;
+  protected readonly clock: Clock;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private cleanups: (() => void)[] = [];
 
@@ -117,11 +117,6 @@ export class BasePresenter {
     if (this.disposed) return NEVER;
     return result;
   };
-
-  /** The older form of `request`, for presenters that still read raw answers. */
-  async requestPromisePost<T = unknown>(url: string, params?: RequestParams): Promise<RequestResult<T>> {
-    return (await this.request(url, params)) as RequestResult<T>;
-  }
 
   /** Starts a new generation of requests; the returned test tells whether a reply is still wanted. */
   nextGeneration(): () => boolean {

@@ -4,7 +4,8 @@ import type { PositionInput } from '@/core/catalogue/subListParams';
 import { failed, fromFailure, toApiResult, type ApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams, RequestResult } from '@/core/net/types';
-import { asText, isPlainObject, type Id, type UserInfo } from '@/core/records/types';
+import { asId, asText, isPlainObject, type Id, type UserInfo } from '@/core/records/types';
+import { equalsOne } from '@/core/utils/truth';
 
 import {
   CANCEL_ROW,
@@ -46,8 +47,47 @@ function pictureEntries(value: unknown): PictureEntry[] | null {
   return value.map((entry) => ({ url: asText(isPlainObject(entry) ? entry.url : entry) }));
 }
 
+function distanceOf(value: unknown): string | number | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+/** The `data` of a detail answer as a typed record; null when the answer holds no shop. */
 export function decodeShopDetail(answer: unknown): ShopDetailData | null {
-  return isPlainObject(answer) && isPlainObject(answer.data) ? (answer.data as ShopDetailData) : null;
+  if (!isPlainObject(answer) || !isPlainObject(answer.data)) return null;
+  const d = answer.data;
+  return {
+    sid: asId(d.sid),
+    name: asText(d.name),
+    thumb: asText(d.thumb),
+    share_url: asText(d.share_url),
+    catid: asId(d.catid),
+    shop_distance: distanceOf(d.shop_distance),
+    c_shangquan: asText(d.c_shangquan),
+    c_dizhi: asText(d.c_dizhi),
+    map_lat: asId(d.map_lat),
+    map_lng: asId(d.map_lng),
+    c_tdzs: asText(d.c_tdzs),
+    c_tjly: asText(d.c_tjly),
+    c_5xing_pic_url: asText(d.c_5xing_pic_url),
+    c_yhzx_detail: asText(d.c_yhzx_detail),
+    c_content_ids: asText(d.c_content_ids),
+    c_sjsm_text: asText(d.c_sjsm_text),
+    c_sjsm_pics_url: asText(d.c_sjsm_pics_url),
+    c_jmxq_text: asText(d.c_jmxq_text),
+    c_jmxq_pics_url: asText(d.c_jmxq_pics_url),
+    pics: pictureEntries(d.pics),
+    c_zsbp_enable: equalsOne(d.c_zsbp_enable),
+    c_zsbp: asText(d.c_zsbp),
+    c_bjggk_enable: equalsOne(d.c_bjggk_enable),
+    c_bjggk: asText(d.c_bjggk),
+    c_jsrs: asText(d.c_jsrs),
+    c_fjsl: asText(d.c_fjsl),
+    c_jgqj: asText(d.c_jgqj),
+    c_shijian: asText(d.c_shijian),
+    c_weixin: asText(d.c_weixin),
+    c_dianhua: asText(d.c_dianhua),
+    favorites: toCount(d.favorites),
+  };
 }
 
 /** One shop's detail, sent with the device position or the default one. */
@@ -65,13 +105,10 @@ export async function getSubDetail(
 
 /** The detail shaped into the page's lists; `screenWidth` decides the hard wrap of the reason. */
 export function shapeShopDetail(data: ShopDetailData, screenWidth: number): ShapedShopDetail {
-  const detail: ShopDetailData = { ...data, favorites: toCount(data.favorites) };
-  if (typeof data.c_tjly === 'string' || typeof data.c_tjly === 'number') {
-    detail.c_tjly = hardWrap(asText(data.c_tjly), wrapWidth(screenWidth));
-  }
-  const pics = pictureEntries(data.pics);
+  const detail: ShopDetailData = { ...data, c_tjly: hardWrap(data.c_tjly, wrapWidth(screenWidth)) };
+  const pics = data.pics;
   const sjxqPicList = splitEntries(data.c_jmxq_pics_url);
-  const ids = asText(data.c_content_ids);
+  const ids = data.c_content_ids;
   return {
     detail,
     pics,

@@ -1,5 +1,4 @@
-import { asText, configText, type AppConfig } from '@/core/records/types';
-import { equalsOne } from '@/core/utils/truth';
+import { configText, type AppConfig } from '@/core/records/types';
 
 import type { AdditionalCell, ShopDetailData } from '../components/detail/types';
 
@@ -35,20 +34,20 @@ export function additionalCells(detail: ShopDetailData, titles: SectionTitles): 
   return [
     {
       title: titles.subject_detail_fjxx_zsbp_title,
-      img: equalsOne(detail.c_zsbp_enable) ? 'detail_qiruvo_light' : 'icon_qiruvo',
-      number: asText(detail.c_zsbp),
+      img: detail.c_zsbp_enable ? 'detail_qiruvo_light' : 'icon_qiruvo',
+      number: detail.c_zsbp,
     },
     {
       title: titles.subject_detail_fjxx_bjggk_title,
-      img: equalsOne(detail.c_bjggk_enable) ? 'detail_bjggk_light' : 'detail_bjggkt',
-      number: asText(detail.c_bjggk),
+      img: detail.c_bjggk_enable ? 'detail_bjggk_light' : 'detail_bjggkt',
+      number: detail.c_bjggk,
     },
     {
       title: titles.subject_detail_fjxx_jsrs_title,
       img: 'icon_people_number',
-      number: asText(detail.c_jsrs),
+      number: detail.c_jsrs,
     },
-    { title: titles.subject_detail_fjxx_fjsl_title, img: 'icon_room_number', number: asText(detail.c_fjsl) },
-    { title: titles.subject_detail_fjxx_jgqj_title, img: 'icon_price', number: asText(detail.c_jgqj) },
+    { title: titles.subject_detail_fjxx_fjsl_title, img: 'icon_room_number', number: detail.c_fjsl },
+    { title: titles.subject_detail_fjxx_jgqj_title, img: 'icon_price', number: detail.c_jgqj },
   ];
 }

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { distanceText } from '@/core/records/shopRowRules';
-import { asText } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
@@ -17,22 +16,20 @@ export interface ShopInfoSectionProps {
 
 /** Name, category, district and distance, and the address with the map and phone shortcuts. */
 export function ShopInfoSection({ detail, categoryName, onMap, onPhone }: ShopInfoSectionProps) {
-  const place = [
-    categoryName ?? '',
-    asText(detail.c_shangquan),
-    distanceText(detail.shop_distance).trimEnd(),
-  ].join(' ');
+  const place = [categoryName ?? '', detail.c_shangquan, distanceText(detail.shop_distance).trimEnd()].join(
+    ' ',
+  );
   return (
     <View>
       <View style={styles.block}>
         <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
-          {asText(detail.name)}
+          {detail.name}
         </Text>
         <Text style={styles.place} numberOfLines={1}>
           {place}
         </Text>
         <View style={styles.addressRow}>
-          <Text style={styles.address}>{asText(detail.c_dizhi)}</Text>
+          <Text style={styles.address}>{detail.c_dizhi}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="地图导航" onPress={onMap} hitSlop={6}>
             <Image source={images.icon_navigation} style={styles.button} />
           </Pressable>

@@ -1,4 +1,4 @@
-import type { Id, ShopDetail } from '@/core/records/types';
+import type { Id } from '@/core/records/types';
 import type { ImageName } from '@/resource/image';
 
 /** A picture of a browser or of the banner: an address (absolute once shaped). */
@@ -6,34 +6,44 @@ export interface PictureEntry {
   url: string;
 }
 
-/** The shop detail as `getSubDetail` answers it; every field may be missing. */
-export interface ShopDetailData extends ShopDetail {
-  share_url?: unknown;
-  shop_distance?: unknown;
-  c_shangquan?: unknown;
-  map_lat?: unknown;
-  map_lng?: unknown;
-  c_tjly?: unknown;
-  c_5xing_pic_url?: unknown;
-  c_yhzx_detail?: unknown;
-  c_content_ids?: unknown;
-  c_sjsm_text?: unknown;
-  c_sjsm_pics_url?: unknown;
-  c_jmxq_text?: unknown;
-  c_jmxq_pics_url?: unknown;
-  pics?: unknown;
-  c_zsbp_enable?: unknown;
-  c_zsbp?: unknown;
-  c_bjggk_enable?: unknown;
-  c_bjggk?: unknown;
-  c_jsrs?: unknown;
-  c_fjsl?: unknown;
-  c_jgqj?: unknown;
-  c_shijian?: unknown;
-  c_weixin?: unknown;
-  c_dianhua?: unknown;
-  /** Counted as a number once shaped. */
-  favorites?: unknown;
+/**
+ * The shop detail as the page reads it, decoded from `getSubDetail`: a missing or mistyped text is
+ * the empty text, a missing id or position null, the favourite count a number.
+ */
+export interface ShopDetailData {
+  sid: Id | null;
+  name: string;
+  thumb: string;
+  share_url: string;
+  catid: Id | null;
+  /** Metres from the position sent, as the service wrote it. */
+  shop_distance: string | number | null;
+  c_shangquan: string;
+  c_dizhi: string;
+  map_lat: Id | null;
+  map_lng: Id | null;
+  c_tdzs: string;
+  c_tjly: string;
+  c_5xing_pic_url: string;
+  c_yhzx_detail: string;
+  c_content_ids: string;
+  c_sjsm_text: string;
+  c_sjsm_pics_url: string;
+  c_jmxq_text: string;
+  c_jmxq_pics_url: string;
+  /** The banner pictures as sent (relative paths); null when the answer has no list. */
+  pics: PictureEntry[] | null;
+  c_zsbp_enable: boolean;
+  c_zsbp: string;
+  c_bjggk_enable: boolean;
+  c_bjggk: string;
+  c_jsrs: string;
+  c_fjsl: string;
+  c_jgqj: string;
+  c_shijian: string;
+  c_weixin: string;
+  c_dianhua: string;
+  favorites: number;
 }
 
 /** An article about the shop as `content` answers it; the page shows its title. */
