@@ -10,7 +10,7 @@ import {
   openArticle,
   PROBE_ARTICLE,
 } from './support/content';
-import { homeDemo, openHome } from './support/home';
+import { homeDemo, openHome, pushRegistrationId, sendPush } from './support/home';
 import { openShopDetail } from './support/shopDetail';
 
 test.beforeEach(resetServices);
@@ -60,6 +60,16 @@ test('a home banner opens its article, and back returns to the home', async ({ a
   await expect(app.getByRole('heading', { name: String(banner.title) })).toBeVisible();
   await app.getByRole('button', { name: '返回' }).last().click();
   await expect(app.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('an opened notification shows its article', async ({ app }) => {
+  const demo = await homeDemo();
+  const article = await articleOf(demo.charts[0].contentId);
+  await openHome(app);
+  await sendPush(await pushRegistrationId(app), '榜单更新', { contentId: String(article.contentId) });
+  await app.getByRole('button', { name: '打开通知：榜单更新' }).click({ timeout: 15_000 });
+  await expect(app.getByRole('heading', { name: article.title })).toBeVisible();
+  await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
 });
 
 test('an inline shop card opens the shop; "查看详情>" opens the inline article on top and back returns', async ({
