@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test';
+
+import { ownServices, type AccountServices } from './support/account';
+import { accessibilityProblems } from './support/accessibility';
+import { expect, test } from './support/app';
+import { startSignedIn } from './support/complaint';
+import { guideList, openGuideTab } from './support/guide';
+import { openHome } from './support/home';
+import { openMyTab } from './support/personal';
+import { chooseKind, openSearch, searchFor, searchResults } from './support/search';
+import { openShopDetail } from './support/shopDetail';
+
+// Every screen a user reaches, walked the way a user reaches it, checked for what a screen reader
+// needs: a name on every control, a Chinese purpose on every icon-only one, a label on every field.
+
+interface Screen {
+  name: string;
+  /** Brings the screen to the front from wherever the previous row left the page. */
+  open: (page: Page) => Promise<void>;
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).last();
+const overlayGone = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+async function walk(page: Page, screens: Screen[]): Promise<void> {
+  for (const screen of screens) {
+    await test.step(screen.name, async () => {
+      await screen.open(page);
+      await overlayGone(page);
+      const { looked, problems } = await accessibilityProblems(page);
+      // A screen whose controls were all taken for hidden would pass without being looked at.
+      expect(looked, `${screen.name}: controls looked at`).not.toEqual([]);
+      expect.soft(problems, screen.name).toEqual([]);
+    });
+  }
+}
+
+let services: AccountServices;
+
+test.beforeEach(async ({ app }) => {
+  services = await ownServices(app);
+});
+
+test.afterEach(async () => {
+  await services?.close();
+});
+
+const browsing: Screen[] = [
+  { name: 'home', open: openHome },
+  {
+    name: 'shop tab',
+    open: async (page) => {
+      await page.getByTestId('tab-ShopView').click();
+      await expect(page.getByTestId('shop-row-0')).toBeVisible();
+    },
+  },
+  { name: 'shop page', open: (page) => openShopDetail(page, '1002', '知足常乐足疗会所') },
+  {
+    name: 'guide tab',
+    open: async (page) => {
+      await openGuideTab(page);
+      await expect(guideList(page).getByRole('button', { name: '探店', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'article list',
+    open: async (page) => {
+      await guideList(page).getByRole('button', { name: '探店', exact: true }).click();
+      await expect(page.getByRole('button', { name: /^探店｜/ }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'article',
+    open: async (page) => {
+      const row = page.getByRole('button', { name: /^探店｜/ }).first();
+      const title = ((await row.getAttribute('aria-label')) ?? '').trim();
+      await row.click();
+      await expect(page).toHaveURL(/\/content\//);
+      await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
+    },
+  },
+  {
+    name: 'search, shops',
+    open: async (page) => {
+      await openSearch(page);
+      await searchFor(page, '足疗');
+      await expect(searchResults(page).getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'search, articles',
+    open: async (page) => {
+      await chooseKind(page, '文章');
+      await expect(searchResults(page).getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'my tab, signed out',
+    open: async (page) => {
+      await openHome(page);
+      await openMyTab(page);
+      await expect(page.getByRole('button', { name: '点击登录', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'settings',
+    open: async (page) => {
+      await page.getByRole('button', { name: '设置', exact: true }).click();
+      await expect(heading(page, '设置')).toBeVisible();
+    },
+  },
+  {
+    name: 'invite friends',
+    open: async (page) => {
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByRole('button', { name: '邀请好友', exact: true }).click();
+      await expect(heading(page, '邀请好友')).toBeVisible();
+    },
+  },
+];
+
+const signingIn: Screen[] = [
+  {
+    name: 'login',
+    open: async (page) => {
+      await page.goto('/login');
+      await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'register',
+    open: async (page) => {
+      await page.getByRole('button', { name: '注册', exact: true }).click();
+      await expect(heading(page, '注册账号')).toBeVisible();
+    },
+  },
+  {
+    name: 'reset password',
+    open: async (page) => {
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByRole('button', { name: '忘记密码', exact: true }).click();
+      await expect(heading(page, '重置密码')).toBeVisible();
+    },
+  },
+  {
+    name: 'bind phone',
+    open: async (page) => {
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByRole('button', { name: '微信登录' }).click();
+      await page.getByRole('button', { name: '是' }).click();
+      await expect(heading(page, '绑定手机号')).toBeVisible();
+    },
+  },
+];
+
+const signedIn: Screen[] = [
+  {
+    name: 'my tab, signed in',
+    open: async (page) => {
+      await startSignedIn(page);
+    },
+  },
+  {
+    name: 'account management',
+    open: async (page) => {
+      await page.getByRole('button', { name: '账户管理', exact: true }).click();
+      await expect(heading(page, '账户管理')).toBeVisible();
+    },
+  },
+  {
+    name: 'feedback',
+    open: async (page) => {
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByRole('button', { name: '意见反馈', exact: true }).click();
+      await expect(heading(page, '意见反馈')).toBeVisible();
+    },
+  },
+  {
+    name: 'my favourites',
+    open: async (page) => {
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByRole('button', { name: /^我的收藏/ }).click();
+      await expect(page.getByTestId(/^favourite-row-/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'my comments',
+    open: async (page) => {
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByRole('button', { name: /^我的评论/ }).click();
+      await expect(page.getByTestId(/^comment-row-/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'my complaints',
+    open: async (page) => {
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByRole('button', { name: /^我的投诉/ }).click();
+      await expect(page.getByTestId('complaint-row-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'complaint detail',
+    open: async (page) => {
+      await page.getByTestId('complaint-row-0').click();
+      await expect(heading(page, '投诉详情')).toBeVisible();
+    },
+  },
+  {
+    name: 'complaint form',
+    open: async (page) => {
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByRole('button', { name: '投诉商家', exact: true }).click();
+      await expect(page.getByRole('button', { name: /^投诉对象/ })).toBeVisible();
+    },
+  },
+];
+
+test('browsing screens: tabs, shop page, guide, article list, article, search, my tab, settings, invite', async ({
+  app,
+}) => {
+  await walk(app, browsing);
+});
+
+test('signing-in screens: login, register, reset password, bind phone', async ({ app }) => {
+  await walk(app, signingIn);
+});
+
+test('signed-in screens: my tab, account, feedback, favourites, comments, complaints, complaint form', async ({
+  app,
+}) => {
+  await walk(app, signedIn);
+});
