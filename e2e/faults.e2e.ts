@@ -48,7 +48,7 @@ async function expectToast(page: Page, text: string): Promise<void> {
 
 async function breakEndpoints({ standIn }: FaultCell, row: FaultRow, fault: FaultKind): Promise<void> {
   if (fault.setting === null) {
-    await standIn.stop();
+    standIn.cutOff();
     return;
   }
   for (const endpoint of row.endpoints) await standIn.fault(endpoint, fault.setting);

@@ -4,8 +4,6 @@ import type { Page } from '@playwright/test';
 import { expect } from './app';
 import type { FaultCell, FaultRow } from './faultRows';
 
-const SEED_PENDING = 'the restarted stand-in starts from the seed: the form keeps the sign-in it opened with';
-
 const DEMO_PHONE = '13800138000';
 const DEMO_PASSWORD = 'qrvo2025';
 
@@ -169,6 +167,5 @@ export const COMPLAINT_FAULT_ROWS: FaultRow[] = [
       await expect(cell.page.getByLabel('问题描述', { exact: true })).toHaveValue(DESCRIPTION);
       await tapSubmit(cell);
     },
-    pending: { stopped: SEED_PENDING },
   },
 ];

@@ -7,8 +7,6 @@ import { NETWORK_FAILURE } from './faultKinds';
 import type { FaultCell, FaultRow } from './faultRows';
 import { pullToRefresh } from './pullToRefresh';
 
-const SIGN_IN_LOST = 'the stopped stand-in comes back from its seed, without the sign-in made before';
-
 /** The phone account of the stand-in's demo data (server/README.md). */
 const DEMO_PHONE = '13800138000';
 const DEMO_PASSWORD = 'qrvo2025';
@@ -110,7 +108,6 @@ export const CONTENT_FAULT_ROWS: FaultRow[] = [
       await tapLike(cell);
     },
     overlay: false,
-    pending: { stopped: SIGN_IN_LOST },
   },
   {
     screen: 'article comment',
@@ -137,7 +134,6 @@ export const CONTENT_FAULT_ROWS: FaultRow[] = [
     // The service's refusal of a comment has a text of its own.
     toast: (fault, serviceMsg) => (fault === 'code' ? '评论失败' : (serviceMsg ?? NETWORK_FAILURE)),
     overlay: false,
-    pending: { stopped: SIGN_IN_LOST },
   },
   {
     screen: 'article list',

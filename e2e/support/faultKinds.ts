@@ -5,7 +5,7 @@ export type FaultName =
 
 export interface FaultKind {
   name: FaultName;
-  /** The stand-in's fault; none for "stopped", where both services are shut down. */
+  /** The stand-in's fault; none for "stopped", where every call to both services is refused. */
   setting: FaultSetting | null;
   /** The toast the user sees, unless a row says otherwise; null: the call does not fail. */
   toast: string | null;

@@ -4,8 +4,6 @@ import type { Page } from '@playwright/test';
 import { expect } from './app';
 import type { FaultCell, FaultRow } from './faultRows';
 
-const OVERLAY_PENDING = 'the overlay still covers the back button and the tab bar while it waits';
-
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const guideList = (page: Page) => page.getByTestId('guide-list').last();
 const results = (page: Page) => page.getByTestId('search-results').last();
@@ -72,7 +70,6 @@ function firstPageRow(kind: Kind): FaultRow {
     loaded: ({ page }) => expect(row(page, kind, 0)).toBeVisible(),
     leave: { by: 'back' },
     again: ({ page }) => search(page, kind),
-    pending: { timeout: OVERLAY_PENDING },
   };
 }
 
@@ -99,7 +96,6 @@ function nextPageRow(kind: Kind): FaultRow {
       }
       await scrollTo(page, 'end');
     },
-    pending: { timeout: OVERLAY_PENDING },
   };
 }
 
@@ -118,7 +114,6 @@ export const GUIDE_SEARCH_FAULT_ROWS: FaultRow[] = [
     leave: { by: 'tab', to: '我的', returnTo: '本地指南' },
     again: 'pull',
     pullList: guideList,
-    pending: { timeout: OVERLAY_PENDING },
   },
   firstPageRow('商户'),
   nextPageRow('商户'),

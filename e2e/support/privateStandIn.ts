@@ -18,6 +18,8 @@ export type FaultSetting =
  */
 export class PrivateStandIn {
   private services: RunningServices | null = null;
+  /** While set, the page's calls fail as if nothing listened; the data and sign-ins stay. */
+  private unreachable = false;
 
   static async start(): Promise<PrivateStandIn> {
     const standIn = new PrivateStandIn();
@@ -42,14 +44,22 @@ export class PrivateStandIn {
     return this.services;
   }
 
-  /** Stops both services: the page's calls then find nothing listening. */
+  /**
+   * The services as the page sees them when they are stopped: every call is refused. They keep
+   * running underneath, so the sign-ins and data a journey made are still there afterwards.
+   */
+  cutOff(): void {
+    this.unreachable = true;
+  }
+
+  /** Stops both services. */
   async stop(): Promise<void> {
     const services = this.services;
     this.services = null;
     await services?.close();
   }
 
-  /** Starts the services again (on new ports: the page's calls follow), from the seed. */
+  /** Starts stopped services again (on new ports: the page's calls follow), from the seed. */
   async resume(): Promise<void> {
     if (this.services) return;
     this.services = await startServices({ tdPort: 0, dpPort: 0, quiet: true });
@@ -57,6 +67,7 @@ export class PrivateStandIn {
 
   /** Back to the seed, without faults or latency. */
   async reset(): Promise<void> {
+    this.unreachable = false;
     await this.resume();
     await this.dev('DELETE', '/dev/faults');
     await this.dev('POST', '/dev/reset', {});
@@ -66,9 +77,11 @@ export class PrivateStandIn {
     await this.dev('POST', '/dev/faults', { endpoint, ...setting });
   }
 
+  /** Faults and latency off, the services reachable again. */
   async clearFaults(): Promise<void> {
-    if (this.isStopped) await this.resume();
-    else await this.dev('DELETE', '/dev/faults');
+    this.unreachable = false;
+    await this.resume();
+    await this.dev('DELETE', '/dev/faults');
   }
 
   private async dev(method: string, path: string, body?: unknown): Promise<void> {
@@ -93,7 +106,8 @@ export class PrivateStandIn {
       async (route) => {
         const from = new URL(route.request().url());
         // Nothing listens on a stopped stand-in: the call fails the way a refused connection does.
-        if (this.services === null) return route.abort('connectionrefused').catch(() => undefined);
+        if (this.services === null || this.unreachable)
+          return route.abort('connectionrefused').catch(() => undefined);
         const base = forwardTarget(from.pathname) === 'dp' ? this.dpUrl : this.tdUrl;
         // The page's own networking makes the call, so held and dropped connections reach it as they are.
         return route.continue({ url: `${base}${from.pathname}${from.search}` }).catch(() => undefined);
