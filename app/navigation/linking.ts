@@ -6,12 +6,12 @@ import type { StackParamList } from '@/core/navigation/routeParams';
 // open id) never go into an address: they would leak into history or break on reload.
 const SECRET_PARAMS = new Set(['token', 'openId', 'password']);
 
-type AnyState = { routes: { params?: Record<string, unknown>; state?: AnyState }[] } & Record<
-  string,
-  unknown
->;
+/** The part of a navigation state this file rewrites: each route's parameters, at every depth. */
+interface StateLike {
+  routes: readonly { params?: object; state?: StateLike }[];
+}
 
-function shareableParams(params: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+function shareableParams(params: object | undefined): Record<string, unknown> | undefined {
   if (!params) return params;
   const kept: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
@@ -22,7 +22,9 @@ function shareableParams(params: Record<string, unknown> | undefined): Record<st
   return kept;
 }
 
-export function publicState(state: AnyState): AnyState {
+/** The same state with only the parameters an address may show. */
+export function publicState<S extends StateLike>(state: S): S {
+  // Only `params` and nested states change; everything else the state holds is kept as it is.
   return {
     ...state,
     routes: state.routes.map((route) => ({
@@ -30,7 +32,7 @@ export function publicState(state: AnyState): AnyState {
       params: shareableParams(route.params),
       state: route.state ? publicState(route.state) : undefined,
     })),
-  };
+  } as S;
 }
 
 const json = {
@@ -85,5 +87,5 @@ export const linking: LinkingOptions<StackParamList> = {
       ComplaintShopView: 'complaint',
     },
   },
-  getPathFromState: (state, options) => getPathFromState(publicState(state as never) as never, options),
+  getPathFromState: (state, options) => getPathFromState(publicState(state), options),
 };

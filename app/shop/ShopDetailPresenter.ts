@@ -45,16 +45,6 @@ import {
 import { ShopDetailPageState } from './detail/ShopDetailPageState';
 import { additionalCells, sectionTitles } from './detail/shopDetailTitles';
 
-export {
-  COPIED_TEXT,
-  COPY_FAILED_TEXT,
-  DIANHUA_SHEET_TITLE,
-  NO_PHONE_TEXT,
-  NO_WEIXIN_TEXT,
-  WEIXIN_SHEET_TITLE,
-} from './detail/contactSheets';
-export { TITLE_DEFAULTS, type TitleKey } from './detail/shopDetailTitles';
-
 export interface ShopDetailDeps extends ContactDeps, Partial<Omit<PresenterDeps, 'store'>> {
   store: Pick<LocalStoreApi, 'readAppConfig' | 'readShopCatList' | 'getUserInfo'>;
   memoryConfig: () => AppConfig;

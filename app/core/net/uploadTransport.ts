@@ -1,12 +1,18 @@
 import type { UploadTransport } from './types';
 
+/** React Native's FormData also takes a file part given by its address, which the DOM typing lacks. */
+interface NativeFormParts {
+  append(name: string, value: string | { uri: string; name: string; type: string }): void;
+}
+
 // React Native's own XMLHttpRequest: it streams a `{ uri, name, type }` part straight from the
 // file and adds the multipart boundary to the content type itself.
 export const uploadTransport: UploadTransport = (url, fields, contentType, signal) =>
   new Promise((resolve, reject) => {
     const form = new FormData();
-    for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
-    form.append('file', { uri: fields.path, name: 'image.jpg', type: 'application/octet-stream' } as never);
+    const parts: NativeFormParts = form;
+    for (const [name, value] of Object.entries(fields)) parts.append(name, String(value));
+    parts.append('file', { uri: fields.path, name: 'image.jpg', type: 'application/octet-stream' });
 
     const xhr = new XMLHttpRequest();
     const onAbort = () => xhr.abort();
