@@ -10,6 +10,8 @@ function platform(preset, displayName, testMatch, extra = {}) {
     ...rest,
     displayName,
     testMatch,
+    // The machines the suite runs on are shared: a rendering test can wait seconds for a CPU.
+    testTimeout: 30_000,
     testPathIgnorePatterns: ignore,
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), ...setupFiles],
     moduleNameMapper: {
@@ -47,6 +49,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      testTimeout: 30_000,
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       moduleNameMapper,
