@@ -10,8 +10,6 @@ function platform(preset, displayName, testMatch, extra = {}) {
     ...rest,
     displayName,
     testMatch,
-    // The machines the suite runs on are shared: a rendering test can wait seconds for a CPU.
-    testTimeout: 30_000,
     testPathIgnorePatterns: ignore,
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), ...setupFiles],
     moduleNameMapper: {
@@ -25,6 +23,8 @@ function platform(preset, displayName, testMatch, extra = {}) {
 const webPreset = getWebPreset();
 
 module.exports = {
+  // The machines the suite runs on are shared: a rendering test can wait seconds for a CPU.
+  testTimeout: 30_000,
   projects: [
     // Plain tests run once, on iOS; platform-specific tests carry the platform in their suffix.
     platform(getIOSPreset(), 'ios', [
@@ -49,7 +49,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testTimeout: 30_000,
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       moduleNameMapper,
