@@ -304,6 +304,14 @@ describe('submitting', () => {
     expect(closeSelf).toHaveBeenCalledTimes(1);
   });
 
+  test('two taps before the stored user was read still send one complaint', async () => {
+    const { presenter, service } = setup(null);
+    fill(presenter);
+    await Promise.all([presenter.commitInfo(), presenter.commitInfo()]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(service.to(ApiUrls.addComplaint)).toHaveLength(1);
+  });
+
   test('leaving before the 1500 ms are up closes nothing', async () => {
     const { presenter, closeSelf, navigation } = setup(null);
     await mount(presenter);

@@ -348,15 +348,15 @@ export class ComplaintShopPresenter extends BasePresenter {
       this.message = toast;
       return;
     }
+    // Taken at once, before anything is awaited: a second tap meanwhile finds it taken.
+    this.isSubmitting = true;
     const user = credentialsOf(this.userInfo ?? (await this.userRead));
     if (!user) {
+      runInAction(() => (this.isSubmitting = false));
       this.navigation?.navigate('LoginView');
       return;
     }
-    runInAction(() => {
-      this.isSubmitting = true;
-      this.loading = true;
-    });
+    runInAction(() => (this.loading = true));
     void this.bindPushId(user);
     const result = await addComplaint(this.request, user, this.requestObj);
     runInAction(() => {

@@ -127,6 +127,16 @@ test.each([
   expect(service.to(ApiUrls.getSubFavList)).toHaveLength(1);
 });
 
+test('a second tap on "取消收藏" while the first is on its way sends nothing', async () => {
+  const { presenter, service } = setup({
+    [ApiUrls.getSubFavList]: () => ok({ code: 200, data: shops(1, 2) }),
+  });
+  await settle();
+  const row = presenter.dataList![0]!;
+  await Promise.all([presenter.cancelCollect(row), presenter.cancelCollect(row)]);
+  expect(service.to(ApiUrls.delSubFav)).toHaveLength(1);
+});
+
 test('a refresh drops the reply of a next page still in flight', async () => {
   const slow = held();
   const { presenter } = setup({

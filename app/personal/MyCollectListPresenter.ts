@@ -30,6 +30,8 @@ export class MyCollectListPresenter extends BasePresenter {
   latitude: number | null = null;
 
   private userRead: Promise<Id | null> = Promise.resolve(null);
+  /** Shops whose removal is on its way: a second tap on the same button sends nothing. */
+  private readonly cancelling = new Set<string>();
 
   constructor(deps: Partial<PresenterDeps> = {}) {
     super(deps);
@@ -142,8 +144,10 @@ export class MyCollectListPresenter extends BasePresenter {
   async cancelCollect(row: ShopSummary): Promise<void> {
     const uid = this.userId;
     const sid = idOf(row.sid);
-    if (uid === null || sid === null) return;
+    if (uid === null || sid === null || this.cancelling.has(String(sid))) return;
+    this.cancelling.add(String(sid));
     const result = await delSubFav(this.request, uid, sid);
+    this.cancelling.delete(String(sid));
     runInAction(() => {
       if (result.kind === 'ok') {
         if (result.value !== '') this.message = result.value;
