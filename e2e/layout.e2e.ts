@@ -1,43 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
-
-/**
- * Text whose box is shorter than its lines: clipped at the bottom by its own box or by a box
- * around it that hides overflow. Clamped text (an ellipsis after n lines) is cut on purpose.
- */
-async function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    for (const node of Array.from(
-      document.querySelectorAll<HTMLElement>('div[dir="auto"], span[dir="auto"]'),
-    )) {
-      const text = node.innerText.trim();
-      if (text === '' || node.offsetParent === null) continue;
-      const style = getComputedStyle(node);
-      if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') continue;
-      if (node.scrollHeight > node.clientHeight + 1 && style.overflowY !== 'visible') {
-        found.push(`${text} (${node.clientHeight} of ${node.scrollHeight})`);
-        continue;
-      }
-      const rect = node.getBoundingClientRect();
-      for (let box = node.parentElement; box; box = box.parentElement) {
-        const boxStyle = getComputedStyle(box);
-        // Inside a scroller, a row at the edge is half shown by scrolling, not cut off.
-        if (/auto|scroll/.test(boxStyle.overflowY)) break;
-        if (boxStyle.overflowY === 'visible') continue;
-        const outer = box.getBoundingClientRect();
-        if (rect.bottom > outer.bottom + 1 && rect.top < outer.bottom) {
-          found.push(
-            `${text} (cut by its box at ${Math.round(outer.bottom - rect.top)} of ${Math.round(rect.height)})`,
-          );
-          break;
-        }
-      }
-    }
-    return found;
-  });
-}
+import { clippedTexts } from './support/layout';
 
 test('every tab label is fully visible and no text of the tab screens is cut off', async ({ app }) => {
   await app.goto('/');
