@@ -5,7 +5,7 @@ import { USER_SAVE_FAILED } from './AccountPresenter';
 import { maskPhone } from './maskPhone';
 import { failed, fakeDeps, fakeServices, mounted, ok, userAnswer } from './testing/accountFakes';
 
-jest.mock('./pushRegistration', () => ({ currentRegistrationId: jest.fn(async () => null) }));
+jest.mock('@/core/push/currentRegistrationId', () => ({ currentRegistrationId: jest.fn(async () => null) }));
 
 const stored = {
   id: 7,

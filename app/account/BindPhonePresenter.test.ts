@@ -12,7 +12,7 @@ import {
   userAnswer,
 } from './testing/accountFakes';
 
-jest.mock('./pushRegistration', () => ({ currentRegistrationId: jest.fn(async () => null) }));
+jest.mock('@/core/push/currentRegistrationId', () => ({ currentRegistrationId: jest.fn(async () => null) }));
 
 const PHONE = '13922223333';
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { NETWORK_FAILURE } from '@/core/net/types';
+import { bindPushId } from '@/core/push/pushBinding';
 import { configText, type UserInfo } from '@/core/records/types';
 import { AUTHORISED, type SocialPlatformCode } from '@/core/social/types';
 
@@ -8,7 +9,6 @@ import * as api from './accountApi';
 import { passwordProblem, phoneProblem } from './accountChecks';
 import type { AccountDeps } from './accountDeps';
 import { AccountPresenter, USER_SAVE_FAILED } from './AccountPresenter';
-import { pushBindingParams } from './pushBinding';
 import { RESET_MODE, REGISTER_MODE, SELF_DESCRIPTION } from './RegistResetPasswordPresenter';
 import { socialAccountOf, type SocialAccount } from './socialProfile';
 
@@ -123,9 +123,12 @@ export class LoginPresenter extends AccountPresenter {
 
   /** Binds this device's push registration to the user; silent either way, nothing waits for it. */
   async bindPushId(user: UserInfo): Promise<void> {
-    const registrationId = await this.deps.registrationId().catch(() => null);
-    if (!registrationId) return;
-    await api.bindPushId(this.request, pushBindingParams(user, registrationId, this.deps.os));
+    await bindPushId(
+      this.request,
+      { userId: user.id ?? '', token: user.token ?? '' },
+      this.deps.registrationId,
+      this.deps.os,
+    );
   }
 
   loginByQQ(): Promise<void> {

@@ -4,7 +4,7 @@ import { CLOSE_AFTER_SUCCESS_MS } from './AccountPresenter';
 import { REGISTER_MODE, RESET_MODE, RegistResetPasswordPresenter } from './RegistResetPasswordPresenter';
 import { failed, fakeDeps, fakeServices, flush, mounted, ok, unmount } from './testing/accountFakes';
 
-jest.mock('./pushRegistration', () => ({ currentRegistrationId: jest.fn(async () => null) }));
+jest.mock('@/core/push/currentRegistrationId', () => ({ currentRegistrationId: jest.fn(async () => null) }));
 
 const PHONE = '13911112222';
 

@@ -139,16 +139,3 @@ export async function bindThirdParty(
   });
   return userRecord(result, fields.token);
 }
-
-/** Binds this device's push registration to the user; nothing waits for or shows the outcome. */
-export async function bindPushId(
-  request: RequestFn,
-  fields: { userId: string | number; token: string; registrationId: string; deviceType: string },
-): Promise<void> {
-  await request(ApiUrls.bindPushId, {
-    userId: fields.userId,
-    token: fields.token,
-    registrationId: fields.registrationId,
-    deviceType: fields.deviceType,
-  });
-}

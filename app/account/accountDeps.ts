@@ -5,10 +5,9 @@ import { MobSmsModule, type MobSmsModuleApi } from '@/core/bridges/MobSmsModule'
 import { subscribeSms } from '@/core/bridges/subscribeSms';
 import type { SmsEventName, SmsEventPayload, Subscription } from '@/core/bridges/types';
 import { ConfirmDialog, type ConfirmOptions } from '@/core/components/ConfirmDialog';
+import { currentRegistrationId } from '@/core/push/currentRegistrationId';
 import { SocialAuth } from '@/core/social/SocialAuth';
 import type { SocialAuthApi } from '@/core/social/types';
-
-import { currentRegistrationId } from './pushRegistration';
 
 /** What only the account screens reach, beside the request, clock and store of every presenter. */
 export interface AccountOwnDeps {

@@ -6,7 +6,8 @@ import type { UserLocationResult } from '@/core/bridges/location';
 import type { CascadeNode } from '@/core/components/wheel/cascade';
 import { dateCascade, pickedDateText, todayValues } from '@/core/components/wheel/dateCascade';
 import { PagedList } from '@/core/list/PagedList';
-import { PushClient } from '@/core/push/PushClient';
+import { currentRegistrationId } from '@/core/push/currentRegistrationId';
+import { bindPushId } from '@/core/push/pushBinding';
 import {
   isPlainObject,
   type AppConfig,
@@ -17,7 +18,7 @@ import {
 import { MemoryCache } from '@/core/storage/MemoryCache';
 import { AppEvents } from '@/core/utils/AppEvents';
 
-import { addComplaint, bindPushId, complaintShops, getComplaint, readComplaint } from './complaintApi';
+import { addComplaint, complaintShops, getComplaint, readComplaint } from './complaintApi';
 import {
   DESCRIPTION_LIMIT,
   emptyForm,
@@ -59,10 +60,7 @@ export type ComplaintShopDeps = PresenterDeps & ComplaintShopExtras;
 function defaultExtras(): ComplaintShopExtras {
   return {
     appConfig: () => MemoryCache.getAppConfigCache(),
-    registrationId: async () => {
-      const id = await PushClient.getRegistrationId();
-      return typeof id === 'string' && id !== '' ? id : null;
-    },
+    registrationId: currentRegistrationId,
     os: Platform.OS,
     today: () => new Date(),
     emitReadComplaint: () => AppEvents.emit('readComplaint'),
@@ -372,9 +370,7 @@ export class ComplaintShopPresenter extends BasePresenter {
   }
 
   async bindPushId(user: Credentials): Promise<void> {
-    const registrationId = await this.deps.registrationId().catch(() => null);
-    if (registrationId === null || this.disposed) return;
-    await bindPushId(this.request, user, registrationId, this.deps.os);
+    await bindPushId(this.request, user, this.deps.registrationId, this.deps.os, () => this.disposed);
   }
 
   private close(): void {

@@ -56,22 +56,6 @@ export async function deleteMyComplaint(
   return toApiResult(await request(ApiUrls.deleteMyComplaint, body), nothing);
 }
 
-/** Registers this device for the user's notifications (a reply to a complaint comes that way). */
-export async function bindPushId(
-  request: RequestFn,
-  user: Credentials,
-  registrationId: string,
-  os: string,
-): Promise<ApiResult<true>> {
-  const body = {
-    userId: user.userId,
-    token: user.token,
-    registrationId,
-    deviceType: os === 'ios' ? '4' : '3',
-  };
-  return toApiResult(await request(ApiUrls.bindPushId, body), nothing);
-}
-
 /** One page of the nearby shops a complaint can name: all categories, most popular first. */
 export async function complaintShops(
   request: RequestFn,

@@ -6,7 +6,8 @@ import { parseHeightMessage } from '@/core/components/webview/heightReport';
 import type { FootState } from '@/core/list/ListFooter';
 import { PagedList } from '@/core/list/PagedList';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
-import { PushClient } from '@/core/push/PushClient';
+import { currentRegistrationId } from '@/core/push/currentRegistrationId';
+import { bindPushId } from '@/core/push/pushBinding';
 import { configText, type AppConfig, type Id, type ShopDetail, type UserInfo } from '@/core/records/types';
 import { ShareKit } from '@/core/share/ShareKit';
 import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
@@ -19,7 +20,6 @@ import { COMMENT_TEXTS, commentProblem } from './commentRules';
 import {
   COMMENT_PAGE_SIZE,
   requestAddComment,
-  requestBindPushId,
   requestCommentLike,
   requestCommentPage,
   requestContentDetail,
@@ -95,7 +95,7 @@ export class ContentWebPresenter extends BasePresenter {
     this.deps = {
       memoryConfig: () => MemoryCache.getAppConfigCache(),
       shareKit: ShareKit,
-      registrationId: () => PushClient.getRegistrationId(),
+      registrationId: currentRegistrationId,
       os: Platform.OS,
       dismissKeyboard: () => Keyboard.dismiss(),
       ...deps,
@@ -356,9 +356,7 @@ export class ContentWebPresenter extends BasePresenter {
   async bindPushId(): Promise<void> {
     const user = this.signedInUser();
     if (!user) return;
-    const registrationId = await this.deps.registrationId().catch(() => null);
-    if (!registrationId || this.disposed) return;
-    await requestBindPushId(this.request, user, registrationId, this.deps.os === 'ios' ? '4' : '3');
+    await bindPushId(this.request, user, this.deps.registrationId, this.deps.os, () => this.disposed);
   }
 
   /** A message the article page posted: height reports size the web view and end the overlay. */

@@ -87,21 +87,6 @@ export async function requestAddComment(
   );
 }
 
-/** Ties this device's push registration to the user; the answer is of no interest. */
-export async function requestBindPushId(
-  request: RequestFn,
-  user: SignedInUser,
-  registrationId: string,
-  deviceType: '3' | '4',
-): Promise<void> {
-  await request(ApiUrls.bindPushId, {
-    userId: user.userId,
-    token: user.token,
-    registrationId,
-    deviceType,
-  });
-}
-
 /** One page of a tag's articles, newest first. */
 export async function requestTagArticles(
   request: RequestFn,

@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 import { BasePresenter, type RequestFn } from '@/core/base/BasePresenter';
 import { NativeManager } from '@/core/bridges/NativeManager';
 import type { NativeManagerApi } from '@/core/bridges/types';
-import { PushClient } from '@/core/push/PushClient';
+import { currentRegistrationId } from '@/core/push/currentRegistrationId';
+import { deviceTypeOf } from '@/core/push/pushBinding';
 import { configText } from '@/core/records/types';
 import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 import type { ImageName } from '@/resource/image';
@@ -45,15 +46,6 @@ export function cacheSizeText(bytes: number): string {
   return `${(Math.max(0, bytes) / BYTES_PER_MEGABYTE).toFixed(2)}M`;
 }
 
-async function pushRegistrationId(): Promise<string | null> {
-  try {
-    const id = await PushClient.getRegistrationId();
-    return typeof id === 'string' && id !== '' ? id : null;
-  } catch {
-    return null;
-  }
-}
-
 export class SetPresenter extends BasePresenter {
   dataList: SetRow[] = [];
   versionCode: string | null = null;
@@ -69,7 +61,7 @@ export class SetPresenter extends BasePresenter {
       store: LocalStore,
       cache: AppCache,
       nativeManager: NativeManager,
-      registrationId: pushRegistrationId,
+      registrationId: currentRegistrationId,
       os: Platform.OS,
       ...deps,
     };
@@ -169,7 +161,7 @@ export class SetPresenter extends BasePresenter {
       this.presenterDeps.request,
       { userId, token },
       registrationId,
-      this.deps.os === 'ios' ? '4' : '3',
+      deviceTypeOf(this.deps.os),
     );
   }
 
