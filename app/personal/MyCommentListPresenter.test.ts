@@ -2,7 +2,7 @@ import { ApiUrls } from '@/core/net/ApiUrls';
 import { failed, ok, scriptedRequest, type Handler } from '@/core/net/testing/scriptedRequest';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
-import { avatarAddress, MyCommentListPresenter, READY_DELAY_MS } from './MyCommentListPresenter';
+import { MyCommentListPresenter, READY_DELAY_MS } from './MyCommentListPresenter';
 
 const USER = { id: 3, token: 'tok-3', username: '探店小王', avatar: '/upload/pictures/avatar_1.png' };
 
@@ -44,18 +44,6 @@ test('loads with the stored user and shows that user on every row, whoever the s
   expect(presenter.userName).toBe('探店小王');
   expect(presenter.avatar).toMatch(/^http:\/\/.+\/upload\/pictures\/avatar_1\.png$/);
   expect(presenter.dataList).toHaveLength(2);
-});
-
-test.each<[unknown, string | null | RegExp]>([
-  [undefined, null],
-  ['', null],
-  ['null', null],
-  ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
-  ['upload/a.png', /^http:\/\/[^/]+(:\d+)?\/upload\/a\.png$/],
-])('avatar %p', (avatar, expected) => {
-  const address = avatarAddress(avatar);
-  if (expected instanceof RegExp) expect(address).toMatch(expected);
-  else expect(address).toBe(expected);
 });
 
 test('without a stored user nothing is asked for', async () => {

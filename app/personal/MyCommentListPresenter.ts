@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import { ConfirmDialog } from '@/core/components/ConfirmDialog';
-import { appendDomainForImg } from '@/core/images/ImageAssets';
+import { avatarAddress } from '@/core/images/avatarAddress';
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
 import { asText, type UserInfo } from '@/core/records/types';
@@ -16,13 +16,6 @@ export const READY_DELAY_MS = 300;
 
 export interface MyCommentListDeps extends PresenterDeps {
   confirm: (text: string) => Promise<boolean>;
-}
-
-/** The avatar's address: null for none (the placeholder), a full address as it is, else on the content host. */
-export function avatarAddress(avatar: unknown): string | null {
-  const text = asText(avatar);
-  if (text === '' || text === 'null') return null;
-  return text.includes('http') ? text : appendDomainForImg(text, 'td');
 }
 
 function signedIn(user: UserInfo | null): SignedInUser | null {

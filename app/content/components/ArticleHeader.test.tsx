@@ -95,6 +95,11 @@ test.each([
   ['nothing', '', 'icon'],
   ['a path on the content service', '/upload/avatar/a.png', /^https?:\/\/[^/]+\/upload\/avatar\/a\.png$/],
   ['a full address', 'https://cdn.example.com/a.png', /^https:\/\/cdn\.example\.com\/a\.png$/],
+  [
+    'a path that merely contains "http"',
+    '/upload/httpd/a.png',
+    /^https?:\/\/[^/]+(:\d+)?\/upload\/httpd\/a\.png$/,
+  ],
 ])('an avatar of %s', (_name, avatar, expected) => {
   const source = avatarSource(avatar);
   if (expected === 'icon') expect(source).toBe(images.icon_user);

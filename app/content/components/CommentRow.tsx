@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appendDomainForImg } from '@/core/images/ImageAssets';
+import { avatarAddress } from '@/core/images/avatarAddress';
 import { ScreenMetrics, timestampToTime2 } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
@@ -8,9 +8,8 @@ import type { Comment } from '../contentRecords';
 
 /** A full address as it stands, a path on the content service, else the default user picture. */
 export function avatarSource(avatar: string) {
-  if (avatar.includes('http')) return { uri: avatar };
-  if (avatar !== '' && avatar !== 'null') return { uri: appendDomainForImg(avatar, 'td') };
-  return images.icon_user;
+  const address = avatarAddress(avatar);
+  return address === null ? images.icon_user : { uri: address };
 }
 
 export function CommentRow({ comment, onLike }: { comment: Comment; onLike: () => void }) {
