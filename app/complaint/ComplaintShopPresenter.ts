@@ -5,6 +5,7 @@ import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location';
 import type { CascadeNode } from '@/core/components/wheel/cascade';
 import { dateCascade, pickedDateText, todayValues } from '@/core/components/wheel/dateCascade';
+import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import { currentRegistrationId } from '@/core/push/currentRegistrationId';
 import { bindPushId } from '@/core/push/pushBinding';
@@ -248,17 +249,10 @@ export class ComplaintShopPresenter extends BasePresenter {
   }
 
   async programRequestSubList(): Promise<void> {
-    this.setLoading(true);
     const position = { longitude: this.longitude, latitude: this.latitude };
-    const outcome = await this.shopList.load((pageNo, pageSize) =>
+    await loadPageShown(this, this.shopList, (pageNo, pageSize) =>
       complaintShops(this.request, pageNo, pageSize, position),
     );
-    if (outcome.kind === 'stale') return;
-    runInAction(() => {
-      this.loading = false;
-      if (outcome.kind !== 'ok') this.message = outcome.message;
-      else if (outcome.isEmpty) this.message = '暂无数据';
-    });
   }
 
   onRefresh(): void {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import { ConfirmDialog } from '@/core/components/ConfirmDialog';
+import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
 import { isPlainObject, type Id, type UserInfo } from '@/core/records/types';
@@ -95,21 +96,11 @@ export class MyComplaintPresenter extends BasePresenter {
   async programRequestComplaintList(): Promise<void> {
     const user = credentialsOf(this.userInfo);
     if (!user) return;
-    this.setLoading(true);
-    const outcome = await this.list.load(async (pageNo, pageSize) => {
+    await loadPageShown(this, this.list, async (pageNo, pageSize) => {
       const result = await myComplaintList(this.request, user, pageNo, pageSize);
       if (result.kind !== 'ok') return result;
       this.totalCount = result.value.totalCount;
       return { kind: 'ok', value: result.value.rows };
-    });
-    if (outcome.kind === 'stale') return;
-    runInAction(() => {
-      this.loading = false;
-      if (outcome.kind !== 'ok') {
-        this.message = outcome.message;
-        return;
-      }
-      if (outcome.isEmpty) this.message = '暂无数据';
     });
   }
 

@@ -1,4 +1,6 @@
-import { ContentListPresenter, NO_ARTICLES_TEXT } from './ContentListPresenter';
+import { EMPTY_LIST_TEXT } from '@/core/list/loadPageShown';
+
+import { ContentListPresenter } from './ContentListPresenter';
 import { fakeNavigation, fakeService } from './testing/fakeService';
 
 const rows = (from: number, count: number) =>
@@ -68,7 +70,7 @@ test.each([
 ])('a tag with %s: "暂无数据", no list and the brand footer', async (_name, list) => {
   const h = setup();
   await answerPage(h, list);
-  expect(h.presenter.message).toBe(NO_ARTICLES_TEXT);
+  expect(h.presenter.message).toBe(EMPTY_LIST_TEXT);
   expect(h.presenter.tagsDataList).toBeNull();
   expect(h.presenter.showFoot).toBe(1);
 });

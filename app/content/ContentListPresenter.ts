@@ -1,13 +1,13 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import type { FootState } from '@/core/list/ListFooter';
+import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import type { ContentSummary, Id } from '@/core/records/types';
 
 import { ARTICLE_PAGE_SIZE, requestTagArticles } from './contentApi';
 
-export const NO_ARTICLES_TEXT = '暂无数据';
 const FOOT_READY_MS = 300;
 
 /** The articles of one tag, twenty a page, with pull-to-refresh and paging at the end. */
@@ -64,17 +64,7 @@ export class ContentListPresenter extends BasePresenter {
 
   /** Loads page `pageNo` of the list. */
   async programRequestTagsList(tagId: Id): Promise<void> {
-    this.setLoading(true);
-    const outcome = await this.list.load((pageNo) => requestTagArticles(this.request, tagId, pageNo));
-    if (outcome.kind === 'stale') return;
-    runInAction(() => {
-      this.loading = false;
-      if (outcome.kind === 'ok') {
-        if (outcome.isEmpty) this.message = NO_ARTICLES_TEXT;
-      } else {
-        this.message = outcome.message;
-      }
-    });
+    await loadPageShown(this, this.list, (pageNo) => requestTagArticles(this.request, tagId, pageNo));
   }
 
   onEndReached(): void {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location';
+import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
 import { isPlainObject, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
@@ -112,17 +113,10 @@ export class MyCollectListPresenter extends BasePresenter {
   async programGetMyCollectList(): Promise<void> {
     const uid = this.userId ?? (await this.userRead);
     if (uid === null || this.disposed) return;
-    this.setLoading(true);
     const position = { longitude: this.longitude, latitude: this.latitude };
-    const outcome = await this.list.load((pageNo, pageSize) =>
+    await loadPageShown(this, this.list, (pageNo, pageSize) =>
       getSubFavList(this.request, { uid, position, pageNo, pageSize }),
     );
-    if (outcome.kind === 'stale') return;
-    runInAction(() => {
-      this.loading = false;
-      if (outcome.kind !== 'ok') this.message = outcome.message;
-      else if (outcome.isEmpty) this.message = '暂无数据';
-    });
   }
 
   onRefresh(): void {

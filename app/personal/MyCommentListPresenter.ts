@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import { ConfirmDialog } from '@/core/components/ConfirmDialog';
 import { avatarAddress } from '@/core/images/avatarAddress';
+import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
 import { asText, type UserInfo } from '@/core/records/types';
@@ -89,16 +90,9 @@ export class MyCommentListPresenter extends BasePresenter {
   async programGetMyCommentList(): Promise<void> {
     const user = this.user;
     if (!user) return;
-    this.setLoading(true);
-    const outcome = await this.list.load((pageNo, pageSize) =>
+    await loadPageShown(this, this.list, (pageNo, pageSize) =>
       myCommentList(this.request, user, pageNo, pageSize),
     );
-    if (outcome.kind === 'stale') return;
-    runInAction(() => {
-      this.loading = false;
-      if (outcome.kind !== 'ok') this.message = outcome.message;
-      else if (outcome.isEmpty) this.message = '暂无数据';
-    });
   }
 
   onRefresh(): void {
