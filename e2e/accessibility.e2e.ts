@@ -28,6 +28,14 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const overlayGone = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
 async function walk(page: Page, screens: Screen[]): Promise<void> {
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    // The article body runs in a frame of its own, with the head the article format fixes.
+    if (message.location().url === 'about:srcdoc') return;
+    if (message.type() === 'error' || message.type() === 'warning') {
+      complaints.push(`${message.type()} ${message.location().url}: ${message.text()}`);
+    }
+  });
   for (const screen of screens) {
     await test.step(screen.name, async () => {
       await screen.open(page);
@@ -50,6 +58,7 @@ async function walk(page: Page, screens: Screen[]): Promise<void> {
       expect.soft(findings, screen.name).toEqual({ accessibility: [], clipped: [], overflow: 0 });
     });
   }
+  expect(complaints, 'console errors and warnings').toEqual([]);
 }
 
 let services: AccountServices;
