@@ -1,4 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { Platform } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppRootView } from '@/core/base/AppRootView';
@@ -15,7 +16,8 @@ export function App() {
   if (refused.length > 0) return <SettingsErrorScreen problems={refused} />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ActionSheetProvider>
+      {/* The browser has no native animation driver: asking for it only prints a warning. */}
+      <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
         <AppRootView>
           <ActionSheetBridge />
           <RootNavigator />

@@ -30,26 +30,51 @@ export function registerSheetOpener(opener: SheetOpener): () => void {
   };
 }
 
+/**
+ * The provider's sheet calls back at the end of its closing animation but records that it is closed
+ * only in a state update committed afterwards. A sheet asked for from the callback (the copy-link
+ * sheet after a platform was chosen) would be taken for a request to the sheet still open and never
+ * shown, so a request made while the last sheet settles waits two frames, by when it has.
+ */
+let settling: Promise<void> | null = null;
+
+function settleAfterClose(): void {
+  const current = new Promise<void>((resolve) => {
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+  });
+  settling = current;
+  void current.then(() => {
+    if (settling === current) settling = null;
+  });
+}
+
+function open(request: SheetRequest): Promise<number | undefined> {
+  const opener = openers[openers.length - 1];
+  if (!opener || request.options.length === 0) return Promise.resolve(undefined);
+  const cancelButtonIndex = request.cancelButtonIndex ?? request.options.length - 1;
+  return new Promise((resolve) => {
+    try {
+      opener(
+        {
+          title: request.title,
+          options: request.options,
+          cancelButtonIndex,
+          ...(request.icons ? { icons: request.icons } : null),
+        },
+        (index) => {
+          settleAfterClose();
+          resolve(typeof index === 'number' ? index : undefined);
+        },
+      );
+    } catch {
+      resolve(undefined);
+    }
+  });
+}
+
 export const ActionSheet: ActionSheetApi = {
   show(request) {
-    const opener = openers[openers.length - 1];
-    if (!opener || request.options.length === 0) return Promise.resolve(undefined);
-    const cancelButtonIndex = request.cancelButtonIndex ?? request.options.length - 1;
-    return new Promise((resolve) => {
-      try {
-        opener(
-          {
-            title: request.title,
-            options: request.options,
-            cancelButtonIndex,
-            ...(request.icons ? { icons: request.icons } : null),
-          },
-          (index) => resolve(typeof index === 'number' ? index : undefined),
-        );
-      } catch {
-        resolve(undefined);
-      }
-    });
+    return settling ? settling.then(() => open(request)) : open(request);
   },
 };
 
