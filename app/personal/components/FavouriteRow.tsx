@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { thumbSource } from '@/core/catalogue/ShopListRow';
+import { shopThumbSize, thumbSource } from '@/core/catalogue/ShopListRow';
 import { ScoreLine } from '@/core/components/ScoreLine';
 import { categoryName, distanceText } from '@/core/records/shopRowRules';
 import { asText, type ShopCategory, type ShopSummary } from '@/core/records/types';
@@ -25,7 +25,7 @@ export const FavouriteRow = memo(function FavouriteRow({
   onPress,
   onCancel,
 }: FavouriteRowProps) {
-  const width = 0.4 * (ScreenMetrics.width - 30);
+  const thumb = shopThumbSize();
   const name = asText(row.name);
   const offer = asText(row.c_yhzx_short);
   return (
@@ -37,11 +37,7 @@ export const FavouriteRow = memo(function FavouriteRow({
       testID={`favourite-row-${index}`}
     >
       <View style={styles.content}>
-        <Image
-          source={thumbSource(row.thumb)}
-          resizeMode="stretch"
-          style={{ width, height: ScreenMetrics.rate2 * width }}
-        />
+        <Image source={thumbSource(row.thumb)} resizeMode="stretch" style={thumb} />
         <View style={styles.right}>
           <View style={styles.firstLine}>
             <Text style={styles.name} numberOfLines={2}>
