@@ -1,4 +1,5 @@
 import type { RequestFn } from '@/core/base/BasePresenter';
+import { getSubList } from '@/core/catalogue/subListApi';
 import { subListParams, type PositionInput } from '@/core/catalogue/subListParams';
 import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
@@ -64,8 +65,5 @@ export async function complaintShops(
   position: PositionInput,
 ): Promise<ApiResult<ShopSummary[]>> {
   const params = subListParams.complaint({ pageNo, pageSize, position });
-  return toApiResult(await request(ApiUrls.getSubList, params), (raw) => {
-    if (!isPlainObject(raw)) return null;
-    return Array.isArray(raw.data) ? (raw.data.filter(isPlainObject) as ShopSummary[]) : [];
-  });
+  return getSubList(request, params);
 }

@@ -1,5 +1,6 @@
 import { pushId } from '@/core/push/readExtras';
-import { asArray, asText, isPlainObject, type Id } from '@/core/records/types';
+import { decodeRows } from '@/core/records/answerRows';
+import { asText, isPlainObject, type Id } from '@/core/records/types';
 import { timestampToTime4 } from '@/core/utils/timeFormat';
 import { equalsOne } from '@/core/utils/truth';
 
@@ -56,10 +57,7 @@ export function decodeComplaint(raw: unknown): Complaint | null {
  */
 export function decodeComplaintPage(raw: unknown): ComplaintPage {
   const paginable = isPlainObject(raw) && isPlainObject(raw.paginable) ? raw.paginable : {};
-  const rows = asArray(paginable.list)
-    .map(decodeComplaint)
-    .filter((row): row is Complaint => row !== null);
-  return { rows, totalCount: countOf(paginable.totalCount) };
+  return { rows: decodeRows(paginable.list, decodeComplaint), totalCount: countOf(paginable.totalCount) };
 }
 
 function textOrNull(value: unknown): string | null {

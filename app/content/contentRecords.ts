@@ -1,11 +1,5 @@
-import {
-  asArray,
-  asText,
-  isPlainObject,
-  type ContentSummary,
-  type Id,
-  type ShopDetail,
-} from '@/core/records/types';
+import { decodeRows, rowsUnder } from '@/core/records/answerRows';
+import { asText, isPlainObject, type ContentSummary, type Id, type ShopDetail } from '@/core/records/types';
 import { equalsOne, isTruthy } from '@/core/utils/truth';
 
 /** An article as `content` answers it, with every field the article screen reads in its own form. */
@@ -94,16 +88,10 @@ export function decodeComment(raw: unknown): Comment | null {
   };
 }
 
-function rows<T>(list: unknown, decode: (raw: unknown) => T | null): T[] {
-  return asArray(list)
-    .map(decode)
-    .filter((row): row is T => row !== null);
-}
-
 export function decodeCommentPage(raw: unknown): CommentPage | null {
   if (!isPlainObject(raw)) return null;
   const total = raw.totalCount === '' || raw.totalCount == null ? NaN : Number(raw.totalCount);
-  return { totalCount: Number.isFinite(total) ? total : null, list: rows(raw.list, decodeComment) };
+  return { totalCount: Number.isFinite(total) ? total : null, list: decodeRows(raw.list, decodeComment) };
 }
 
 /** The `data` of a shop detail, or null when the answer carries none. */
@@ -112,10 +100,7 @@ export function decodeShopData(raw: unknown): { shop: ShopDetail | null } | null
   return { shop: isPlainObject(raw.data) ? (raw.data as ShopDetail) : null };
 }
 
-export function decodeArticleRows(raw: unknown): ContentSummary[] | null {
-  if (!isPlainObject(raw)) return null;
-  return rows(raw.list, (row) => (isPlainObject(row) ? (row as ContentSummary) : null));
-}
+export const decodeArticleRows = rowsUnder<ContentSummary>('list');
 
 /** The split of a comma-separated list of the article; the parts are used as they stand. */
 export function splitList(text: string): string[] {

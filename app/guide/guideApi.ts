@@ -1,19 +1,11 @@
 import type { RequestFn } from '@/core/base/BasePresenter';
 import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
-import { isPlainObject, type ContentSummary, type Id, type Tag } from '@/core/records/types';
+import { rowsUnder } from '@/core/records/answerRows';
+import type { ContentSummary, Id, Tag } from '@/core/records/types';
 
 export const GUIDE_PAGE_SIZE = 20;
 export const BANNER_PAGE_SIZE = 10;
-
-/**
- * The rows of `list`: a missing or non-array list is no rows, entries that are no objects are
- * dropped; an answer that is no object at all is the wrong shape.
- */
-export function listRows<T>(raw: unknown): T[] | null {
-  if (!isPlainObject(raw)) return null;
-  return Array.isArray(raw.list) ? (raw.list.filter(isPlainObject) as T[]) : [];
-}
 
 /** One page of the articles of the given tags, newest first. */
 export async function getTagArticles(
@@ -26,7 +18,7 @@ export async function getTagArticles(
     pageNo: args.pageNo,
     pageSize: args.pageSize,
   });
-  return toApiResult(result, (raw) => listRows<ContentSummary>(raw));
+  return toApiResult(result, rowsUnder<ContentSummary>('list'));
 }
 
 /** The tag list as the home asks for it; the guide asks itself only when none is stored yet. */
@@ -38,5 +30,5 @@ export async function getTagsList(request: RequestFn): Promise<ApiResult<Tag[]>>
     pageNo: '1',
     pageSize: '20',
   });
-  return toApiResult(result, (raw) => listRows<Tag>(raw));
+  return toApiResult(result, rowsUnder<Tag>('list'));
 }

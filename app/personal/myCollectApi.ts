@@ -2,6 +2,7 @@ import type { RequestFn } from '@/core/base/BasePresenter';
 import { positionOrDefault } from '@/core/bridges/location/positionOrDefault';
 import type { PositionInput } from '@/core/catalogue/subListParams';
 import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
+import { rowsUnder } from '@/core/records/answerRows';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { asText, isPlainObject, type Id, type ShopSummary } from '@/core/records/types';
 
@@ -12,10 +13,7 @@ export async function getSubFavList(
 ): Promise<ApiResult<ShopSummary[]>> {
   const { longitude, latitude } = positionOrDefault(args.position ?? null);
   const params = { uid: args.uid, longitude, latitude, pageNo: args.pageNo, pageSize: args.pageSize };
-  return toApiResult(await request(ApiUrls.getSubFavList, params), (raw) => {
-    if (!isPlainObject(raw)) return null;
-    return Array.isArray(raw.data) ? (raw.data.filter(isPlainObject) as ShopSummary[]) : [];
-  });
+  return toApiResult(await request(ApiUrls.getSubFavList, params), rowsUnder<ShopSummary>('data'));
 }
 
 /** Removes a shop from the favourites; the value is the service's own words about it. */

@@ -1,4 +1,5 @@
-import { asArray, asText, isPlainObject, type Id } from '@/core/records/types';
+import { decodeRows } from '@/core/records/answerRows';
+import { asText, isPlainObject, type Id } from '@/core/records/types';
 import { isTruthy } from '@/core/utils/truth';
 
 /** One of the user's own comments, as my comments shows it. */
@@ -36,8 +37,5 @@ export function decodeMyComment(raw: unknown): MyComment | null {
 
 /** The rows of a `myCommentList` answer: a missing or non-array `list` is no rows. */
 export function decodeMyCommentPage(raw: unknown): MyComment[] {
-  const list = isPlainObject(raw) ? raw.list : undefined;
-  return asArray(list)
-    .map(decodeMyComment)
-    .filter((row): row is MyComment => row !== null);
+  return decodeRows(isPlainObject(raw) ? raw.list : undefined, decodeMyComment);
 }

@@ -1,8 +1,10 @@
 import type { RequestFn } from '@/core/base/BasePresenter';
+import { getSubList } from '@/core/catalogue/subListApi';
 import { SEARCH_PAGE_SIZE, subListParams, type PositionInput } from '@/core/catalogue/subListParams';
 import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
-import { isPlainObject, type ContentSummary, type ShopSummary } from '@/core/records/types';
+import { rowsUnder } from '@/core/records/answerRows';
+import type { ContentSummary, ShopSummary } from '@/core/records/types';
 
 export { SEARCH_PAGE_SIZE };
 
@@ -10,18 +12,6 @@ export { SEARCH_PAGE_SIZE };
 const ARTICLE_CHANNEL = 70;
 const ARTICLE_TYPES = [1, 3, 4];
 const ARTICLE_ORDER = 4;
-
-/**
- * The row list under `field`: missing or not a list is no rows, entries that are no objects are
- * dropped; an answer that is no object at all is the wrong shape.
- */
-function rowsUnder<T>(field: 'list' | 'data'): (raw: unknown) => T[] | null {
-  return (raw) => {
-    if (!isPlainObject(raw)) return null;
-    const rows = raw[field];
-    return Array.isArray(rows) ? (rows.filter(isPlainObject) as T[]) : [];
-  };
-}
 
 /** One page of shops whose name, district, address or category holds the keyword as typed. */
 export async function searchShops(
@@ -33,7 +23,7 @@ export async function searchShops(
     pageNo: args.pageNo,
     position: args.position,
   });
-  return toApiResult(await request(ApiUrls.getSubList, params), rowsUnder<ShopSummary>('data'));
+  return getSubList(request, params);
 }
 
 /** One page of articles whose title holds the keyword as typed. */

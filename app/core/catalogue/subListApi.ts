@@ -1,18 +1,13 @@
 import type { RequestFn } from '@/core/base/BasePresenter';
 import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
-import { asArray, isPlainObject, type ShopSummary } from '@/core/records/types';
+import { rowsUnder } from '@/core/records/answerRows';
+import type { ShopSummary } from '@/core/records/types';
 
 import type { SubListParams } from './subListParams';
 
-/**
- * The rows of a getSubList answer. An answer object with a missing or non-list `data` holds no
- * rows, and an entry that is no object is no row; an answer that is no object is unreadable.
- */
-export function decodeSubListRows(answer: unknown): ShopSummary[] | null {
-  if (!isPlainObject(answer)) return null;
-  return asArray(answer.data).filter(isPlainObject) as ShopSummary[];
-}
+/** The rows of a getSubList answer, under its `data`. */
+export const decodeSubListRows = rowsUnder<ShopSummary>('data');
 
 /** One page of shops; `request` is the caller's guarded request function. Never rejects. */
 export async function getSubList(
