@@ -92,10 +92,17 @@ async function scrollShopListToEnd({ page }: FaultCell): Promise<void> {
   await scrollShopListTo(page, 'end');
 }
 
-/** The list asks for a page once per arrival at its end: the user scrolls back up, then down again. */
+/**
+ * The list asks for a page once per arrival at its end: the user scrolls back up, then down again,
+ * and keeps scrolling there until the last row is drawn (the list pages only once it is).
+ */
 async function scrollShopListAgain({ page }: FaultCell): Promise<void> {
   await scrollShopListTo(page, 'top');
-  await scrollShopListTo(page, 'end');
+  await expect(shopRow(page, 0)).toBeInViewport();
+  await expect(async () => {
+    await scrollShopListTo(page, 'end');
+    await expect(shopRow(page, 10)).toBeAttached({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 /** The first shop of the home grid, by its card. */
