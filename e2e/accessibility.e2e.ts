@@ -6,7 +6,7 @@ import { expect, test } from './support/app';
 import { startSignedIn } from './support/complaint';
 import { guideList, openGuideTab } from './support/guide';
 import { openHome } from './support/home';
-import { clippedTexts, pageOverflow } from './support/layout';
+import { clippedTexts, settledOverflow } from './support/layout';
 import { openMyTab } from './support/personal';
 import { chooseKind, openSearch, searchFor, searchResults } from './support/search';
 import { openShopDetail } from './support/shopDetail';
@@ -46,7 +46,7 @@ async function walk(page: Page, screens: Screen[]): Promise<void> {
       const findings = {
         accessibility: problems,
         clipped: await clippedTexts(page),
-        overflow: await pageOverflow(page),
+        overflow: await settledOverflow(page),
       };
       if (screen.fixme) {
         test.info().annotations.push({
@@ -80,7 +80,38 @@ const browsing: Screen[] = [
       await expect(page.getByTestId('shop-row-0')).toBeVisible();
     },
   },
+  {
+    name: 'shop tab, category drop-down',
+    open: async (page) => {
+      await page.getByTestId('filter-tabs').getByRole('button', { name: '全部类型', exact: true }).click();
+      await expect(page.getByTestId('filter-list').getByRole('button').first()).toBeVisible();
+    },
+  },
   { name: 'shop page', open: (page) => openShopDetail(page, '1002', '知足常乐足疗会所') },
+  {
+    name: 'shop page, phone sheet',
+    open: async (page) => {
+      await page.getByRole('button', { name: '拨打电话', exact: true }).click();
+      await expect(page.getByText('请选择要拨打的电话号码')).toBeVisible();
+    },
+  },
+  {
+    name: 'shop page, statement',
+    open: async (page) => {
+      await page.getByRole('button', { name: '取消', exact: true }).last().click();
+      await expect(page.getByText('请选择要拨打的电话号码')).toHaveCount(0);
+      await page.getByRole('link', { name: '查看商家声明' }).click();
+      await expect(page.getByRole('button', { name: '关闭商家声明' })).toBeVisible();
+    },
+  },
+  {
+    name: 'shop page, photo browser',
+    open: async (page) => {
+      await page.getByRole('button', { name: '关闭商家声明' }).click();
+      await page.getByRole('button', { name: '查看大图 2/3' }).click();
+      await expect(page.getByTestId('photo-browser')).toBeVisible();
+    },
+  },
   {
     name: 'guide tab',
     open: async (page) => {
@@ -227,8 +258,16 @@ const signedIn: Screen[] = [
     },
   },
   {
+    name: 'my complaints, delete confirmation',
+    open: async (page) => {
+      await page.getByTestId('complaint-row-0').getByRole('button', { name: '删除' }).click();
+      await expect(page.getByRole('button', { name: '否', exact: true })).toBeVisible();
+    },
+  },
+  {
     name: 'complaint detail',
     open: async (page) => {
+      await page.getByRole('button', { name: '否', exact: true }).click();
       await page.getByTestId('complaint-row-0').click();
       await expect(heading(page, '投诉详情')).toBeVisible();
     },
@@ -240,6 +279,21 @@ const signedIn: Screen[] = [
       await page.getByRole('button', { name: '返回' }).last().click();
       await page.getByRole('button', { name: '投诉商家', exact: true }).click();
       await expect(page.getByRole('button', { name: /^投诉对象/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'complaint form, shop drop-down',
+    open: async (page) => {
+      await page.getByRole('button', { name: /^投诉对象/ }).click();
+      await expect(page.getByRole('button', { name: '兰亭SPA' })).toBeVisible();
+    },
+  },
+  {
+    name: 'complaint form, date wheel',
+    open: async (page) => {
+      await page.getByRole('button', { name: '兰亭SPA' }).click();
+      await page.getByRole('button', { name: /^消费时间/ }).click();
+      await expect(page.getByText('选择时间', { exact: true })).toBeVisible();
     },
   },
 ];

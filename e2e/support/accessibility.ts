@@ -58,13 +58,22 @@ export async function accessibilityProblems(page: Page): Promise<AccessibilityAu
       if (hidden(element)) continue;
       const tag = element.tagName.toLowerCase();
       if (tag === 'input' || tag === 'textarea' || tag === 'iframe' || tag === 'select') continue;
+      const box = element.getBoundingClientRect();
+      // Nothing to touch: the keyboard focus guards around a modal are empty boxes.
+      if (box.width === 0 || box.height === 0) continue;
       const role =
         element.getAttribute('role') ?? (tag === 'a' ? 'link' : tag === 'button' ? 'button' : null);
       if (!role || !CONTROL_ROLES.includes(role)) {
         // A scrolling list is focusable for keyboard scrolling and is no touch target.
         const style = getComputedStyle(element);
         const scrolls = /(auto|scroll)/.test(style.overflowY + style.overflowX);
-        if (!scrolls) problems.push({ problem: 'touchable without a role', control: describe(element) });
+        // The backdrop of a sheet closes it on a tap; the sheet's own rows, cancel among them, are named.
+        const backdrop =
+          box.width >= window.innerWidth - 1 &&
+          element.querySelector(CONTROL_ROLES.map((name) => `[role="${name}"]`).join(',')) !== null;
+        if (!scrolls && !backdrop) {
+          problems.push({ problem: 'touchable without a role', control: describe(element) });
+        }
         continue;
       }
       const label = (element.getAttribute('aria-label') ?? '').trim();

@@ -46,3 +46,14 @@ export async function pageOverflow(page: Page): Promise<number> {
     Math.max(0, (document.scrollingElement?.scrollHeight ?? 0) - window.innerHeight),
   );
 }
+
+/** The page's overflow once what is sliding in has come to rest (a sheet rises from below the window). */
+export async function settledOverflow(page: Page, waitMs = 2_000): Promise<number> {
+  const until = Date.now() + waitMs;
+  let overflow = await pageOverflow(page);
+  while (overflow > 0 && Date.now() < until) {
+    await page.waitForTimeout(100);
+    overflow = await pageOverflow(page);
+  }
+  return overflow;
+}
