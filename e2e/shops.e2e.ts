@@ -1,5 +1,6 @@
 import { expectToast } from './support/account';
 import { expect, resetServices, test } from './support/app';
+import { scrollListTo } from './support/scrollList';
 import {
   NEAR_LIZE,
   chooseFilter,
@@ -112,10 +113,7 @@ test('with the next page refused, the end of the list toasts and asks once; scro
   await expect(shopRows(app)).toHaveCount(10);
   await expect(shopList(app).getByText('—— Qiruvo ——')).toHaveCount(0);
 
-  await shopList(app).evaluate((element) => {
-    element.scrollTop = 0;
-    element.dispatchEvent(new Event('scroll'));
-  });
+  await scrollListTo(shopList(app), 'top');
   await scrollShopListToEnd(app);
   await expect.poll(() => secondPages.length).toBe(2);
 });

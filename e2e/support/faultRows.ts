@@ -29,6 +29,7 @@ import type { FaultName } from './faultKinds';
 import { GUIDE_SEARCH_FAULT_ROWS } from './guideSearchFaultRows';
 import { PERSONAL_FAULT_ROWS } from './personalFaultRows';
 import type { PrivateStandIn } from './privateStandIn';
+import { scrollListTo } from './scrollList';
 
 export interface FaultCell {
   page: Page;
@@ -82,10 +83,7 @@ async function openShopTabAndWait(cell: FaultCell): Promise<void> {
 }
 
 async function scrollShopListTo(page: Page, where: 'top' | 'end'): Promise<void> {
-  await shopList(page).evaluate((element, to) => {
-    element.scrollTop = to === 'top' ? 0 : element.scrollHeight;
-    element.dispatchEvent(new Event('scroll'));
-  }, where);
+  await scrollListTo(shopList(page), where);
 }
 
 async function scrollShopListToEnd({ page }: FaultCell): Promise<void> {

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { scrollListTo } from './scrollList';
+
 export function guideList(page: Page): Locator {
   return page.getByTestId('guide-list').last();
 }
@@ -23,8 +25,5 @@ export async function openGuideTab(page: Page): Promise<void> {
 
 /** Scrolls the guide's list to its end, which asks for the next page. */
 export async function scrollGuideToEnd(page: Page): Promise<void> {
-  await guideList(page).evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-    element.dispatchEvent(new Event('scroll'));
-  });
+  await scrollListTo(guideList(page), 'end');
 }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './app';
 import type { FaultCell, FaultRow } from './faultRows';
+import { scrollListTo } from './scrollList';
 
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const guideList = (page: Page) => page.getByTestId('guide-list').last();
@@ -20,10 +21,7 @@ async function openHomeAndWait({ page }: FaultCell): Promise<void> {
 }
 
 async function scrollTo(page: Page, where: 'top' | 'end'): Promise<void> {
-  await results(page).evaluate((element, to) => {
-    element.scrollTop = to === 'top' ? 0 : element.scrollHeight;
-    element.dispatchEvent(new Event('scroll'));
-  }, where);
+  await scrollListTo(results(page), where);
 }
 
 type Kind = '商户' | '文章';

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { scrollListTo } from './scrollList';
+
 export function searchField(page: Page): Locator {
   return page.getByRole('textbox', { name: '搜索内容' });
 }
@@ -39,8 +41,5 @@ export async function chooseKind(page: Page, kind: '商户' | '文章'): Promise
 
 /** Scrolls the result list to its end, which asks for the next page. */
 export async function scrollResultsToEnd(page: Page): Promise<void> {
-  await searchResults(page).evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-    element.dispatchEvent(new Event('scroll'));
-  });
+  await scrollListTo(searchResults(page), 'end');
 }

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { scrollListTo } from './scrollList';
+
 /** A WGS-84 position a few hundred metres from the stand-in's shops around 丽泽. */
 export const NEAR_LIZE = { longitude: 116.309, latitude: 39.868 };
 
@@ -35,10 +37,7 @@ export function shopRow(page: Page, index: number): Locator {
 
 /** Scrolls the list to its end, which asks for the next page. */
 export async function scrollShopListToEnd(page: Page): Promise<void> {
-  await shopList(page).evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-    element.dispatchEvent(new Event('scroll'));
-  });
+  await scrollListTo(shopList(page), 'end');
 }
 
 /** The left (category) and right (sort order) tab of the filter bar, by their current labels. */
