@@ -1,21 +1,15 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { Keyboard, Platform } from 'react-native';
 
-import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
+import { BasePresenter } from '@/core/base/BasePresenter';
 import { parseHeightMessage } from '@/core/components/webview/heightReport';
 import type { FootState } from '@/core/list/ListFooter';
 import { PagedList } from '@/core/list/PagedList';
-import { appendDomainForImg } from '@/core/images/ImageAssets';
-import { currentRegistrationId } from '@/core/push/currentRegistrationId';
 import { bindPushId } from '@/core/push/pushBinding';
-import { configText, type AppConfig, type Id, type ShopDetail, type UserInfo } from '@/core/records/types';
-import { ShareKit } from '@/core/share/ShareKit';
+import { type AppConfig, type Id, type ShopDetail, type UserInfo } from '@/core/records/types';
 import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
-import type { ShareKitApi } from '@/core/share/types';
-import { MemoryCache } from '@/core/storage/MemoryCache';
-import { sameId } from '@/core/utils/truth';
 
-import { articlePage } from './articlePage';
+import { articleConfigTexts } from './articleConfig';
+import { articlePage, articleShareContent } from './articlePage';
 import { COMMENT_TEXTS, commentProblem } from './commentRules';
 import {
   COMMENT_PAGE_SIZE,
@@ -26,24 +20,15 @@ import {
   requestSubDetail,
   type SignedInUser,
 } from './contentApi';
-import { likeCount, splitList, type Comment, type ContentDetail } from './contentRecords';
-import { InlineBatch } from './InlineBatch';
+import { withLikeToggled } from './commentLike';
+import { splitList, type Comment, type ContentDetail, type InlineArticle } from './contentRecords';
+import { contentWebDefaults, type ContentWebDeps, type ContentWebOwnDeps } from './contentWebDeps';
+import { InlineCards } from './InlineCards';
 
 /** However the page behaves, the overlay of an article ends after this long. */
 export const OVERLAY_LIMIT_MS = 10_000;
 const FOOT_READY_MS = 300;
 const BAR_CLEAR_MS = 100;
-
-/** An inline article, with the id it was asked for. */
-export type InlineArticle = ContentDetail & { contentId: Id };
-
-export interface ContentWebDeps extends PresenterDeps {
-  memoryConfig: () => AppConfig;
-  shareKit: Pick<ShareKitApi, 'showShareSheet'>;
-  registrationId: () => Promise<string | null>;
-  os: string;
-  dismissKeyboard: () => void;
-}
 
 /**
  * The article screen: the article and the page its web view shows, the inline shops and articles,
@@ -55,9 +40,7 @@ export class ContentWebPresenter extends BasePresenter {
   htmlString: string | null = null;
   fastLoad = false;
   subNameArray: string[] = [];
-  shopArray: ShopDetail[] = [];
   inlineContentIdsArray: string[] = [];
-  inlineContentArray: InlineArticle[] = [];
   userId: Id | null = null;
   token: string | null = null;
   article_detail_inline_shoplist_title_default: string | null = null;
@@ -71,11 +54,11 @@ export class ContentWebPresenter extends BasePresenter {
 
   readonly comments: PagedList<Comment>;
 
-  private readonly deps: Omit<ContentWebDeps, keyof PresenterDeps>;
+  private readonly deps: ContentWebOwnDeps;
   /** `totalCount` of the last comment page; null when the service gave no usable number. */
   private commentTotal: number | null = null;
-  private shopBatch = new InlineBatch<ShopDetail>(0);
-  private articleBatch = new InlineBatch<InlineArticle>(0);
+  private readonly shops = new InlineCards<ShopDetail>(this.cardsHost());
+  private readonly inlineArticles = new InlineCards<InlineArticle>(this.cardsHost());
   private likesInFlight = new Set<string>();
   private posting = false;
   private barTimer: ReturnType<typeof setTimeout> | undefined;
@@ -92,23 +75,16 @@ export class ContentWebPresenter extends BasePresenter {
           ? page.length < pageSize
           : merged.length >= this.commentTotal || page.length === 0,
     });
-    this.deps = {
-      memoryConfig: () => MemoryCache.getAppConfigCache(),
-      shareKit: ShareKit,
-      registrationId: currentRegistrationId,
-      os: Platform.OS,
-      dismissKeyboard: () => Keyboard.dismiss(),
-      ...deps,
-    };
+    this.deps = { ...contentWebDefaults(), ...deps };
     makeObservable<ContentWebPresenter, 'applyUser' | 'applyConfig' | 'endOverlay' | 'failed'>(this, {
       contentId: observable,
       contentData: observable.ref,
       htmlString: observable,
       fastLoad: observable,
       subNameArray: observable.ref,
-      shopArray: observable.ref,
+      shopArray: computed,
       inlineContentIdsArray: observable.ref,
-      inlineContentArray: observable.ref,
+      inlineContentArray: computed,
       commentList: computed,
       pageNo: computed,
       pageSize: computed,
@@ -131,6 +107,16 @@ export class ContentWebPresenter extends BasePresenter {
       endOverlay: action,
       failed: action,
     });
+  }
+
+  /** The article's inline shops: as they arrive, in the article's order once all have. */
+  get shopArray(): ShopDetail[] {
+    return this.shops.items;
+  }
+
+  /** The article's inline articles, shown like its shops. */
+  get inlineContentArray(): InlineArticle[] {
+    return this.inlineArticles.items;
   }
 
   /** The comments loaded so far. */
@@ -162,8 +148,8 @@ export class ContentWebPresenter extends BasePresenter {
     this.comment_submit_tips = null;
     this.userId = null;
     this.token = null;
-    this.shopArray = [];
-    this.inlineContentArray = [];
+    this.shops.clear();
+    this.inlineArticles.clear();
     this.subNameArray = [];
     this.inlineContentIdsArray = [];
     this.comments.restart({ clearRows: true });
@@ -210,8 +196,8 @@ export class ContentWebPresenter extends BasePresenter {
       this.subNameArray = names;
       this.inlineContentIdsArray = ids;
     });
-    this.shopBatch = new InlineBatch(names.length);
-    this.articleBatch = new InlineBatch(ids.length);
+    this.shops.start(names.length);
+    this.inlineArticles.start(ids.length);
     names.forEach((name, index) => void this.programRequestSubDetail(name, index));
     ids.forEach((id, index) => void this.programRequestInlineContentDetail(id, index));
     if (article.enableComment) void this.programRequestCommentList();
@@ -222,33 +208,17 @@ export class ContentWebPresenter extends BasePresenter {
     }
   }
 
-  async programRequestSubDetail(name: string, index: number): Promise<void> {
-    const batch = this.shopBatch;
-    const result = await requestSubDetail(this.request, name);
-    if (this.disposed || batch !== this.shopBatch) return;
-    let shop: ShopDetail | null = null;
-    if (result.kind === 'ok') shop = result.value.shop;
-    else this.failed(result.message);
-    const arrived = shop;
-    const complete = batch.settle(index, arrived);
-    runInAction(() => {
-      if (complete) this.shopArray = batch.ordered();
-      else if (arrived) this.shopArray = [...this.shopArray, arrived];
+  programRequestSubDetail(name: string, index: number): Promise<void> {
+    return this.shops.load(index, async () => {
+      const result = await requestSubDetail(this.request, name);
+      return result.kind === 'ok' ? { kind: 'ok', value: result.value.shop } : result;
     });
   }
 
-  async programRequestInlineContentDetail(id: string, index: number): Promise<void> {
-    const batch = this.articleBatch;
-    const result = await requestContentDetail(this.request, id);
-    if (this.disposed || batch !== this.articleBatch) return;
-    let article: InlineArticle | null = null;
-    if (result.kind === 'ok') article = { ...result.value, contentId: id };
-    else this.failed(result.message);
-    const arrived = article;
-    const complete = batch.settle(index, arrived);
-    runInAction(() => {
-      if (complete) this.inlineContentArray = batch.ordered();
-      else if (arrived) this.inlineContentArray = [...this.inlineContentArray, arrived];
+  programRequestInlineContentDetail(id: string, index: number): Promise<void> {
+    return this.inlineArticles.load(index, async () => {
+      const result = await requestContentDetail(this.request, id);
+      return result.kind === 'ok' ? { kind: 'ok', value: { ...result.value, contentId: id } } : result;
     });
   }
 
@@ -293,17 +263,8 @@ export class ContentWebPresenter extends BasePresenter {
       return;
     }
     runInAction(() => {
-      // The list may have been reloaded meanwhile: find the row by its id.
-      const at = sameId(this.commentList[index]?.commentId, commentId)
-        ? index
-        : this.commentList.findIndex((row) => sameId(row.commentId, commentId));
-      if (at >= 0) {
-        const row = this.commentList[at];
-        const updated: Comment = hasUps
-          ? { ...row, ups: likeCount(row.ups - 1), hasUps: false }
-          : { ...row, ups: likeCount(row.ups + 1), hasUps: true };
-        this.comments.setRows(this.commentList.map((item, i) => (i === at ? updated : item)));
-      }
+      const rows = withLikeToggled(this.commentList, index, commentId, hasUps);
+      if (rows) this.comments.setRows(rows);
       this.message = hasUps ? COMMENT_TEXTS.unliked : COMMENT_TEXTS.liked;
     });
   }
@@ -341,15 +302,7 @@ export class ContentWebPresenter extends BasePresenter {
   share(): void {
     const article = this.contentData;
     if (!article) return;
-    void this.deps.shareKit.showShareSheet(
-      {
-        text: article.shortTitle,
-        imageUrl: appendDomainForImg(article.titleImg, 'td'),
-        url: article.url,
-        title: article.title,
-      },
-      DEFAULT_SHARE_PLATFORMS,
-    );
+    void this.deps.shareKit.showShareSheet(articleShareContent(article), DEFAULT_SHARE_PLATFORMS);
   }
 
   /** Ties this device's push registration to the signed-in user; nothing is shown either way. */
@@ -387,6 +340,10 @@ export class ContentWebPresenter extends BasePresenter {
     this.navigation?.pop(1);
   }
 
+  private cardsHost() {
+    return { isGone: () => this.disposed, failed: (message: string) => this.failed(message) };
+  }
+
   /** The sign-in a like or a comment asks for; afterwards the comments reload with the user's marks. */
   private openLogin(): void {
     this.navigation?.navigate('LoginView', { reloadData: () => void this.reloadData() });
@@ -412,15 +369,10 @@ export class ContentWebPresenter extends BasePresenter {
   }
 
   private applyConfig(config: AppConfig): void {
-    const text = (key: string) => {
-      const value = configText(config, key, '');
-      return value === '' ? null : value;
-    };
-    this.article_detail_inline_shoplist_title_default = text('article_detail_inline_shoplist_title_default');
-    this.article_detail_inline_contentlist_title_default = text(
-      'article_detail_inline_contentlist_title_default',
-    );
-    this.comment_submit_tips = text('comment_submit_tips');
+    const texts = articleConfigTexts(config);
+    this.article_detail_inline_shoplist_title_default = texts.shopListTitle;
+    this.article_detail_inline_contentlist_title_default = texts.articleListTitle;
+    this.comment_submit_tips = texts.commentSubmitTips;
   }
 
   private signedInUser(): SignedInUser | null {

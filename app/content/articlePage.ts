@@ -1,3 +1,8 @@
+import { appendDomainForImg } from '@/core/images/ImageAssets';
+import type { ShareContent } from '@/core/share/types';
+
+import type { ContentDetail } from './contentRecords';
+
 // What follows the body: the head that makes pictures and tables fit the view's width. It comes
 // after the text and is left open on purpose; the web view's parser puts everything in place.
 const PAGE_TAIL = [
@@ -19,4 +24,14 @@ const PAGE_TAIL = [
 /** The page the article's web view shows: the body text, then the fixed tail. */
 export function articlePage(txt: string): string {
   return txt + PAGE_TAIL;
+}
+
+/** What sharing the article hands on: its short title, its title picture, its address and title. */
+export function articleShareContent(article: ContentDetail): ShareContent {
+  return {
+    text: article.shortTitle,
+    imageUrl: appendDomainForImg(article.titleImg, 'td'),
+    url: article.url,
+    title: article.title,
+  };
 }

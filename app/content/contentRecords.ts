@@ -88,6 +88,9 @@ export function decodeComment(raw: unknown): Comment | null {
   };
 }
 
+/** An inline article, with the id it was asked for. */
+export type InlineArticle = ContentDetail & { contentId: Id };
+
 export function decodeCommentPage(raw: unknown): CommentPage | null {
   if (!isPlainObject(raw)) return null;
   const total = raw.totalCount === '' || raw.totalCount == null ? NaN : Number(raw.totalCount);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
-import type { InlineArticle } from '../ContentWebPresenter';
+import type { InlineArticle } from '../contentRecords';
 import { SectionHeading } from './SectionHeading';
 
 /** The articles an article links to, each with its "查看详情>". */

@@ -1,0 +1,30 @@
+import { Keyboard, Platform } from 'react-native';
+
+import type { PresenterDeps } from '@/core/base/BasePresenter';
+import { currentRegistrationId } from '@/core/push/currentRegistrationId';
+import type { AppConfig } from '@/core/records/types';
+import { ShareKit } from '@/core/share/ShareKit';
+import type { ShareKitApi } from '@/core/share/types';
+import { MemoryCache } from '@/core/storage/MemoryCache';
+
+/** What the article screen reaches outside itself; tests hand in fakes. */
+export interface ContentWebDeps extends PresenterDeps {
+  memoryConfig: () => AppConfig;
+  shareKit: Pick<ShareKitApi, 'showShareSheet'>;
+  registrationId: () => Promise<string | null>;
+  os: string;
+  dismissKeyboard: () => void;
+}
+
+export type ContentWebOwnDeps = Omit<ContentWebDeps, keyof PresenterDeps>;
+
+/** The running app's own pieces, for whatever a test or the screen does not hand in. */
+export function contentWebDefaults(): ContentWebOwnDeps {
+  return {
+    memoryConfig: () => MemoryCache.getAppConfigCache(),
+    shareKit: ShareKit,
+    registrationId: currentRegistrationId,
+    os: Platform.OS,
+    dismissKeyboard: () => Keyboard.dismiss(),
+  };
+}
