@@ -1,4 +1,4 @@
-import { isPlainObject, type UserInfo } from '@/core/records/types';
+import { asId, isPlainObject, type UserInfo } from '@/core/records/types';
 
 /** The `code` of a content-service answer as a number; null when there is none. */
 export function codeOf(answer: unknown): number | null {
@@ -12,11 +12,6 @@ export function codeOf(answer: unknown): number | null {
 /** The `msg` of an answer when it is a text, else the empty text. */
 export function msgOf(answer: unknown): string {
   return isPlainObject(answer) && typeof answer.msg === 'string' ? answer.msg : '';
-}
-
-function hasId(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && value.trim() !== '';
 }
 
 /** An answer that says it succeeded: `code` 200, or no `code` at all. */
@@ -33,7 +28,7 @@ export function isUserRecord(answer: unknown): answer is UserInfo & { token: str
   return (
     isPlainObject(answer) &&
     isDone(answer) &&
-    hasId(answer.id) &&
+    asId(answer.id) !== null &&
     typeof answer.token === 'string' &&
     answer.token.trim() !== ''
   );

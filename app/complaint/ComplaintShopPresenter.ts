@@ -9,6 +9,7 @@ import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import { currentRegistrationId } from '@/core/push/currentRegistrationId';
 import { bindPushId } from '@/core/push/pushBinding';
+import { credentialsOf, type Credentials } from '@/core/records/credentials';
 import {
   isPlainObject,
   type AppConfig,
@@ -25,7 +26,6 @@ import {
   emptyForm,
   missingEntryToast,
   type ComplaintForm,
-  type Credentials,
   type FormTextField,
 } from './complaintForm';
 import { complaintIdOf } from './complaintRecords';
@@ -66,13 +66,6 @@ function defaultExtras(): ComplaintShopExtras {
     today: () => new Date(),
     emitReadComplaint: () => AppEvents.emit('readComplaint'),
   };
-}
-
-function credentialsOf(user: UserInfo | null): Credentials | null {
-  if (!user) return null;
-  const userId = user.id;
-  if (userId === undefined || userId === null || userId === '') return null;
-  return { userId, token: typeof user.token === 'string' ? user.token : '' };
 }
 
 function isGivenText(value: unknown): value is string | number {

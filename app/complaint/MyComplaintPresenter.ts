@@ -5,10 +5,10 @@ import { ConfirmDialog } from '@/core/components/ConfirmDialog';
 import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
+import { credentialsOf } from '@/core/records/credentials';
 import { isPlainObject, type Id, type UserInfo } from '@/core/records/types';
 
 import { deleteMyComplaint, myComplaintList } from './complaintApi';
-import type { Credentials } from './complaintForm';
 import type { Complaint } from './complaintRecords';
 
 export const MY_COMPLAINTS_PAGE_SIZE = 10;
@@ -19,11 +19,6 @@ export interface MyComplaintRouteParams {
 
 export interface MyComplaintDeps extends PresenterDeps {
   confirm: (text: string) => Promise<boolean>;
-}
-
-function credentialsOf(user: UserInfo | null): Credentials | null {
-  if (!user || user.id === undefined || user.id === null || user.id === '') return null;
-  return { userId: user.id, token: typeof user.token === 'string' ? user.token : '' };
 }
 
 /** The complaints the user filed, page by page, with their review state; open one or delete it. */

@@ -3,9 +3,10 @@ import { getSubList } from '@/core/catalogue/subListApi';
 import { subListParams, type PositionInput } from '@/core/catalogue/subListParams';
 import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
+import type { Credentials } from '@/core/records/credentials';
 import { isPlainObject, type Id, type ShopSummary } from '@/core/records/types';
 
-import { addComplaintBody, type ComplaintForm, type Credentials } from './complaintForm';
+import { addComplaintBody, type ComplaintForm } from './complaintForm';
 import { decodeComplaintDetail, decodeComplaintPage, type ComplaintPage } from './complaintRecords';
 
 const nothing = (raw: unknown): true | null => (isPlainObject(raw) ? true : null);

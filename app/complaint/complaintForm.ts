@@ -1,4 +1,5 @@
-import { configText, type AppConfig, type Id } from '@/core/records/types';
+import type { Credentials } from '@/core/records/credentials';
+import { configText, type AppConfig } from '@/core/records/types';
 import { strIsNull } from '@/core/utils/StringUtils';
 
 /**
@@ -53,11 +54,6 @@ export function missingEntryToast(form: ComplaintForm, config: AppConfig): strin
   if (CONTACTS.every(({ field }) => strIsNull(form[field]))) return '请输入联系方式';
   if (strIsNull(form.description)) return `请输入${configText(config, 'complaint_add_detail_xwms_title')}`;
   return null;
-}
-
-export interface Credentials {
-  userId: Id;
-  token: string;
 }
 
 /** The `addComplaint` body, keys in the order the service documents; values as typed. */

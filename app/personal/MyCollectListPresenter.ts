@@ -5,7 +5,7 @@ import type { UserLocationResult } from '@/core/bridges/location';
 import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
-import { isPlainObject, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
+import { asId, isPlainObject, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
 
 import { delSubFav, getSubFavList } from './myCollectApi';
 
@@ -14,11 +14,6 @@ export const MY_COLLECT_PAGE_SIZE = 10;
 export const READY_DELAY_MS = 300;
 
 const ALL_TYPES: ShopCategory = { catid: '1', name: '全部类型' };
-
-function idOf(value: unknown): Id | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
 
 /** The signed-in user's favourite shops, nearest first as the service ranks them; a tap opens one. */
 export class MyCollectListPresenter extends BasePresenter {
@@ -75,7 +70,7 @@ export class MyCollectListPresenter extends BasePresenter {
     const { store } = this.presenterDeps;
     this.userRead = store.getUserInfo().then(
       (user) => {
-        const userId = idOf(user?.id);
+        const userId = asId(user?.id);
         runInAction(() => (this.userId = userId));
         return userId;
       },
@@ -130,14 +125,14 @@ export class MyCollectListPresenter extends BasePresenter {
   }
 
   itemClick(row: ShopSummary): void {
-    const sid = idOf(row.sid);
+    const sid = asId(row.sid);
     if (sid !== null) this.navigation?.navigate('ShopDetailView', { sid });
   }
 
   /** No confirmation: the shop goes at once and the first page is read again. */
   async cancelCollect(row: ShopSummary): Promise<void> {
     const uid = this.userId;
-    const sid = idOf(row.sid);
+    const sid = asId(row.sid);
     if (uid === null || sid === null || this.cancelling.has(String(sid))) return;
     this.cancelling.add(String(sid));
     const result = await delSubFav(this.request, uid, sid);

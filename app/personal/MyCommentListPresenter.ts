@@ -6,7 +6,8 @@ import { avatarAddress } from '@/core/images/avatarAddress';
 import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
-import { asText, type UserInfo } from '@/core/records/types';
+import { credentialsOf } from '@/core/records/credentials';
+import { asText } from '@/core/records/types';
 
 import { deleteMyComment, myCommentList, type SignedInUser } from './myCommentApi';
 import type { MyComment } from './myCommentRecords';
@@ -17,11 +18,6 @@ export const READY_DELAY_MS = 300;
 
 export interface MyCommentListDeps extends PresenterDeps {
   confirm: (text: string) => Promise<boolean>;
-}
-
-function signedIn(user: UserInfo | null): SignedInUser | null {
-  if (!user || user.id === undefined || user.id === null || user.id === '') return null;
-  return { userId: user.id, token: typeof user.token === 'string' ? user.token : '' };
 }
 
 /** The comments the signed-in user wrote, with review state and reply; each opens its article. */
@@ -74,7 +70,7 @@ export class MyCommentListPresenter extends BasePresenter {
     this.list.restart({ clearRows: true });
     void this.presenterDeps.store.getUserInfo().then(
       (stored) => {
-        const user = signedIn(stored);
+        const user = credentialsOf(stored);
         if (!user || this.disposed) return;
         runInAction(() => {
           this.user = user;

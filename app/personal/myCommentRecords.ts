@@ -1,5 +1,5 @@
 import { decodeRows } from '@/core/records/answerRows';
-import { asText, isPlainObject, type Id } from '@/core/records/types';
+import { asId, asText, isPlainObject, type Id } from '@/core/records/types';
 import { isTruthy } from '@/core/utils/truth';
 
 /** One of the user's own comments, as my comments shows it. */
@@ -14,19 +14,14 @@ export interface MyComment {
   reply: string | null;
 }
 
-function idOf(value: unknown): Id | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
 export function decodeMyComment(raw: unknown): MyComment | null {
   if (!isPlainObject(raw)) return null;
-  const commentId = idOf(raw.commentId);
+  const commentId = asId(raw.commentId);
   if (commentId === null) return null;
   const reply = asText(raw.reply);
   return {
     commentId,
-    contentId: idOf(raw.contentId),
+    contentId: asId(raw.contentId),
     createTime:
       typeof raw.createTime === 'number' || typeof raw.createTime === 'string' ? raw.createTime : null,
     text: asText(raw.text),

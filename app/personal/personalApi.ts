@@ -1,7 +1,7 @@
 import type { RequestFn, UploadFn } from '@/core/base/BasePresenter';
 import { toApiResult, type ApiResult, type Decoder } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
-import { isPlainObject, type Id, type UserInfo } from '@/core/records/types';
+import { asId, isPlainObject, type Id, type UserInfo } from '@/core/records/types';
 
 export type { ApiResult, RequestFn, UploadFn };
 
@@ -14,17 +14,12 @@ function codeOf(answer: unknown): number | null {
   return null;
 }
 
-function hasId(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && value.trim() !== '';
-}
-
 /**
  * A user record needs an `id`: refusal bodies (401, 500) are objects too, and saving one would
  * replace the signed-in user. Refusals are judged before this runs.
  */
 export const decodeUser: Decoder<UserInfo> = (answer) =>
-  isPlainObject(answer) && hasId(answer.id) ? (answer as UserInfo) : null;
+  isPlainObject(answer) && asId(answer.id) !== null ? (answer as UserInfo) : null;
 
 /** `unreadCount` of the complaint list, as a whole number of at least 0. */
 export const decodeUnreadCount: Decoder<number> = (answer) => {

@@ -1,0 +1,20 @@
+import { credentialsOf } from './credentials';
+import type { UserInfo } from './types';
+
+test.each<[string, UserInfo | null | undefined, unknown]>([
+  ['nobody stored', null, null],
+  ['nothing read', undefined, null],
+  ['a user without an id', { token: 't' }, null],
+  ['an empty id', { id: '', token: 't' }, null],
+  ['a null id', { id: null, token: 't' } as unknown as UserInfo, null],
+  ['a number id and its token', { id: 7, token: 'tok-7' }, { userId: 7, token: 'tok-7' }],
+  ['a text id', { id: '7', token: 'tok-7' }, { userId: '7', token: 'tok-7' }],
+  ['a missing token, sent empty', { id: 7 }, { userId: 7, token: '' }],
+  [
+    'a token that is no text, sent empty',
+    { id: 7, token: 42 } as unknown as UserInfo,
+    { userId: 7, token: '' },
+  ],
+])('%s', (_, user, expected) => {
+  expect(credentialsOf(user)).toEqual(expected);
+});
