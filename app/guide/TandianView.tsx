@@ -9,10 +9,10 @@ import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { ListFooter } from '@/core/list/ListFooter';
 import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { bannerImageHeight } from '@/core/images/pictureSource';
 
 import { GuideArticleRow } from './components/GuideArticleRow';
 import { GuideHeader } from './components/GuideHeader';
-import { bannerImageHeight } from './components/guideImages';
 import { TandianPresenter } from './TandianPresenter';
 
 const NO_ROWS: ContentSummary[] = [];

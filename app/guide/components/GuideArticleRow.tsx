@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText, type ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
-
-import { titleImageSource } from './guideImages';
+import { pictureSource } from '@/core/images/pictureSource';
 
 export interface GuideArticleRowProps {
   row: ContentSummary;
@@ -29,7 +28,11 @@ export const GuideArticleRow = memo(function GuideArticleRow({
       style={styles.row}
       testID={`guide-row-${index}`}
     >
-      <Image source={titleImageSource(row.titleImg)} resizeMode="stretch" style={{ height: imageHeight }} />
+      <Image
+        source={pictureSource(row.titleImg, 'td', 'big')}
+        resizeMode="stretch"
+        style={{ height: imageHeight }}
+      />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.shortTitle}>{asText(row.shortTitle)}</Text>
       <View style={styles.separator} />

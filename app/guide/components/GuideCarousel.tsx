@@ -13,8 +13,7 @@ import {
 
 import { asText, type ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
-
-import { titleImageSource } from './guideImages';
+import { pictureSource } from '@/core/images/pictureSource';
 
 export const CAROUSEL_INTERVAL_MS = 3000;
 
@@ -111,7 +110,7 @@ export function GuideCarousel({ rows, imageHeight, onPress }: GuideCarouselProps
             style={{ width, height: imageHeight + TITLE_AREA_HEIGHT }}
           >
             <Image
-              source={titleImageSource(row.titleImg)}
+              source={pictureSource(row.titleImg, 'td', 'big')}
               resizeMode="stretch"
               style={[styles.image, { width: width - 30, height: imageHeight }]}
             />

@@ -3,8 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SeparatorLine } from '@/core/components/SeparatorLine';
 import type { ShopCategory } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
-
-import { pictureSource } from './homeImages';
+import { pictureSource } from '@/core/images/pictureSource';
 
 /** Four cells fill the width; the row scrolls only when there are more. */
 export function CategoryRow({

@@ -4,8 +4,7 @@ import { SectionTitleRow } from '@/core/components/SectionTitleRow';
 import { SeparatorLine } from '@/core/components/SeparatorLine';
 import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
-
-import { bannerImageHeight, pictureSource } from './homeImages';
+import { bannerImageHeight, pictureSource } from '@/core/images/pictureSource';
 
 export interface FeaturedArticleProps {
   row: ContentSummary;

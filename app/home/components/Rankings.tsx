@@ -4,8 +4,8 @@ import { SectionTitleRow } from '@/core/components/SectionTitleRow';
 import { SeparatorLine } from '@/core/components/SeparatorLine';
 import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { pictureSource } from '@/core/images/pictureSource';
 
-import { pictureSource } from './homeImages';
 import { MoreButton } from './MoreButton';
 
 export interface RankingsProps {

@@ -6,8 +6,7 @@ import { SeparatorLine } from '@/core/components/SeparatorLine';
 import { categoryName } from '@/core/records/shopRowRules';
 import type { ShopCategory, ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
-
-import { pictureSource } from './homeImages';
+import { pictureSource } from '@/core/images/pictureSource';
 
 export interface ShopCardProps {
   row: ShopSummary;

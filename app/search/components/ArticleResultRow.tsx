@@ -1,15 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appendDomainForImg } from '@/core/images/ImageAssets';
+import { pictureSource } from '@/core/images/pictureSource';
 import { asText, type ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
-import { images } from '@/resource/image';
-
-function pictureSource(path: unknown): ImageSourcePropType {
-  const uri = typeof path === 'string' && path.trim() !== '' ? appendDomainForImg(path, 'td') : '';
-  return uri === '' ? images.icon_placeholder_big : { uri };
-}
 
 /** An article found by the search: its title picture, title and summary line. */
 export const ArticleResultRow = memo(function ArticleResultRow({
@@ -32,7 +26,7 @@ export const ArticleResultRow = memo(function ArticleResultRow({
       testID={`article-row-${index}`}
     >
       <Image
-        source={pictureSource(row.titleImg)}
+        source={pictureSource(row.titleImg, 'td', 'big')}
         resizeMode="stretch"
         style={{ width, height: width * 0.57 }}
       />

@@ -1,14 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { appendDomainForImg } from '@/core/images/ImageAssets';
 import { images } from '@/resource/image';
 
-/** Banner height: the width between the 15 margins times the title-image ratio. */
-export function bannerImageHeight(width: number, rate1: number): number {
-  return (width - 30) * rate1;
-}
+import { appendDomainForImg } from './ImageAssets';
 
-/** A service picture, or the placeholder when the row names none. */
+/** A service picture on the host of `kind`, or the placeholder when the row names none. */
 export function pictureSource(
   path: unknown,
   kind: 'td' | 'dp' | undefined,
@@ -17,4 +13,9 @@ export function pictureSource(
   const uri = typeof path === 'string' && path.trim() !== '' ? appendDomainForImg(path, kind) : '';
   if (uri !== '') return { uri };
   return placeholder === 'big' ? images.icon_placeholder_big : images.icon_placeholder_small;
+}
+
+/** The height of a wide title picture: the width between the 15 margins times the title-image ratio. */
+export function bannerImageHeight(width: number, rate1: number): number {
+  return (width - 30) * rate1;
 }
