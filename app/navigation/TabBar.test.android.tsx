@@ -2,7 +2,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, ToastAndroid } from 'react-native';
 
-import { navigationRef } from './AppNavigation';
+import { Loading } from '@/core/base/Loading';
+
+import { appNavigation, navigationRef } from './AppNavigation';
 import { RootNavigator } from './RootNavigator';
 
 // The jest preset has no native toast module; the hint only has to be seen.
@@ -31,13 +33,19 @@ jest.mock('./screens', () => {
       });
       return <Text>{name}</Text>;
     };
-  const plain = (name: string) =>
-    function Screen() {
+  // A pushed screen that is still waiting for its answer when the back key is pressed.
+  const waiting = (name: string) =>
+    function WaitingScreen() {
+      const presenter = useBaseView(() => new BasePresenter());
+      const { useEffect } = require('react');
+      useEffect(() => {
+        presenter.setLoading(true);
+      }, [presenter]);
       return <Text>{name}</Text>;
     };
   const table = (names: string[], make: (name: string) => unknown) =>
     Object.fromEntries(names.map((name) => [name, make(name)]));
-  return { tabScreens: table(TAB_ROUTES, tab), stackScreens: table(STACK_ROUTES.slice(1), plain) };
+  return { tabScreens: table(TAB_ROUTES, tab), stackScreens: table(STACK_ROUTES.slice(1), waiting) };
 });
 
 function selectedTab(): string {
@@ -52,7 +60,7 @@ function pressBack() {
   });
 }
 
-describe('the Android back key on the tabs', () => {
+describe('the Android back key', () => {
   let hint: jest.SpyInstance;
   let exit: jest.SpyInstance;
   beforeEach(() => {
@@ -80,4 +88,20 @@ describe('the Android back key on the tabs', () => {
       expect(exit).not.toHaveBeenCalled();
     },
   );
+
+  test('on a pushed screen that waits, it pops the screen and ends the overlay', async () => {
+    render(<RootNavigator />);
+    await act(async () => {});
+    act(() => appNavigation.navigate('LoginView'));
+    await act(async () => {});
+    expect(Loading.visible).toBe(true);
+
+    pressBack();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['TabBar']);
+    expect(Loading.visible).toBe(false);
+    expect(hint).not.toHaveBeenCalled();
+  });
 });
