@@ -5,6 +5,7 @@ import { parseHeightMessage } from '@/core/components/webview/heightReport';
 import type { FootState } from '@/core/list/ListFooter';
 import { PagedList } from '@/core/list/PagedList';
 import { bindPushId } from '@/core/push/pushBinding';
+import type { Credentials } from '@/core/records/credentials';
 import { type AppConfig, type Id, type ShopDetail, type UserInfo } from '@/core/records/types';
 import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
 
@@ -18,7 +19,6 @@ import {
   requestCommentPage,
   requestContentDetail,
   requestSubDetail,
-  type SignedInUser,
 } from './contentApi';
 import { withLikeToggled } from './commentLike';
 import { splitList, type Comment, type ContentDetail, type InlineArticle } from './contentRecords';
@@ -375,7 +375,7 @@ export class ContentWebPresenter extends BasePresenter {
     this.comment_submit_tips = texts.commentSubmitTips;
   }
 
-  private signedInUser(): SignedInUser | null {
+  private signedInUser(): Credentials | null {
     if (this.userId === null || this.userId === '') return null;
     return { userId: this.userId, token: this.token ?? '' };
   }

@@ -1,6 +1,7 @@
 import type { RequestFn } from '@/core/base/BasePresenter';
 import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
+import type { Credentials } from '@/core/records/credentials';
 import { isPlainObject, type ContentSummary, type Id, type ShopDetail } from '@/core/records/types';
 
 import {
@@ -16,11 +17,6 @@ export const COMMENT_PAGE_SIZE = 20;
 export const ARTICLE_PAGE_SIZE = 20;
 /** The article order the lists of one tag ask for. */
 const TAG_ORDER = '4';
-
-export interface SignedInUser {
-  userId: Id;
-  token: string;
-}
 
 /** Answers that only say done (`code` 200) or not. */
 function decodeDone(raw: unknown): true | null {
@@ -65,7 +61,7 @@ export async function requestCommentLike(
   request: RequestFn,
   unlike: boolean,
   commentId: Id | null,
-  user: SignedInUser,
+  user: Credentials,
 ): Promise<ApiResult<true>> {
   const url = unlike ? ApiUrls.downComment : ApiUrls.upComment;
   return toApiResult(
@@ -79,7 +75,7 @@ export async function requestAddComment(
   request: RequestFn,
   text: string,
   contentId: Id,
-  user: SignedInUser,
+  user: Credentials,
 ): Promise<ApiResult<true>> {
   return toApiResult(
     await request(ApiUrls.addComment, { text, contentId, userId: user.userId, token: user.token }),

@@ -6,10 +6,10 @@ import { avatarAddress } from '@/core/images/avatarAddress';
 import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
-import { credentialsOf } from '@/core/records/credentials';
+import { credentialsOf, type Credentials } from '@/core/records/credentials';
 import { asText } from '@/core/records/types';
 
-import { deleteMyComment, myCommentList, type SignedInUser } from './myCommentApi';
+import { deleteMyComment, myCommentList } from './myCommentApi';
 import type { MyComment } from './myCommentRecords';
 
 export const MY_COMMENT_PAGE_SIZE = 10;
@@ -23,7 +23,7 @@ export interface MyCommentListDeps extends PresenterDeps {
 /** The comments the signed-in user wrote, with review state and reply; each opens its article. */
 export class MyCommentListPresenter extends BasePresenter {
   readonly list: PagedList<MyComment>;
-  user: SignedInUser | null = null;
+  user: Credentials | null = null;
   userName = '';
   /** The avatar's address; null shows the placeholder. */
   avatar: string | null = null;

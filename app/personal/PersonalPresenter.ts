@@ -3,11 +3,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BasePresenter, isOffline, type ConnectionType, type PresenterDeps } from '@/core/base/BasePresenter';
 import { avatarAddress, isFullImageAddress } from '@/core/images/avatarAddress';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
+import type { Credentials } from '@/core/records/credentials';
 import { configText, type Id, type UserInfo } from '@/core/records/types';
 import { strIsEmoji } from '@/core/utils/StringUtils';
 import { sameId } from '@/core/utils/truth';
 
-import { findMe, unreadComplaintCount, updateAvatar, updateUser, type SignedIn } from './personalApi';
+import { findMe, unreadComplaintCount, updateAvatar, updateUser } from './personalApi';
 import { personalDeps, type PersonalDeps } from './personalDeps';
 
 export const MENU = ['账户管理', '投诉商家', '意见反馈', '设置', '邀请好友', '联系我们'] as const;
@@ -61,7 +62,7 @@ export class PersonalPresenter extends BasePresenter {
     });
   }
 
-  get signedIn(): SignedIn | null {
+  get signedIn(): Credentials | null {
     if (this.userId === null || this.token === null) return null;
     return { userId: this.userId, token: this.token };
   }
@@ -137,7 +138,7 @@ export class PersonalPresenter extends BasePresenter {
     await this.findMe(signedIn, user);
   }
 
-  async findMe(signedIn: SignedIn | null = this.signedIn, stored?: UserInfo): Promise<void> {
+  async findMe(signedIn: Credentials | null = this.signedIn, stored?: UserInfo): Promise<void> {
     if (!signedIn) return;
     const result = await findMe(this.request, signedIn);
     if (result.kind !== 'ok') {

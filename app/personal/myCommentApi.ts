@@ -1,19 +1,15 @@
 import type { RequestFn } from '@/core/base/BasePresenter';
 import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
+import type { Credentials } from '@/core/records/credentials';
 import { isPlainObject, type Id } from '@/core/records/types';
 
 import { decodeMyCommentPage, type MyComment } from './myCommentRecords';
 
-export interface SignedInUser {
-  userId: Id;
-  token: string;
-}
-
 /** One page of the comments the user wrote, with their review state and reply. */
 export async function myCommentList(
   request: RequestFn,
-  user: SignedInUser,
+  user: Credentials,
   pageNo: number,
   pageSize: number,
 ): Promise<ApiResult<MyComment[]>> {
@@ -25,7 +21,7 @@ export async function myCommentList(
 
 export async function deleteMyComment(
   request: RequestFn,
-  user: SignedInUser,
+  user: Credentials,
   commentId: Id,
 ): Promise<ApiResult<true>> {
   const body = { commentId, token: user.token, userId: user.userId };

@@ -1,6 +1,7 @@
 import type { RequestFn, UploadFn } from '@/core/base/BasePresenter';
 import { toApiResult, type ApiResult, type Decoder } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
+import type { Credentials } from '@/core/records/credentials';
 import { asId, isPlainObject, type Id, type UserInfo } from '@/core/records/types';
 
 export type { ApiResult, RequestFn, UploadFn };
@@ -40,19 +41,14 @@ export const decodeAvatarPath: Decoder<string> = (answer) => {
 /** An answer whose only news is its `code`: only 200 is done, a missing code is not. */
 export const decodeDone: Decoder<true> = (answer) => (codeOf(answer) === 200 ? true : null);
 
-export interface SignedIn {
-  userId: Id;
-  token: string;
-}
-
-export async function findMe(request: RequestFn, user: SignedIn): Promise<ApiResult<UserInfo>> {
+export async function findMe(request: RequestFn, user: Credentials): Promise<ApiResult<UserInfo>> {
   return toApiResult(await request(ApiUrls.findMe, { userId: user.userId, token: user.token }), decodeUser);
 }
 
 /** Refusals by code are the caller's to word: 401, 700 and 400 each have their own toast. */
 export async function updateUser(
   request: RequestFn,
-  user: SignedIn,
+  user: Credentials,
   username: string,
 ): Promise<ApiResult<UserInfo>> {
   return toApiResult(
@@ -61,7 +57,10 @@ export async function updateUser(
   );
 }
 
-export async function unreadComplaintCount(request: RequestFn, user: SignedIn): Promise<ApiResult<number>> {
+export async function unreadComplaintCount(
+  request: RequestFn,
+  user: Credentials,
+): Promise<ApiResult<number>> {
   return toApiResult(
     await request(ApiUrls.myComplaintList, {
       userId: user.userId,
@@ -80,7 +79,7 @@ export async function unreadComplaintCount(request: RequestFn, user: SignedIn): 
  */
 export async function updateAvatar(
   upload: UploadFn,
-  user: SignedIn,
+  user: Credentials,
   path: string,
 ): Promise<ApiResult<string>> {
   return toApiResult(
@@ -91,7 +90,7 @@ export async function updateAvatar(
 
 export async function unbindPushId(
   request: RequestFn,
-  user: SignedIn,
+  user: Credentials,
   registrationId: string,
   deviceType: string,
 ): Promise<ApiResult<true>> {

@@ -1,11 +1,6 @@
 import type { RequestFn } from '@/core/base/BasePresenter';
 import { ApiUrls } from '@/core/net/ApiUrls';
-
-/** Who the device's notifications are for. */
-export interface PushBindingUser {
-  userId: string | number;
-  token: string;
-}
+import type { Credentials } from '@/core/records/credentials';
 
 /** The push sender's device kinds: "4" iOS, "3" Android (the browser build registers like Android). */
 export function deviceTypeOf(os: string): '3' | '4' {
@@ -18,7 +13,7 @@ export function deviceTypeOf(os: string): '3' | '4' {
  */
 export async function bindPushId(
   request: RequestFn,
-  user: PushBindingUser,
+  user: Credentials,
   registrationId: () => Promise<string | null>,
   os: string,
   isGone: () => boolean = () => false,
