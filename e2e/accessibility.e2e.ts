@@ -247,7 +247,6 @@ const signedIn: Screen[] = [
       await page.getByRole('button', { name: /^我的评论/ }).click();
       await expect(page.getByTestId(/^comment-row-/).first()).toBeVisible();
     },
-    fixme: 'the list screen grows with its rows in the browser instead of scrolling inside the window',
   },
   {
     name: 'my complaints',

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -24,8 +24,6 @@ export const MyComplaintScreen = observer(function MyComplaintScreen({
   presenter: MyComplaintPresenter;
   onBack: () => void;
 }) {
-  // Bounded to the window: a pushed list that grows with its rows never scrolls to its end on the web.
-  const { height } = useWindowDimensions();
   const onDelete = useCallback(
     (row: Complaint) => void presenter.deleteComplaint(row.guestbookId),
     [presenter],
@@ -37,7 +35,7 @@ export const MyComplaintScreen = observer(function MyComplaintScreen({
     [presenter, onDelete],
   );
   return (
-    <View style={[styles.screen, { height }]}>
+    <View style={styles.screen}>
       <NavBar
         title="我的投诉"
         statusBar={{ barStyle: 'dark-content' }}
@@ -75,7 +73,10 @@ export function MyComplaintView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content
+  // (a height of its own does not hold under flex), and a list as tall as its rows never scrolls
+  // and never reaches its end.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
   navBar: { backgroundColor: 'white' },
   list: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -23,8 +23,6 @@ export const MyCollectListScreen = observer(function MyCollectListScreen({
   presenter: MyCollectListPresenter;
   onBack: () => void;
 }) {
-  // Bounded to the window: a pushed list that grows with its rows never reaches its end on the web.
-  const { height } = useWindowDimensions();
   const categories = presenter.shopCatList;
   const fullMark = presenter.subject_tdzs_full_mark;
   const onCancel = useCallback((row: ShopSummary) => void presenter.cancelCollect(row), [presenter]);
@@ -42,7 +40,7 @@ export const MyCollectListScreen = observer(function MyCollectListScreen({
     [categories, fullMark, presenter, onCancel],
   );
   return (
-    <View style={[styles.screen, { height }]}>
+    <View style={styles.screen}>
       <NavBar
         title="我的收藏"
         statusBar={{ barStyle: 'dark-content' }}
@@ -79,7 +77,10 @@ export function MyCollectListView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content
+  // (a height of its own does not hold under flex), and a list as tall as its rows never scrolls
+  // and never reaches its end.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
   navBar: { backgroundColor: 'white' },
   list: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -29,8 +29,6 @@ export const MyCommentListScreen = observer(function MyCommentListScreen({
   presenter: MyCommentListPresenter;
   onBack: () => void;
 }) {
-  // Bounded to the window: a pushed list that grows with its rows never reaches its end on the web.
-  const { height } = useWindowDimensions();
   const userName = presenter.userName;
   const avatar = presenter.avatar;
   const onDelete = useCallback((row: MyComment) => void presenter.deleteMyComment(row), [presenter]);
@@ -49,7 +47,7 @@ export const MyCommentListScreen = observer(function MyCommentListScreen({
   );
   const hasRows = presenter.dataList !== null;
   return (
-    <View style={[styles.screen, { height }]}>
+    <View style={styles.screen}>
       <NavBar
         title="我的评论"
         statusBar={{ barStyle: 'dark-content' }}
@@ -85,7 +83,10 @@ export function MyCommentListView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content
+  // (a height of its own does not hold under flex), and a list as tall as its rows never scrolls
+  // and never reaches its end.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
   navBar: { backgroundColor: 'white' },
   list: { flex: 1 },
   heading: {
