@@ -295,6 +295,14 @@ const signedIn: Screen[] = [
       await expect(page.getByText('选择时间', { exact: true })).toBeVisible();
     },
   },
+  {
+    name: 'complaint form, page reloaded',
+    open: async (page) => {
+      await page.reload();
+      // Its titles and placeholders still come from the configuration.
+      await expect(page.getByText('投诉对象', { exact: true })).toBeVisible();
+    },
+  },
 ];
 
 test('browsing screens: tabs, shop page, guide, article list, article, search, my tab, settings, invite', async ({

@@ -192,6 +192,16 @@ describe('new complaint', () => {
     expect([presenter.showList, presenter.scrollEnabled]).toEqual([false, true]);
   });
 
+  test.each([
+    ['only a stored copy (a page reloaded in the browser)', {}, '投诉对象'],
+    ['a copy in memory, which wins over the stored one', { complaint_add_detail_tsdx_title: '商家' }, '商家'],
+  ])('the form titles come from the configuration with %s', async (_, inMemory, title) => {
+    const { store } = memoryLocalStore({ userInfo: USER, appConfig: CONFIG });
+    const { presenter } = setup(null, {}, { store, appConfig: () => inMemory });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(presenter.appConfig.complaint_add_detail_tsdx_title).toBe(title);
+  });
+
   test('without a position the shop list goes out around the default one', async () => {
     const { presenter, service } = setup(null, {}, { location: async () => ({ ok: false, error: 'error' }) });
     await mount(presenter);

@@ -164,6 +164,17 @@ export class ComplaintShopPresenter extends BasePresenter {
     this.editable = !this.isDetail;
     this.showPicker = false;
     this.appConfig = this.deps.appConfig() ?? {};
+    // The copy in memory is filled by the home; a page reloaded in the browser starts without it,
+    // and the form's titles and placeholders then come from the stored configuration.
+    if (Object.keys(this.appConfig).length === 0) {
+      this.presenterDeps.store.readAppConfig().then(
+        (config) => {
+          if (this.disposed || Object.keys(this.appConfig).length > 0) return;
+          runInAction(() => (this.appConfig = config));
+        },
+        () => undefined,
+      );
+    }
     this.shopList.restart({ clearRows: true });
     this.showList = false;
     this.listViewTop = 0;
