@@ -246,6 +246,18 @@ const signedIn: Screen[] = [
       await page.getByRole('button', { name: '返回' }).last().click();
       await page.getByRole('button', { name: /^我的评论/ }).click();
       await expect(page.getByTestId(/^comment-row-/).first()).toBeVisible();
+      // The list scrolls inside the window down to its end. An end reached while a page is still
+      // settling is let go, so each try scrolls away from the end and back.
+      const list = page.getByTestId('my-comment-list').last();
+      await expect(async () => {
+        await list.evaluate((element) => {
+          for (const top of [0, element.scrollHeight]) {
+            element.scrollTop = top;
+            element.dispatchEvent(new Event('scroll'));
+          }
+        });
+        await expect(list.getByText('—— Qiruvo ——')).toBeInViewport({ timeout: 1000 });
+      }).toPass();
     },
   },
   {
