@@ -262,6 +262,8 @@ export abstract class HomeFeed extends BasePresenter {
       return;
     }
     const list = result.value;
+    // The first banner is the largest picture of the start: it should not wait for the drawing.
+    if (name === BANNER_TAG && list.length > 0) this.deps.prefetchPicture(list[0].titleImg);
     runInAction(() => {
       if (name === BANNER_TAG) {
         this.bannerList = list;

@@ -30,6 +30,22 @@ function startLoad(harness: ReturnType<typeof homeHarness>) {
 }
 
 describe('first start, nothing stored', () => {
+  test('the first banner picture is asked for as soon as the banners arrive, before they are drawn', async () => {
+    const service = new FakeService(false);
+    const h = homeHarness({ service });
+    startLoad(h);
+    await flush();
+    service.answer(ApiUrls.tagsList);
+    await flush();
+    expect(h.prefetched).toEqual([]);
+
+    service.answer(ApiUrls.tags);
+    await flush();
+    // Only the banner's first picture: the featured article and the rankings wait for their views.
+    expect(h.prefetched).toEqual(['/img/1.png']);
+    expect(h.presenter.bannerList?.[0].titleImg).toBe('/img/1.png');
+  });
+
   test('the configuration comes before the rankings and the nearby shops, which follow its answer', async () => {
     const service = new FakeService(false);
     const h = homeHarness({ service });

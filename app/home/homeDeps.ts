@@ -2,6 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import type { PresenterDeps } from '@/core/base/BasePresenter';
 import { NativeManager } from '@/core/bridges/NativeManager';
+import { prefetchPicture } from '@/core/images/prefetchPicture';
 import { PushClient } from '@/core/push/PushClient';
 import type { AppConfig, ReviewOption } from '@/core/records/types';
 import { MemoryCache } from '@/core/storage/MemoryCache';
@@ -20,6 +21,8 @@ export interface HomeOwnDeps extends HomeUpdateDeps, HomeNotificationsDeps {
   };
   splash: { hide(): void };
   mark: (name: string) => void;
+  /** Starts fetching the picture a section is about to show. */
+  prefetchPicture: (path: unknown) => void;
 }
 
 export type HomeDeps = PresenterDeps & HomeOwnDeps;
@@ -34,5 +37,6 @@ export function homeOwnDeps(given: Partial<HomeOwnDeps> = {}): HomeOwnDeps {
     splash: given.splash ?? androidSplash,
     os: given.os ?? Platform.OS,
     mark: given.mark ?? markHomeLoad,
+    prefetchPicture: given.prefetchPicture ?? ((path) => prefetchPicture(path, 'td')),
   };
 }

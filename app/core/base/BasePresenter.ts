@@ -1,11 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BackHandler, Platform, ToastAndroid } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { getUserLocation } from '@/core/bridges/location/getUserLocation';
 import type { UserLocationResult } from '@/core/bridges/location/types';
 import type { NavigationHandle } from '@/core/navigation/routeParams';
 import { HttpClient, type RequestParams, type RequestResult, type UploadFields } from '@/core/net/HttpClient';
 import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
+
+import { showExitHint } from './exitHint';
 
 /** The one promise that never settles: what a reply that arrives after unmount turns into. */
 export const NEVER: Promise<never> = new Promise<never>(() => {});
@@ -193,7 +195,7 @@ export class BasePresenter {
     const now = this.clock.now();
     if (this.lastBackPressedTime + 2000 <= now) {
       this.lastBackPressedTime = now;
-      if (Platform.OS === 'android') ToastAndroid.show('再按一次退出应用', ToastAndroid.SHORT);
+      showExitHint();
       return true;
     }
     if (Platform.OS === 'android') BackHandler.exitApp();

@@ -270,6 +270,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
   };
   const splash = { hide: jest.fn() };
   const marks: string[] = [];
+  const prefetched: unknown[] = [];
   const deps: Partial<HomeDeps> = {
     request: service.request,
     store,
@@ -282,6 +283,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     splash,
     os: options.os ?? 'ios',
     mark: (name) => marks.push(name),
+    prefetchPicture: (path) => prefetched.push(path),
   };
   const presenter = new HomePagePresenter(deps);
   live.add(presenter);
@@ -299,6 +301,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     events,
     splash,
     marks,
+    prefetched,
     timeline,
   };
 }

@@ -1,0 +1,20 @@
+import { Image } from 'react-native';
+
+import { pictureSource } from './pictureSource';
+
+/**
+ * Starts fetching a service picture as soon as its address is known, so that it travels while the
+ * screen that shows it is still being drawn instead of after. A failure changes nothing: the
+ * picture's own view asks again and shows its placeholder.
+ */
+export function prefetchPicture(path: unknown, kind: 'td' | 'dp'): void {
+  const source = pictureSource(path, kind, 'big');
+  if (typeof source !== 'object' || source === null || Array.isArray(source)) return;
+  const uri = (source as { uri?: unknown }).uri;
+  if (typeof uri !== 'string' || uri === '') return;
+  try {
+    void Promise.resolve(Image.prefetch(uri)).catch(() => undefined);
+  } catch {
+    // a platform without prefetching simply loads the picture when it is shown
+  }
+}
