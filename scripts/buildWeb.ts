@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { splitEntryScript } from './splitEntryScript';
+
 /**
  * Exports the browser build; the EXPO_PUBLIC_* settings are baked in at this step. The bundler's
  * cache does not key on them, so every export gets a cache of its own (under its own TMPDIR), which
@@ -21,6 +23,7 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}): void
       process.stderr.write(result.stderr ?? '');
       throw new Error(`web export failed with status ${result.status}`);
     }
+    splitEntryScript(outDir);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
