@@ -32,6 +32,8 @@ async function settle() {
 async function renderApp() {
   render(<RootNavigator />);
   await act(async () => {});
+  // The tab bar's buttons come one frame after the first.
+  await screen.findByTestId('tab-HomepageView');
 }
 
 describe('route stack', () => {

@@ -77,8 +77,7 @@ describe('the Android back key', () => {
     'on the %s tab it asks for a second press instead of switching to the home tab',
     async (_label, route) => {
       render(<RootNavigator />);
-      await act(async () => {});
-      fireEvent.press(screen.getByTestId(`tab-${route}`));
+      fireEvent.press(await screen.findByTestId(`tab-${route}`));
       await act(async () => {});
       expect(selectedTab()).toBe(route);
 

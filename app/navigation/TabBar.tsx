@@ -1,5 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet } from 'react-native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppEvents } from '@/core/utils/AppEvents';
@@ -20,6 +25,21 @@ const TABS: { name: TabRouteName; label: string; icon: ImageName; iconOff: Image
 /** A 30-high icon and a label line of 15 under it, with the bar's own padding around them. */
 const TAB_BAR_CONTENT_HEIGHT = 60;
 
+/**
+ * The bar's buttons are drawn right after the first frame, so that the home screen mounts, and its
+ * first network check starts, without waiting for them; an empty bar of the same height and colours
+ * holds their place until then, so nothing on the screen moves.
+ */
+function AppTabBar(props: BottomTabBarProps) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (drawn) return <BottomTabBar {...props} />;
+  return <View style={[styles.placeholder, { height: TAB_BAR_CONTENT_HEIGHT + props.insets.bottom }]} />;
+}
+
 export function TabBar() {
   const insets = useSafeAreaInsets();
   return (
@@ -27,6 +47,7 @@ export function TabBar() {
       initialRouteName="HomepageView"
       // The back key on a tab is the app's own rule (press again to leave), not a switch to the first tab.
       backBehavior="none"
+      tabBar={(props) => <AppTabBar {...props} />}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: 'black',
@@ -70,4 +91,10 @@ export function TabBar() {
 const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
   label: { fontSize: 10, lineHeight: 15 },
+  // The library bar's own colours (the default theme's card and border).
+  placeholder: {
+    backgroundColor: 'rgb(255, 255, 255)',
+    borderTopColor: 'rgb(216, 216, 216)',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
 });
