@@ -7,6 +7,7 @@ import { LoadingHost } from '@/core/base/Loading';
 import { SettingsErrorScreen } from '@/core/base/SettingsErrorScreen';
 import { ToastHost } from '@/core/base/Toast';
 import { ActionSheetBridge } from '@/core/components/ActionSheet';
+import { AfterFirstFrame } from '@/core/components/AfterFirstFrame';
 import { ConfirmDialogHost } from '@/core/components/ConfirmDialog';
 import { refusedSettings } from '@/core/config/settings';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -21,9 +22,12 @@ export function App() {
         <AppRootView>
           <ActionSheetBridge />
           <RootNavigator />
-          <ConfirmDialogHost />
-          <LoadingHost />
-          <ToastHost />
+          {/* Nothing can ask for these before the first screens have mounted. */}
+          <AfterFirstFrame>
+            <ConfirmDialogHost />
+            <LoadingHost />
+            <ToastHost />
+          </AfterFirstFrame>
         </AppRootView>
       </ActionSheetProvider>
     </SafeAreaProvider>

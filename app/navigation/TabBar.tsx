@@ -3,10 +3,10 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AfterFirstFrame } from '@/core/components/AfterFirstFrame';
 import { AppEvents } from '@/core/utils/AppEvents';
 import { images, type ImageName } from '@/resource/image';
 
@@ -26,18 +26,20 @@ const TABS: { name: TabRouteName; label: string; icon: ImageName; iconOff: Image
 const TAB_BAR_CONTENT_HEIGHT = 60;
 
 /**
- * The bar's buttons are drawn right after the first frame, so that the home screen mounts, and its
+ * The bar's buttons are drawn from the second frame on, so that the home screen mounts, and its
  * first network check starts, without waiting for them; an empty bar of the same height and colours
  * holds their place until then, so nothing on the screen moves.
  */
 function AppTabBar(props: BottomTabBarProps) {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  if (drawn) return <BottomTabBar {...props} />;
-  return <View style={[styles.placeholder, { height: TAB_BAR_CONTENT_HEIGHT + props.insets.bottom }]} />;
+  return (
+    <AfterFirstFrame
+      placeholder={
+        <View style={[styles.placeholder, { height: TAB_BAR_CONTENT_HEIGHT + props.insets.bottom }]} />
+      }
+    >
+      <BottomTabBar {...props} />
+    </AfterFirstFrame>
+  );
 }
 
 export function TabBar() {
