@@ -75,6 +75,8 @@ const median = (values: number[]) => {
 function probeScript(picturePath: string): string {
   return `(() => {
     const state = { ready: null, lcp: null };
+    // Every request of the start is counted from here: the default buffer keeps only 250.
+    performance.setResourceTimingBufferSize(2000);
     window.__qrvoBench = state;
     try {
       new PerformanceObserver((list) => {
@@ -148,10 +150,37 @@ async function watchNetwork(session: CDPSession) {
   return { counts, idle };
 }
 
-async function measure(context: BrowserContext, page: Page, url: string, cpu: number): Promise<Sample> {
-  const session = await context.newCDPSession(page);
-  if (cpu > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  const { counts, idle } = await watchNetwork(session);
+interface Watch {
+  cpu: number;
+  /** Also record each request's times through DevTools (--trace). */
+  trace: boolean;
+  /** Preflights the services have answered so far. */
+  preflights: () => number;
+}
+
+/** Resolves once the page has started no request and finished none for `quietMs`. */
+async function settled(page: Page, quietMs = 500, timeoutMs = 20_000): Promise<void> {
+  const started = Date.now();
+  let last = -1;
+  let quietSince = Date.now();
+  while (Date.now() - started < timeoutMs) {
+    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (count !== last) {
+      last = count;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= quietMs) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function measure(context: BrowserContext, page: Page, url: string, watch: Watch): Promise<Sample> {
+  // DevTools' network watch changes how a page loads (with it, starts at the lower latency came out
+  // tens of ms faster than without), so the timed starts run without it: the requests are counted
+  // from the page's own resource timing and the services' preflight count. Only --trace attaches it.
+  const session = watch.cpu > 1 || watch.trace ? await context.newCDPSession(page) : null;
+  if (session && watch.cpu > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: watch.cpu });
+  const traced = session && watch.trace ? await watchNetwork(session) : null;
+  const preflightsBefore = watch.preflights();
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     () => (window as unknown as { __qrvoBench?: { ready: number | null } }).__qrvoBench?.ready ?? null,
@@ -159,33 +188,51 @@ async function measure(context: BrowserContext, page: Page, url: string, cpu: nu
     { timeout: 60_000, polling: 50 },
   );
   const ready = (await handle.jsonValue()) as number;
-  const { lcp, scriptsBeforeReady, startup } = await page.evaluate(
+  // What is still on its way belongs to this start too (the later pictures, the prefetched code):
+  // a user who closes the browser later has it all in the cache.
+  await settled(page);
+  if (traced) await traced.idle();
+  const counted = await page.evaluate(
     ({ readyAt, startMark, checkMs }) => {
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= readyAt && new URL(entry.name).pathname.endsWith('.js'));
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ] as PerformanceResourceTiming[];
+      // A response from the browser's cache transfers nothing (`deliveryType` says so across
+      // origins too). The tests are written out, not named: the page runs this without helpers.
+      const network = entries.filter(
+        (entry) =>
+          (entry as PerformanceResourceTiming & { deliveryType?: string }).deliveryType !== 'cache' &&
+          !(entry.transferSize === 0 && entry.decodedBodySize > 0),
+      );
+      const scripts = network.filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
+      const early = entries.filter(
+        (entry) => entry.startTime <= readyAt && new URL(entry.name).pathname.endsWith('.js'),
+      );
       const loadStart = performance.getEntriesByName(startMark)[0]?.startTime ?? null;
       const scriptsIn = Math.max(
-        ...scripts
+        ...early
           .filter((entry) => loadStart === null || entry.startTime < loadStart)
-          .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+          .map((entry) => entry.responseEnd),
       );
       return {
         // From the first scripts' arrival to the home's mount (its load starts 500 ms later).
         startup: loadStart === null ? null : loadStart - checkMs - scriptsIn,
         lcp: (window as unknown as { __qrvoBench: { lcp: number | null } }).__qrvoBench.lcp,
-        // A script from the cache transfers nothing.
-        scriptsBeforeReady: scripts.filter((entry) => (entry as PerformanceResourceTiming).transferSize > 0)
-          .length,
+        scriptsBeforeReady: scripts.filter((entry) => entry.startTime <= readyAt).length,
+        network: network.length,
+        scripts: scripts.length,
       };
     },
     { readyAt: ready, startMark: HOME_LOAD_START, checkMs: FIRST_CHECK_MS },
   );
-  // What is still on its way belongs to this start too (the later pictures, the prefetched code):
-  // a user who closes the browser later has it all in the cache.
-  await idle();
-  await session.detach();
-  return { ready, lcp, startup, scriptsBeforeReady, ...counts };
+  await session?.detach();
+  return {
+    ready,
+    ...counted,
+    preflights: watch.preflights() - preflightsBefore,
+    trace: traced?.counts.trace ?? [],
+  };
 }
 
 async function openProfile(dir: string, probe: string, spki: string | null): Promise<BrowserContext> {
@@ -212,22 +259,22 @@ async function openProfile(dir: string, probe: string, spki: string | null): Pro
 async function threeStarts(
   url: string,
   probe: string,
-  cpu: number,
+  watch: Watch,
   spki: string | null,
 ): Promise<Record<StartKind, Sample>> {
   const dir = mkdtempSync(join(tmpdir(), 'qrvo-bench-profile-'));
   try {
     let context = await openProfile(dir, probe, spki);
     const firstPage = context.pages()[0] ?? (await context.newPage());
-    const first = await measure(context, firstPage, url, cpu);
+    const first = await measure(context, firstPage, url, watch);
     const secondPage = await context.newPage();
     await firstPage.close();
-    const second = await measure(context, secondPage, url, cpu);
+    const second = await measure(context, secondPage, url, watch);
     await context.close();
 
     context = await openProfile(dir, probe, spki);
     const restartPage = context.pages()[0] ?? (await context.newPage());
-    const restart = await measure(context, restartPage, url, cpu);
+    const restart = await measure(context, restartPage, url, watch);
     await context.close();
     return {
       'first start': first,
@@ -286,13 +333,18 @@ async function main(): Promise<number> {
     const all = jsSizes(stack.outDir);
     const probe = probeScript(await firstBannerPicture(stack));
     const url = `${stack.webUrl}/`;
+    const watch: Watch = {
+      cpu,
+      trace: process.argv.includes('--trace'),
+      preflights: () => stack.services.state.preflights,
+    };
 
     const samples = new Map<number, Record<StartKind, Sample>[]>();
     for (const latency of LATENCIES) {
       stack.setLatency(latency);
       const list: Record<StartKind, Sample>[] = [];
       for (let run = 1; run <= runs; run++) {
-        const result = await threeStarts(url, probe, cpu, stack.spki);
+        const result = await threeStarts(url, probe, watch, stack.spki);
         list.push(result);
         console.log(
           `L = ${latency} ms, run ${run}: ` +

@@ -24,6 +24,8 @@ export class ServiceState {
   readonly sms = new SmsDesk();
   readonly social = new SocialDesk();
   readonly push = new PushDesk();
+  /** Preflights answered since start; the benchmarks read it instead of watching the browser. */
+  preflights = 0;
   urls: PublicUrls = { td: '', dp: '' };
 
   private constructor(

@@ -43,7 +43,9 @@ export async function createServiceApp(
 
   // Preflights cross the network like any other request, so they pay the configured latency too.
   app.addHook('onRequest', async (request) => {
-    if (request.method === 'OPTIONS') await ctx.held.sleep(ctx.state.faults.latencyFor(null));
+    if (request.method !== 'OPTIONS') return;
+    ctx.state.preflights += 1;
+    await ctx.held.sleep(ctx.state.faults.latencyFor(null));
   });
 
   await app.register(cors, {

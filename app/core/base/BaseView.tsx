@@ -72,11 +72,7 @@ export function bindPresenter(presenter: BasePresenter, place: ScreenPlace = new
 }
 
 export function mountPresenter(presenter: BasePresenter, navigation: NavigationHandle): () => void {
-  presenter.init(navigation);
-  presenter.componentDidMount();
-  const unsubscribe = NetInfo.addEventListener((state) => {
-    if (!presenter.disposed) presenter.connectionChange(String(state.type));
-  });
+  // The check is due 500 ms after the mount itself, not after the mounted method's own work.
   const timer = setTimeout(() => {
     NetInfo.fetch().then(
       (state) => {
@@ -87,6 +83,11 @@ export function mountPresenter(presenter: BasePresenter, navigation: NavigationH
       },
     );
   }, FIRST_NETWORK_CHECK_MS);
+  presenter.init(navigation);
+  presenter.componentDidMount();
+  const unsubscribe = NetInfo.addEventListener((state) => {
+    if (!presenter.disposed) presenter.connectionChange(String(state.type));
+  });
   return () => {
     clearTimeout(timer);
     unsubscribe();
