@@ -1,4 +1,4 @@
-// npm run bench:home [-- --runs 3] [--cpu 4] [--trace] [--http1] [--cross-origin]
+// npm run bench:home [-- --runs 5] [--cpu 4] [--trace] [--http1] [--cross-origin]
 //
 // How long a user waits for the home: from navigation to the moment the home has all its data and
 // its first banner picture is painted, with every request paying the same latency L (API calls,
@@ -69,8 +69,10 @@ const median = (values: number[]) => {
 };
 
 /**
- * Runs in every page before its own scripts: watches, frame by frame, for the home's completion
- * mark and a loaded first banner picture, and keeps the largest contentful paint.
+ * Runs in every page before its own scripts: notes the frame in which the home has its completion
+ * mark and the first banner picture is loaded, and keeps the largest contentful paint. It waits on
+ * events (the mark, the picture's element and its load) instead of looking at every frame: a page
+ * asked for a frame all along draws, and so starts, differently.
  */
 function probeScript(picturePath: string): string {
   return `(() => {
@@ -85,19 +87,45 @@ function probeScript(picturePath: string): string {
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     } catch (e) {}
     const picture = ${JSON.stringify(picturePath)};
-    const tick = (now) => {
-      if (performance.getEntriesByName(${JSON.stringify(HOME_LOAD_COMPLETE)}).length > 0) {
-        const shown = Array.from(document.images).some(
-          (img) => img.src.indexOf(picture) >= 0 && img.complete && img.naturalWidth > 0,
-        );
-        if (shown) {
-          state.ready = now;
-          return;
+    const mark = ${JSON.stringify(HOME_LOAD_COMPLETE)};
+    let complete = false;
+    let shown = false;
+    let asked = false;
+    const check = () => {
+      if (!complete || !shown || asked) return;
+      asked = true;
+      requestAnimationFrame((now) => { state.ready = now; });
+    };
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.name === mark)) {
+        complete = true;
+        check();
+      }
+    }).observe({ type: 'mark', buffered: true });
+    const watch = (img) => {
+      if (img.src.indexOf(picture) < 0) return;
+      const loaded = () => {
+        if (img.complete && img.naturalWidth > 0) {
+          shown = true;
+          check();
+        }
+      };
+      if (img.complete) loaded();
+      else img.addEventListener('load', loaded, { once: true });
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'attributes') {
+          if (record.target.tagName === 'IMG') watch(record.target);
+          continue;
+        }
+        for (const node of record.addedNodes) {
+          if (node.nodeType !== 1) continue;
+          if (node.tagName === 'IMG') watch(node);
+          else node.querySelectorAll('img').forEach(watch);
         }
       }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
   })();`;
 }
 
@@ -317,7 +345,7 @@ async function firstBannerPicture(stack: WebStack): Promise<string> {
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 async function main(): Promise<number> {
-  const runs = Math.round(numberOption('runs', 3));
+  const runs = Math.round(numberOption('runs', 5));
   const cpu = numberOption('cpu', 1);
   const crossOrigin = process.argv.includes('--cross-origin');
   const http1 = process.argv.includes('--http1');
