@@ -1,4 +1,4 @@
-// Learn more: the defaults come from expo/metro-config; only the resolution below is ours.
+// Expo's defaults, with two changes for the browser build: one resolution and the transform options.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 

@@ -129,9 +129,9 @@ function probeScript(picturePath: string): string {
   })();`;
 }
 
-/** Counts what goes to the network, from the browser's own view (cache hits are not requests). */
-async function watchNetwork(session: CDPSession) {
-  const counts = { network: 0, scripts: 0, preflights: 0, trace: [] as string[] };
+/** One line per request the page sends, with its times from the first request (for --trace). */
+async function traceNetwork(session: CDPSession): Promise<string[]> {
+  const trace: string[] = [];
   const pending = new Map<string, { url: string; preflight: boolean; sent: number }>();
   let origin: number | null = null;
   const fromCache = new Set<string>();
@@ -156,26 +156,12 @@ async function watchNetwork(session: CDPSession) {
       event.response.fromServiceWorker;
     const at = (time: number) => String(Math.round((time - (origin ?? time)) * 1000)).padStart(6);
     const { pathname } = new URL(request.url);
-    counts.trace.push(
+    trace.push(
       `${at(request.sent)} →${at(event.timestamp)} ms  ${cached ? 'cache' : String(event.response.status).padEnd(5)} ${request.preflight ? 'OPTIONS ' : ''}${pathname}`,
     );
-    if (cached) return;
-    counts.network += 1;
-    if (request.preflight) counts.preflights += 1;
-    else if (new URL(request.url).pathname.endsWith('.js')) counts.scripts += 1;
   });
   await session.send('Network.enable');
-  /** Resolves once nothing has been on its way for `quietMs` (the prefetched code included). */
-  const idle = async (quietMs = 500, timeoutMs = 20_000) => {
-    const started = Date.now();
-    let quietSince = Date.now();
-    while (Date.now() - started < timeoutMs) {
-      if (pending.size > 0) quietSince = Date.now();
-      else if (Date.now() - quietSince >= quietMs) return;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  };
-  return { counts, idle };
+  return trace;
 }
 
 interface Watch {
@@ -207,7 +193,7 @@ async function measure(context: BrowserContext, page: Page, url: string, watch: 
   // from the page's own resource timing and the services' preflight count. Only --trace attaches it.
   const session = watch.cpu > 1 || watch.trace ? await context.newCDPSession(page) : null;
   if (session && watch.cpu > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: watch.cpu });
-  const traced = session && watch.trace ? await watchNetwork(session) : null;
+  const trace = session && watch.trace ? await traceNetwork(session) : [];
   const preflightsBefore = watch.preflights();
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
@@ -219,7 +205,6 @@ async function measure(context: BrowserContext, page: Page, url: string, watch: 
   // What is still on its way belongs to this start too (the later pictures, the prefetched code):
   // a user who closes the browser later has it all in the cache.
   await settled(page);
-  if (traced) await traced.idle();
   const counted = await page.evaluate(
     ({ readyAt, startMark, checkMs }) => {
       const entries = [
@@ -259,7 +244,7 @@ async function measure(context: BrowserContext, page: Page, url: string, watch: 
     ready,
     ...counted,
     preflights: watch.preflights() - preflightsBefore,
-    trace: traced?.counts.trace ?? [],
+    trace,
   };
 }
 

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 
-/** Raw bytes per part: about what one background parser thread takes in the time of a round trip. */
+/** Raw bytes per part: three or four parts of today's first script; six measured no faster. */
 export const PART_BYTES = 300 * 1024;
 
 const SCRIPT_DIR = '_expo/static/js/web';

@@ -3,6 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
+import { useTheme } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +25,7 @@ const TABS: { name: TabRouteName; label: string; icon: ImageName; iconOff: Image
 
 /** A 30-high icon and a label line of 15 under it, with the bar's own padding around them. */
 const TAB_BAR_CONTENT_HEIGHT = 60;
+const tabBarHeight = (bottomInset: number) => TAB_BAR_CONTENT_HEIGHT + bottomInset;
 
 /**
  * The bar's buttons are drawn from the second frame on, so that the home screen mounts, and its
@@ -31,12 +33,14 @@ const TAB_BAR_CONTENT_HEIGHT = 60;
  * holds their place until then, so nothing on the screen moves.
  */
 function AppTabBar(props: BottomTabBarProps) {
+  const { colors } = useTheme();
+  const placeholder = {
+    height: tabBarHeight(props.insets.bottom),
+    backgroundColor: colors.card,
+    borderTopColor: colors.border,
+  };
   return (
-    <AfterFirstFrame
-      placeholder={
-        <View style={[styles.placeholder, { height: TAB_BAR_CONTENT_HEIGHT + props.insets.bottom }]} />
-      }
-    >
+    <AfterFirstFrame placeholder={<View style={[styles.placeholder, placeholder]} />}>
       <BottomTabBar {...props} />
     </AfterFirstFrame>
   );
@@ -56,7 +60,7 @@ export function TabBar() {
         tabBarInactiveTintColor: 'gray',
         // The library's own bar is 49 high, sized for its 28-high icons: the labels under our
         // 30-high icons were cut off at the bottom.
-        tabBarStyle: { height: TAB_BAR_CONTENT_HEIGHT + insets.bottom },
+        tabBarStyle: { height: tabBarHeight(insets.bottom) },
         tabBarIconStyle: styles.icon,
         tabBarLabelStyle: styles.label,
       }}
@@ -93,10 +97,5 @@ export function TabBar() {
 const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
   label: { fontSize: 10, lineHeight: 15 },
-  // The library bar's own colours (the default theme's card and border).
-  placeholder: {
-    backgroundColor: 'rgb(255, 255, 255)',
-    borderTopColor: 'rgb(216, 216, 216)',
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
+  placeholder: { borderTopWidth: StyleSheet.hairlineWidth },
 });

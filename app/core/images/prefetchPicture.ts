@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { pictureSource } from './pictureSource';
+import { pictureUri } from './pictureSource';
 
 /**
  * Starts fetching a service picture as soon as its address is known, so that it travels while the
@@ -8,10 +8,8 @@ import { pictureSource } from './pictureSource';
  * picture's own view asks again and shows its placeholder.
  */
 export function prefetchPicture(path: unknown, kind: 'td' | 'dp'): void {
-  const source = pictureSource(path, kind, 'big');
-  if (typeof source !== 'object' || source === null || Array.isArray(source)) return;
-  const uri = (source as { uri?: unknown }).uri;
-  if (typeof uri !== 'string' || uri === '') return;
+  const uri = pictureUri(path, kind);
+  if (uri === '') return;
   try {
     void Promise.resolve(Image.prefetch(uri)).catch(() => undefined);
   } catch {
