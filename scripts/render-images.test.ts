@@ -1,8 +1,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import appJson from '../app.json';
+import { appIcons } from '../tools/images/appIcons';
 import { imageFile, imageNames } from '../tools/images/names';
-import { checkSource, indexSource, outDir, pngFileName, scales, svgDir, svgSize } from './render-images';
+import {
+  appIconDir,
+  checkSource,
+  indexSource,
+  outDir,
+  pngFileName,
+  repoRoot,
+  scales,
+  svgDir,
+  svgSize,
+} from './render-images';
 
 // Width and height from a PNG's IHDR chunk, which always directly follows the 8-byte signature.
 function pngSize(file: string): { width: number; height: number } {
@@ -43,6 +55,46 @@ describe('bundled images', () => {
         height: Math.round(size.height * scale),
       });
     }
+  });
+});
+
+describe('app icons', () => {
+  test.each(appIcons.map((icon) => [icon.output, icon]))(
+    '%s is rendered from its source',
+    (_output, icon) => {
+      const svg = fs.readFileSync(path.join(appIconDir, `${icon.source}.svg`), 'utf8');
+      expect(checkSource(svg)).toEqual([]);
+      const size = svgSize(svg)!;
+      expect(pngSize(path.join(repoRoot, icon.output))).toEqual({
+        width: icon.width,
+        height: Math.round((icon.width * size.height) / size.width),
+      });
+    },
+  );
+
+  test('the app configuration points at the rendered files', () => {
+    const { expo } = appJson;
+    const splash = expo.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen');
+    const used = [
+      expo.icon,
+      expo.web.favicon,
+      expo.android.adaptiveIcon.foregroundImage,
+      expo.android.adaptiveIcon.backgroundImage,
+      expo.android.adaptiveIcon.monochromeImage,
+      (splash as [string, { image: string }])[1].image,
+    ].map((file) => path.normalize(file));
+    const rendered = appIcons.map((icon) => path.normalize(icon.output));
+    for (const file of used) expect(rendered).toContain(file);
+  });
+
+  test('the launch mark stays sharp on a 1440 px wide screen (4x density)', () => {
+    const splash = appJson.expo.plugins.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    ) as [string, { image: string; imageWidth: number }];
+    const rendered = appIcons.find(
+      (icon) => path.normalize(icon.output) === path.normalize(splash[1].image),
+    )!;
+    expect(rendered.width).toBeGreaterThanOrEqual(splash[1].imageWidth * 4);
   });
 });
 

@@ -1,5 +1,6 @@
 // Renders the hand-drawn SVGs in tools/images/svg to the PNGs the app bundles (1x, 2x and 3x, React
-// Native's density suffixes) and writes the image table app/resource/image/index.ts.
+// Native's density suffixes) and writes the image table app/resource/image/index.ts; and the app's
+// icons and launch mark in tools/images/app to the files listed in tools/images/appIcons.ts.
 //
 //   npx tsx scripts/render-images.ts
 //
@@ -9,11 +10,14 @@ import { Resvg } from '@resvg/resvg-js';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { appIcons } from '../tools/images/appIcons';
 import { imageFile, imageNames } from '../tools/images/names';
 
 const root = path.resolve(__dirname, '..');
 export const svgDir = path.join(root, 'tools', 'images', 'svg');
 export const outDir = path.join(root, 'app', 'resource', 'image');
+export const appIconDir = path.join(root, 'tools', 'images', 'app');
+export const repoRoot = root;
 export const scales = [1, 2, 3] as const;
 
 export function pngFileName(file: string, scale: number): string {
@@ -32,9 +36,9 @@ export function svgSize(svg: string): Size | null {
   return { width, height };
 }
 
-export function renderPng(svg: string, scale: number): { png: Buffer; size: Size } {
+export function renderPng(svg: string, scale: number, width?: number): { png: Buffer; size: Size } {
   const rendered = new Resvg(svg, {
-    fitTo: { mode: 'zoom', value: scale },
+    fitTo: width === undefined ? { mode: 'zoom', value: scale } : { mode: 'width', value: width },
     // Without fonts text would silently vanish; checkSource refuses text, this keeps output machine-independent.
     font: { loadSystemFonts: false },
   }).render();
@@ -122,7 +126,27 @@ function main(): number {
   }
   fs.writeFileSync(path.join(outDir, 'index.ts'), indexSource());
 
-  console.log(`${written.size} PNG files, ${(bytes / 1024).toFixed(0)} KiB, for ${imageNames.length} images`);
+  for (const icon of appIcons) {
+    const source = path.join(appIconDir, `${icon.source}.svg`);
+    if (!fs.existsSync(source)) {
+      errors.push(`app/${icon.source}.svg: missing (needed by ${icon.output})`);
+      continue;
+    }
+    const svg = fs.readFileSync(source, 'utf8');
+    const problems = checkSource(svg);
+    if (problems.length > 0) {
+      errors.push(...problems.map((problem) => `app/${icon.source}.svg: ${problem}`));
+      continue;
+    }
+    const { png } = renderPng(svg, 1, icon.width);
+    fs.mkdirSync(path.dirname(path.join(root, icon.output)), { recursive: true });
+    fs.writeFileSync(path.join(root, icon.output), png);
+    bytes += png.length;
+  }
+
+  console.log(
+    `${written.size + appIcons.length} PNG files, ${(bytes / 1024).toFixed(0)} KiB, for ${imageNames.length} images and ${appIcons.length} app icons`,
+  );
   for (const error of errors) console.error(`error: ${error}`);
   return errors.length === 0 ? 0 : 1;
 }
