@@ -13,6 +13,7 @@ function setup(options: { user?: UserInfo | null; config?: AppConfig } = {}) {
   const navigation = fakeNavigation();
   const showShareSheet = jest.fn(async () => ({ ok: true as const }));
   const dismissKeyboard = jest.fn();
+  const visits = { record: jest.fn(async () => undefined) };
   const store = memoryStore({
     ...(options.user ? { userInfo: options.user } : {}),
     ...(options.config ? { appConfig: options.config } : {}),
@@ -25,6 +26,8 @@ function setup(options: { user?: UserInfo | null; config?: AppConfig } = {}) {
     registrationId: async () => 'reg-1',
     os: 'android',
     dismissKeyboard,
+    visits,
+    clock: { now: () => 42_000 },
   });
   presenter.init(navigation);
   presenter.initData();
@@ -34,6 +37,7 @@ function setup(options: { user?: UserInfo | null; config?: AppConfig } = {}) {
     navigation,
     showShareSheet,
     dismissKeyboard,
+    visits,
     signIn: (next: UserInfo) => store.saveUserInfo(next),
   };
 }
@@ -86,12 +90,22 @@ describe('the article', () => {
     expect(h.service.last('/ws/content.json').params).toEqual({ contentId: 7, pageNo: '1' });
   });
 
+  test('an article that loads joins the recently viewed pages', async () => {
+    const h = setup();
+    await openArticle(h);
+    expect(h.visits.record).toHaveBeenCalledWith(
+      { kind: 'article', id: '7', name: '冬日暖身指南', picture: '/upload/pictures/cover_1.png' },
+      42_000,
+    );
+  });
+
   test('a failed article leaves the screen empty with a toast and no overlay', async () => {
     const h = setup();
     runInAction(() => (h.presenter.contentId = 7));
     void h.presenter.programRequestContentDetail();
     expect(h.presenter.loading).toBe(true);
     await h.service.last('/ws/content.json').fail({ code: 404, msg: '文章不存在' });
+    expect(h.visits.record).not.toHaveBeenCalled();
     expect(h.presenter.contentData).toBeNull();
     expect(h.presenter.message).toBe('文章不存在');
     expect(h.presenter.loading).toBe(false);

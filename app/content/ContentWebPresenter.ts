@@ -187,6 +187,10 @@ export class ContentWebPresenter extends BasePresenter {
       return;
     }
     const article = result.value;
+    void this.deps.visits.record(
+      { kind: 'article', id: String(contentId), name: article.title, picture: article.titleImg || null },
+      this.clock.now(),
+    );
     const names = splitList(article.shopNames);
     const ids = splitList(article.inlineContentIds);
     runInAction(() => {

@@ -2,6 +2,7 @@ import { Keyboard, Platform } from 'react-native';
 
 import type { PresenterDeps } from '@/core/base/BasePresenter';
 import { currentRegistrationId } from '@/core/push/currentRegistrationId';
+import { RecentVisits, type RecentVisitStore } from '@/core/recent/recentVisits';
 import type { AppConfig } from '@/core/records/types';
 import { ShareKit } from '@/core/share/ShareKit';
 import type { ShareKitApi } from '@/core/share/types';
@@ -14,6 +15,7 @@ export interface ContentWebDeps extends PresenterDeps {
   registrationId: () => Promise<string | null>;
   os: string;
   dismissKeyboard: () => void;
+  visits: Pick<RecentVisitStore, 'record'>;
 }
 
 export type ContentWebOwnDeps = Omit<ContentWebDeps, keyof PresenterDeps>;
@@ -26,5 +28,6 @@ export function contentWebDefaults(): ContentWebOwnDeps {
     registrationId: currentRegistrationId,
     os: Platform.OS,
     dismissKeyboard: () => Keyboard.dismiss(),
+    visits: RecentVisits,
   };
 }

@@ -85,6 +85,7 @@ export const linking: LinkingOptions<StackParamList> = {
       MyCommentListView: 'my-comments',
       MyComplaintView: 'my-complaints',
       ComplaintShopView: 'complaint',
+      RecentVisitsView: 'recent',
     },
   },
   getPathFromState: (state, options) => getPathFromState(publicState(state), options),

@@ -26,6 +26,7 @@ export const STACK_ROUTES: readonly StackRouteName[] = [
   'MyCommentListView',
   'MyComplaintView',
   'ComplaintShopView',
+  'RecentVisitsView',
 ];
 
 /** Routes inside the tab bar. `HomepageView` (lower-case p) is the home tab; `HomePageView` a stack route. */

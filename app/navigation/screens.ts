@@ -17,6 +17,7 @@ import { MyCollectListView } from '@/personal/MyCollectListView';
 import { MyCommentListView } from '@/personal/MyCommentListView';
 import { PersonalView } from '@/personal/PersonalView';
 import { SetView } from '@/personal/SetView';
+import { RecentVisitsView } from '@/recent/RecentVisitsView';
 import { SearchView } from '@/search/SearchView';
 import { MapView } from '@/shop/MapView';
 import { ShopDetailView } from '@/shop/ShopDetailView';
@@ -53,6 +54,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'TabBar'>, ComponentTy
   MyCommentListView,
   MyComplaintView,
   ComplaintShopView,
+  RecentVisitsView,
 };
 
 /** The native bundle already holds every screen. */

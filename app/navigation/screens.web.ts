@@ -37,6 +37,7 @@ const lazyStackScreens = {
   MyCommentListView: lazyScreen('MyCommentListView', () => import('@/personal/MyCommentListView')),
   MyComplaintView: lazyScreen('MyComplaintView', () => import('@/complaint/MyComplaintView')),
   ComplaintShopView: lazyScreen('ComplaintShopView', () => import('@/complaint/ComplaintShopView')),
+  RecentVisitsView: lazyScreen('RecentVisitsView', () => import('@/recent/RecentVisitsView')),
 } satisfies Record<Exclude<StackRouteName, 'TabBar' | 'HomePageView'>, Preloadable>;
 
 export const tabScreens: Record<TabRouteName, ComponentType> = {

@@ -61,6 +61,13 @@ async function loaded(options: Parameters<typeof setup>[0] = {}) {
   return world;
 }
 
+test('最近浏览 opens the device-kept list, signed out as well', async () => {
+  const { presenter, navigation } = await loaded({ user: null });
+  expect(presenter.dataList?.[0]).toBe('最近浏览');
+  presenter.menuPress('最近浏览');
+  expect(navigation.navigate).toHaveBeenCalledWith('RecentVisitsView');
+});
+
 describe('load', () => {
   test('signed out: the menu after 10 ms, no request, the login invitation', async () => {
     const { presenter, service } = setup({ user: null });

@@ -11,7 +11,7 @@ import { sameId } from '@/core/utils/truth';
 import { findMe, unreadComplaintCount, updateAvatar, updateUser } from './personalApi';
 import { personalDeps, type PersonalDeps } from './personalDeps';
 
-export const MENU = ['账户管理', '投诉商家', '意见反馈', '设置', '邀请好友', '联系我们'] as const;
+export const MENU = ['最近浏览', '账户管理', '投诉商家', '意见反馈', '设置', '邀请好友', '联系我们'] as const;
 export type MenuText = (typeof MENU)[number];
 
 export const AVATAR_SHEET = ['拍照', '从手机相册选择', '取消'];
@@ -350,6 +350,10 @@ export class PersonalPresenter extends BasePresenter {
 
   menuPress(text: string): void {
     switch (text as MenuText) {
+      case '最近浏览':
+        // Kept on the device, so it opens signed out too.
+        this.navigation?.navigate('RecentVisitsView');
+        return;
       case '账户管理':
         return this.pushToAccountManagementView();
       case '投诉商家':

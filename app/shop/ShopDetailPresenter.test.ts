@@ -102,6 +102,8 @@ function setup(options: Setup = {}) {
     openUrl: jest.fn(async () => true),
     sheets: { show: jest.fn(async () => undefined) },
     shareKit: { showShareSheet: jest.fn(async () => ({ ok: true as const })) },
+    visits: { record: jest.fn(async () => undefined) },
+    clock: { now: () => 42_000 },
   };
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
   const presenter = new ShopDetailPresenter({ sid: '1001' }, deps);
@@ -168,6 +170,18 @@ describe('load sequence', () => {
     expect(sent(ApiUrls.subFavExist)).toEqual([]);
     expect(presenter.subject_tdzs_full_mark).toBeNull();
     expect(presenter.subject_detail_tjly_title).toBe('推荐理由');
+  });
+
+  test('a shop that loads joins the recently viewed pages; one that fails does not', async () => {
+    const shown = setup();
+    await shown.mount();
+    expect(shown.deps.visits.record).toHaveBeenCalledWith(
+      { kind: 'shop', id: '1001', name: '足道阁', picture: '/upload/thumb.png' },
+      42_000,
+    );
+    const failing = setup({ detail: () => failed('网络请求异常') });
+    await failing.mount();
+    expect(failing.deps.visits.record).not.toHaveBeenCalled();
   });
 
   test('a page without a shop id requests nothing', async () => {

@@ -16,6 +16,7 @@ import {
   type ShopCategory,
   type ShopSummary,
 } from '@/core/records/types';
+import { RecentVisits, type RecentVisitStore } from '@/core/recent/recentVisits';
 import { ShareKit } from '@/core/share/ShareKit';
 import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
 import type { ShareKitApi } from '@/core/share/types';
@@ -50,6 +51,7 @@ export interface ShopDetailDeps extends ContactDeps, Partial<Omit<PresenterDeps,
   memoryConfig: () => AppConfig;
   screenWidth: number;
   shareKit: Pick<ShareKitApi, 'showShareSheet'>;
+  visits: Pick<RecentVisitStore, 'record'>;
 }
 
 type OwnDeps = Omit<ShopDetailDeps, keyof PresenterDeps>;
@@ -62,6 +64,7 @@ const defaultDeps = (): OwnDeps & Pick<ShopDetailDeps, 'store'> => ({
   openUrl: (url) => Linking.openURL(url),
   sheets: ActionSheet,
   shareKit: ShareKit,
+  visits: RecentVisits,
 });
 
 function configNumber(config: AppConfig, key: string): number | null {
@@ -377,6 +380,15 @@ export class ShopDetailPresenter extends ShopDetailPageState {
 
   private shapeDetail(data: ShopDetailData): void {
     const shaped = shapeShopDetail(data, this.deps.screenWidth);
+    void this.deps.visits.record(
+      {
+        kind: 'shop',
+        id: String(this.subId ?? ''),
+        name: shaped.detail.name,
+        picture: shaped.detail.thumb || null,
+      },
+      this.clock.now(),
+    );
     this.applyShape(shaped.detail, shaped);
     void this.readStoredCategories().then((list) => {
       if (this.disposed || !list) return;

@@ -40,6 +40,7 @@ export type RootParamList = {
   MyCommentListView: undefined;
   MyComplaintView: { reloadComplaint?: () => void } | undefined;
   ComplaintShopView: { name?: string; complaintId?: Id } | undefined;
+  RecentVisitsView: undefined;
 };
 
 export type RouteName = keyof RootParamList;

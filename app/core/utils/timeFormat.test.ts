@@ -1,4 +1,5 @@
 import { timestampToTime, timestampToTime2, timestampToTime3, timestampToTime4 } from './ScreenMetrics';
+import { timeAgo } from './timeFormat';
 
 // Built from local date parts so the expectations hold in any time zone the suite runs in.
 const at = (y: number, mo: number, d: number, h: number, mi: number, s: number) =>
@@ -54,4 +55,22 @@ test('a time given as numeric text reads like the number', () => {
 test.each([[null], [undefined], [''], ['abc'], [NaN], [Infinity]])('%p gives the empty text', (value) => {
   const formats = [timestampToTime, timestampToTime2, timestampToTime3, timestampToTime4];
   expect(formats.map((format) => format(value as never))).toEqual(['', '', '', '']);
+});
+
+describe('timeAgo', () => {
+  const now = at(2026, 12, 31, 12, 30, 0);
+  test.each([
+    ['the same second', now, '刚刚'],
+    ['59 s before', now - 59_000, '刚刚'],
+    ['a clock a minute ahead', now + 60_000, '刚刚'],
+    ['1 minute before', now - 60_000, '1分钟前'],
+    ['59 minutes before', now - 59 * 60_000, '59分钟前'],
+    ['earlier today', at(2026, 12, 31, 0, 5, 0), '今天 00:05'],
+    ['late yesterday', at(2026, 12, 30, 23, 59, 0), '12-30'],
+    ['last year', at(2025, 3, 5, 9, 7, 0), '03-05'],
+    ['a missing time', null, ''],
+    ['an unreadable time', 'soon', ''],
+  ])('%s', (_, time, shown) => {
+    expect(timeAgo(time, now)).toBe(shown);
+  });
 });

@@ -37,3 +37,18 @@ export function timestampToTime4(time: TimeInput): string {
   const d = toDate(time);
   return d ? `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` : '';
 }
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** When something was seen, relative to `now`: 刚刚, 5分钟前, 今天 09:07, 03-05. */
+export function timeAgo(time: TimeInput, now: number): string {
+  const d = toDate(time);
+  if (!d) return '';
+  const minutes = Math.floor((now - d.getTime()) / 60_000);
+  // A time slightly ahead of the clock (another device's, a clock set back) still reads as now.
+  if (minutes < 1) return '刚刚';
+  if (minutes < 60) return `${minutes}分钟前`;
+  if (sameDay(d, new Date(now))) return `今天 ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}

@@ -1,0 +1,68 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
+import { ConfirmDialog } from '@/core/components/ConfirmDialog';
+import { RecentVisits, type RecentVisit, type RecentVisitStore } from '@/core/recent/recentVisits';
+
+export interface RecentVisitsDeps extends PresenterDeps {
+  visits: RecentVisitStore;
+  confirm: (text: string) => Promise<boolean>;
+}
+
+export const CLEAR_QUESTION = '确定清空浏览记录？';
+
+/** The pages the user opened lately, newest first; read from the device only, so it works offline. */
+export class RecentVisitsPresenter extends BasePresenter {
+  /** Null until the stored list was read. */
+  rows: RecentVisit[] | null = null;
+  /** The clock's time when the list was read: what "N分钟前" counts from. */
+  now = 0;
+
+  private readonly visits: RecentVisitStore;
+  private readonly confirm: (text: string) => Promise<boolean>;
+
+  constructor(deps: Partial<RecentVisitsDeps> = {}) {
+    super(deps);
+    this.visits = deps.visits ?? RecentVisits;
+    this.confirm = deps.confirm ?? ((text) => ConfirmDialog.confirm(text));
+    makeObservable(this, {
+      rows: observable.ref,
+      now: observable,
+      reload: action.bound,
+      itemClick: action.bound,
+      remove: action.bound,
+      clearAll: action.bound,
+    });
+  }
+
+  override componentDidMount(): void {
+    void this.reload();
+  }
+
+  /** Coming back to the list shows the pages opened meanwhile. */
+  async reload(): Promise<void> {
+    const rows = await this.visits.list();
+    if (this.disposed) return;
+    runInAction(() => {
+      this.now = this.clock.now();
+      this.rows = rows;
+    });
+  }
+
+  itemClick(row: RecentVisit): void {
+    if (row.kind === 'shop') this.navigation?.push('ShopDetailView', { sid: row.id });
+    else this.navigation?.push('ContentWebView', { contentId: row.id });
+  }
+
+  async remove(row: RecentVisit): Promise<void> {
+    const rows = await this.visits.remove(row);
+    if (!this.disposed) runInAction(() => (this.rows = rows));
+  }
+
+  async clearAll(): Promise<void> {
+    if (!this.rows || this.rows.length === 0) return;
+    if (!(await this.confirm(CLEAR_QUESTION))) return;
+    await this.visits.clear();
+    if (!this.disposed) runInAction(() => (this.rows = []));
+  }
+}

@@ -1,0 +1,94 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useBaseView } from '@/core/base/BaseView';
+import { NavBar } from '@/core/base/NavBar';
+import { NavBarButtons } from '@/core/base/NavBarButtons';
+import type { RecentVisit } from '@/core/recent/recentVisits';
+
+import { RecentVisitRow } from './components/RecentVisitRow';
+import { RecentVisitsPresenter } from './RecentVisitsPresenter';
+
+const keyOf = (row: RecentVisit) => `${row.kind}-${row.id}`;
+
+export const RecentVisitsScreen = observer(function RecentVisitsScreen({
+  presenter,
+  onBack,
+}: {
+  presenter: RecentVisitsPresenter;
+  onBack: () => void;
+}) {
+  const now = presenter.now;
+  const onRemove = useCallback((row: RecentVisit) => void presenter.remove(row), [presenter]);
+  const renderItem = useCallback<ListRenderItem<RecentVisit>>(
+    ({ item, index }) => (
+      <RecentVisitRow row={item} index={index} now={now} onPress={presenter.itemClick} onRemove={onRemove} />
+    ),
+    [now, presenter, onRemove],
+  );
+  const rows = presenter.rows;
+  const hasRows = rows !== null && rows.length > 0;
+  return (
+    <View style={styles.screen}>
+      <NavBar
+        title="最近浏览"
+        statusBar={{ barStyle: 'dark-content' }}
+        titleBackgroudStyle={styles.navBar}
+        leftButton={NavBarButtons.getLeftButton(onBack)}
+        rightButton={
+          hasRows ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="清空"
+              onPress={() => void presenter.clearAll()}
+              hitSlop={8}
+              style={styles.clear}
+            >
+              <Text style={styles.clearText}>清空</Text>
+            </Pressable>
+          ) : null
+        }
+      />
+      {rows === null ? null : hasRows ? (
+        <FlatList<RecentVisit>
+          testID="recent-list"
+          style={styles.list}
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+        />
+      ) : (
+        <Text style={styles.empty}>暂无浏览记录</Text>
+      )}
+    </View>
+  );
+});
+
+export function RecentVisitsView() {
+  const navigation = useNavigation();
+  const presenter = useBaseView(() => new RecentVisitsPresenter());
+  // Back from a page opened here shows that page at the top.
+  useFocusEffect(
+    useCallback(() => {
+      void presenter.reload();
+    }, [presenter]),
+  );
+  return <RecentVisitsScreen presenter={presenter} onBack={() => navigation.goBack()} />;
+}
+
+const styles = StyleSheet.create({
+  // Pinned to the screen's frame so the list scrolls inside the window in the browser.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
+  navBar: { backgroundColor: 'white' },
+  list: { flex: 1 },
+  clear: { marginRight: 12, paddingHorizontal: 4, paddingVertical: 6 },
+  clearText: { fontSize: 16, color: '#333333' },
+  empty: {
+    marginTop: 60,
+    textAlign: 'center',
+    fontSize: 14,
+    color: '#767676',
+  },
+});

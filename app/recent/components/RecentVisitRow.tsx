@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { thumbSource } from '@/core/catalogue/ShopListRow';
+import type { RecentVisit } from '@/core/recent/recentVisits';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { timeAgo } from '@/core/utils/timeFormat';
+
+export interface RecentVisitRowProps {
+  row: RecentVisit;
+  index: number;
+  now: number;
+  onPress: (row: RecentVisit) => void;
+  onRemove: (row: RecentVisit) => void;
+}
+
+const KIND_TEXT = { shop: '商家', article: '文章' } as const;
+
+/** One page seen lately; a long press or its own "删除" button takes it off the list. */
+export const RecentVisitRow = memo(function RecentVisitRow({
+  row,
+  index,
+  now,
+  onPress,
+  onRemove,
+}: RecentVisitRowProps) {
+  const name = row.name !== '' ? row.name : KIND_TEXT[row.kind];
+  const seen = timeAgo(row.seenAt, now);
+  return (
+    <View style={styles.row} testID={`recent-row-${index}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name}，${KIND_TEXT[row.kind]}，${seen}`}
+        accessibilityHint="长按删除"
+        accessibilityActions={[{ name: 'delete', label: '删除' }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'delete') onRemove(row);
+        }}
+        onPress={() => onPress(row)}
+        onLongPress={() => onRemove(row)}
+        style={styles.main}
+      >
+        <Image source={thumbSource(row.picture)} resizeMode="cover" style={styles.picture} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          <Text style={styles.meta} numberOfLines={1}>
+            {`${KIND_TEXT[row.kind]} · ${seen}`}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`删除${name}`}
+        onPress={() => onRemove(row)}
+        hitSlop={8}
+        style={styles.remove}
+      >
+        <Text style={styles.removeText}>删除</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: ScreenMetrics.listViewBackgroundColor,
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 80 },
+  picture: { width: 72, height: 54, borderRadius: 4, backgroundColor: '#EEEEEE' },
+  texts: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 15, color: '#333333' },
+  meta: { marginTop: 6, fontSize: 12, color: '#767676' },
+  remove: { paddingHorizontal: 14, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+  removeText: { fontSize: 13, color: '#C00000' },
+});
