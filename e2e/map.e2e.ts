@@ -92,3 +92,39 @@ test('the map button of a shop page opens the map with the shop labelled', async
   await expectMapOpen(app, '知足常乐足疗会所');
   await expect(destinationLabel(app, '知足常乐足疗会所')).toContainText('六里桥南里甲9号');
 });
+
+test.describe('positions out of range open the map without a marker instead of a white page', () => {
+  test('an overflowing position in the address, also after a reload', async ({ app }) => {
+    await app.goto(
+      `/map?${new URLSearchParams({
+        locationData: JSON.stringify({ latitude: 1e308, longitude: -1e308 }),
+        name: SHOP.name,
+        address: SHOP.address,
+      }).toString()}`,
+    );
+    await expectMapOpen(app, SHOP.name);
+    // The user's own dot still comes: only the shop has no position.
+    await expect(app.getByRole('img', { name: '我的位置' })).toBeVisible();
+    await app.waitForTimeout(1500);
+    await expect(destinationLabel(app, SHOP.name)).toHaveCount(0);
+    await app.reload();
+    await expectMapOpen(app, SHOP.name);
+    await expect(app.getByRole('button', { name: '定位到我的位置' })).toBeVisible();
+  });
+
+  test('a shop whose position is "1e308" opens the map from its page', async ({ app }) => {
+    await app.route(/m=item&op=getSubDetail/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown> };
+      body.data = { ...body.data, map_lat: '1e308', map_lng: '1e308' };
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openShopDetail(app, '1002', '知足常乐足疗会所');
+    await app.getByRole('button', { name: '地图导航' }).click();
+    await expectMapOpen(app, '知足常乐足疗会所');
+    await app.waitForTimeout(1500);
+    await expect(destinationLabel(app, '知足常乐足疗会所')).toHaveCount(0);
+    await app.getByRole('button', { name: '返回' }).click();
+    await expect(app.getByRole('heading', { name: '知足常乐足疗会所', exact: true })).toBeVisible();
+  });
+});

@@ -210,7 +210,8 @@ describe('deleting', () => {
   });
 
   test.each([
-    ['another code changes nothing and shows nothing', () => ok({ code: 400, msg: '投诉不存在' }), null],
+    ['a refusal changes nothing and shows its msg', () => ok({ code: 400, msg: '投诉不存在' }), '投诉不存在'],
+    ['a refusal without msg shows the fixed text', () => ok({ code: 400 }), '网络请求异常'],
     ['a failure toasts', () => failed(), '网络请求异常'],
   ])('%s', async (_case, reply, toast) => {
     const { presenter, service } = setup({

@@ -126,7 +126,8 @@ export class MyComplaintPresenter extends BasePresenter {
       if (result.kind === 'ok') {
         this.message = '删除成功';
         this.list.restart({ clearRows: true });
-      } else if (result.kind === 'failed') {
+      } else {
+        // A refusal says why, like every other refused action.
         this.message = result.message;
       }
     });

@@ -95,7 +95,8 @@ test('deleting the only comment: "删除成功", the reload, then "暂无数据"
 
 test.each([
   ['"否"', false, () => ok({ code: 200 }), 0, null],
-  ['another code shows nothing', true, () => ok({ code: 400, msg: '评论不存在' }), 1, null],
+  ['a refusal shows its msg', true, () => ok({ code: 400, msg: '评论不存在' }), 1, '评论不存在'],
+  ['a refusal without msg shows the fixed text', true, () => ok({ code: 400 }), 1, '网络请求异常'],
   ['a failure toasts', true, () => failed(), 1, '网络请求异常'],
 ])('%s: the list stays', async (_case, confirmed, reply, sent, toast) => {
   const { presenter, service } = setup(

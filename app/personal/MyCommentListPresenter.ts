@@ -116,7 +116,8 @@ export class MyCommentListPresenter extends BasePresenter {
       this.list.restart();
       void this.programGetMyCommentList();
       runInAction(() => (this.message = '删除成功'));
-    } else if (result.kind === 'failed') {
+    } else {
+      // A refusal says why ("评论不存在"), like every other refused action.
       runInAction(() => {
         this.message = result.message;
         this.loading = false;

@@ -23,6 +23,14 @@ export function readCatalogueRoute(rawUrl: string): CatalogueRoute {
   return { m: match[1], op: match[2], paramText: match[3] ?? null };
 }
 
+/** The component encoding that leaves nothing for a URL parser to change (! ' ( ) * escaped too). */
+export function strictComponent(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (mark) => `%${mark.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
 function decodeComponent(raw: string, what: string): string {
   if (raw.includes('+')) {
     throw new ContractError(`${what} holds "+": a space is written %20 and a plus %2B`);
@@ -33,8 +41,10 @@ function decodeComponent(raw: string, what: string): string {
   } catch {
     throw new ContractError(`${what} is not valid percent-encoding`);
   }
-  const canonical = encodeURIComponent(decoded);
-  if (canonical !== raw) {
+  // Both spellings of ! ' ( ) * are taken: escaped (what a browser leaves alone) and bare (what
+  // clients that bypass a URL parser send).
+  const canonical = strictComponent(decoded);
+  if (canonical !== raw && encodeURIComponent(decoded) !== raw) {
     throw new ContractError(`${what} must be encoded as a URI component: expected "${clip(canonical)}"`);
   }
   return decoded;

@@ -34,6 +34,13 @@ describe('form envelope', () => {
   });
 
   test.each([
+    ['escaped', 'username=Tom%27s%20%21%28x%29%2A'],
+    ['bare', "username=Tom's%20!(x)*"],
+  ])("takes ! ' ( ) * %s", (_case, query) => {
+    expect(parse(`${SUB_LIST}&${query}`, query).get('username')).toBe("Tom's !(x)*");
+  });
+
+  test.each([
     ['bare URL, empty body', '/app.php?m=item&op=getCatList', ''],
     ['lone "&" of an empty map, empty body', '/app.php?m=item&op=getCatList&', ''],
   ])('a parameterless call: %s', (_case, url, body) => {

@@ -6,6 +6,7 @@ import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 
 import { useNavigationHandle } from '@/core/navigation/NavigationHandleContext';
 import type { NavigationHandle } from '@/core/navigation/routeParams';
+import { peopleText } from '@/core/net/failureText';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { registerBackTarget } from './backPressRouter';
@@ -60,7 +61,8 @@ export function bindPresenter(presenter: BasePresenter, place: ScreenPlace = new
     () => presenter.message,
     (message) => {
       if (message == null) return;
-      Toast.showToast(message);
+      // Service refusals reach here with their own words; only words meant for people are shown.
+      Toast.showToast(peopleText(message));
       presenter.setMessage(null);
     },
     { fireImmediately: true },

@@ -83,6 +83,12 @@ describe('form requests to the catalogue service', () => {
     expect(fromUrl.get('m')).toBe('item');
   });
 
+  test("what the browser's URL parser makes of the query is the body, byte for byte", () => {
+    const query = encondeQueryUriString({ keyWords: "Tom's (best) *spa*!", uid: 7 });
+    const sent = new URL(`http://127.0.0.1/app.php?m=item&op=getSubList&${query}`);
+    expect(sent.search).toBe(`?m=item&op=getSubList&${query}`);
+  });
+
   test('a value containing "json" keeps the form content type of its form body', async () => {
     await client().request(local(ApiUrls.getSubList), { keyword: 'json' });
     expect(last().body.toString()).toBe('keyword=json');
@@ -302,7 +308,10 @@ describe('query encoding', () => {
     ['null and absent as empty', { a: null, b: undefined }, 'a=&b='],
     ['shortest decimal numbers', { a: 10.5, b: 0.1, c: -3, d: 1e21 }, 'a=10.5&b=0.1&c=-3&d=1e%2B21'],
     ['booleans and lists', { a: true, b: [1, 'x y'] }, 'a=true&b=1%2Cx%20y'],
-    ['unreserved marks stay', { a: "-_.!~*'()" }, "a=-_.!~*'()"],
+    ['unreserved marks stay', { a: '-_.~' }, 'a=-_.~'],
+    // A URL parser escapes ' in a query on its own; the body has to say the same.
+    ["! ' ( ) * are escaped too", { a: "Tom's !(x)*" }, 'a=Tom%27s%20%21%28x%29%2A'],
+    ['an injection-looking keyword', { keyWords: "' OR 1=1 --" }, 'keyWords=%27%20OR%201%3D1%20--'],
     ['everything else is percent-encoded', { a: '中 /?#&=+%' }, 'a=%E4%B8%AD%20%2F%3F%23%26%3D%2B%25'],
     ['a lone surrogate half does not throw', { a: '\ud83d' }, 'a=%EF%BF%BD'],
     ['a whole surrogate pair stays one character', { a: '😀' }, 'a=%F0%9F%98%80'],

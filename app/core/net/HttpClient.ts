@@ -73,11 +73,23 @@ function wellFormed(text: string): string {
   return out;
 }
 
-/** key=value pairs in ascending key order, each value one URI component; '' for no map. */
+/**
+ * One URI component with nothing left for a URL parser to change: besides what
+ * encodeURIComponent escapes, also ! ' ( ) *. Browsers escape ' in a query on their own, so a
+ * body that kept it would no longer repeat the query, which the catalogue service requires.
+ */
+export function encodeComponent(text: string): string {
+  return encodeURIComponent(wellFormed(text)).replace(
+    /[!'()*]/g,
+    (mark) => `%${mark.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+/** key=value pairs in ascending key order, each key and value one URI component; '' for no map. */
 export function encondeQueryUriString(map?: RequestParams | null | ''): string {
   if (!map || typeof map !== 'object') return '';
   return sortedEntries(map)
-    .map(([key, value]) => `${key}=${encodeURIComponent(wellFormed(valueText(value)))}`)
+    .map(([key, value]) => `${encodeComponent(key)}=${encodeComponent(valueText(value))}`)
     .join('&');
 }
 

@@ -1,4 +1,4 @@
-import { failureText } from './failureText';
+import { failureText, peopleText } from './failureText';
 
 test.each([
   ['a parsed answer with a msg', { code: 400, msg: '用户名已存在' }, '用户名已存在'],
@@ -17,4 +17,24 @@ test.each([
   ['a number', 500, '网络请求异常'],
 ])('%s', (_name, error, expected) => {
   expect(failureText(error)).toBe(expected);
+});
+
+describe('peopleText', () => {
+  test.each([
+    ['a refusal in Chinese', '服务繁忙', '服务繁忙'],
+    ['Chinese around a product word', 'token失效', 'token失效'],
+    ['full-width punctuation only', '？', '？'],
+  ])('shows %s', (_name, text, expected) => {
+    expect(peopleText(text)).toBe(expected);
+  });
+
+  test.each([
+    ['a contract text', 'addSubFav: the body must repeat the query after m and op (query "a", body "b")'],
+    ['a programming text', 'user name is exist'],
+    ['a gateway text', 'service not reachable'],
+    ['blank', '  '],
+    ['no text', { msg: '服务繁忙' }],
+  ])('puts the fixed text in place of %s', (_name, text) => {
+    expect(peopleText(text)).toBe('网络请求异常');
+  });
 });

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
+import { isValidPosition } from '@/core/bridges/location/coordinates';
 import { GaodeMapView as locationBridge } from '@/core/bridges/location/GaodeMapView';
 import type { Coordinates } from '@/core/bridges/location/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
@@ -37,12 +38,19 @@ export function GaodeMapViewComponent({
     sourceRef.current = locationSource;
   }, [locationSource]);
   const [destination, setDestination] = useState<Destination | null>(null);
-  const [initialRegion] = useState(() => regionAround(initialCenter ?? FALLBACK_CENTER));
+  const [initialRegion] = useState(() =>
+    regionAround(
+      initialCenter && isValidPosition(initialCenter.longitude, initialCenter.latitude)
+        ? initialCenter
+        : FALLBACK_CENTER,
+    ),
+  );
 
   useImperativeHandle(
     ref,
     () => ({
       addCoordinate(longitude, latitude, name, address) {
+        if (!isValidPosition(longitude, latitude)) return;
         setDestination({ longitude, latitude, name, address });
         mapRef.current?.animateToRegion(regionAround({ longitude, latitude }), 300);
       },
@@ -51,7 +59,7 @@ export function GaodeMapViewComponent({
           sourceRef.current.getUserLocation((answer) => {
             if (answer.status === 0 || !answer.result) return;
             const { longitude, latitude } = answer.result;
-            if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return;
+            if (!isValidPosition(longitude, latitude)) return;
             mapRef.current?.animateToRegion(regionAround({ longitude, latitude }), 300);
           });
         } catch {

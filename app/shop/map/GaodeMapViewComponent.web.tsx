@@ -2,6 +2,7 @@ import * as L from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isValidPosition } from '@/core/bridges/location/coordinates';
 import { GaodeMapView as locationBridge } from '@/core/bridges/location/GaodeMapView';
 import type { Coordinates } from '@/core/bridges/location/types';
 import { mapTileUrl } from '@/core/config/settings';
@@ -103,7 +104,7 @@ export function GaodeMapViewComponent({
         // The map may have been rebuilt or closed while the position was looked up.
         if (mapRef.current !== map || answer.status === 0 || !answer.result) return;
         const { longitude, latitude } = answer.result;
-        if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return;
+        if (!isValidPosition(longitude, latitude)) return;
         if (!userMarkerRef.current) {
           userMarkerRef.current = L.marker([latitude, longitude], {
             icon: L.divIcon({ className: 'qrvo-user', html: userDotElement(), iconSize: undefined }),
@@ -124,6 +125,8 @@ export function GaodeMapViewComponent({
     ref,
     () => ({
       addCoordinate(longitude, latitude, name, address) {
+        // Leaflet throws on a position it cannot place, which would take the whole page down.
+        if (!isValidPosition(longitude, latitude)) return;
         destinationRef.current = { longitude, latitude, name, address };
         showDestination();
       },
@@ -139,7 +142,8 @@ export function GaodeMapViewComponent({
     const container = containerRef.current;
     if (!container) return undefined;
     ensureLeafletStyles();
-    const start = startCenterRef.current ?? FALLBACK_CENTER;
+    const asked = startCenterRef.current;
+    const start = asked && isValidPosition(asked.longitude, asked.latitude) ? asked : FALLBACK_CENTER;
     const map = L.map(container, {
       center: [start.latitude, start.longitude],
       zoom: START_ZOOM,

@@ -138,6 +138,10 @@ describe('placing the shop', () => {
     ['not finite', { latitude: NaN, longitude: Infinity }],
     ['half missing', { latitude: 39.914 }],
     ['words', { latitude: 'north', longitude: 'east' }],
+    ['overflowing', { latitude: 1e308, longitude: -1e308 }],
+    ['overflowing as text', { latitude: '1e308', longitude: '1e308' }],
+    ['beyond the poles', { latitude: 91, longitude: 116.3 }],
+    ['beyond the date line', { latitude: 39.9, longitude: '180.5' }],
     ['absent', undefined],
   ])('coordinates %s: no marker, and no route link from the sheet', async (_name, locationData) => {
     const { presenter, map, linking, mount } = setup({

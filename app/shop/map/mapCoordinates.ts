@@ -1,3 +1,4 @@
+import { coordinateNumber, readPosition, shifted } from '@/core/bridges/location/coordinates';
 import { bd09ToGcj02 } from '@/core/bridges/location/datum';
 import { isPlainObject } from '@/core/records/types';
 
@@ -6,10 +7,7 @@ import { isPlainObject } from '@/core/records/types';
  * not a finite number (missing, empty, "abc", NaN) counts as 0, the "no position" value.
  */
 export function mapCoordinate(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const number = Number(value.trim());
-  return Number.isFinite(number) ? number : 0;
+  return coordinateNumber(value) ?? 0;
 }
 
 export type MapPosition = { longitude: number; latitude: number };
@@ -23,15 +21,13 @@ export function hasPosition(position: MapPosition): boolean {
 /**
  * The shop's GCJ-02 position from its BD-09 `locationData`. Like every other use of a position, it
  * needs both coordinates set: half a position would put the shop on the equator or the meridian.
- * Without one the result is 0/0 (unconverted, since the shift would move 0/0 off zero).
+ * Without one, or with one out of range before or after the shift, the result is 0/0 (unconverted,
+ * since the shift would move 0/0 off zero).
  */
 export function shopMapPosition(locationData: unknown): MapPosition {
   if (!isPlainObject(locationData)) return { ...NO_POSITION };
-  const bd = {
-    longitude: mapCoordinate(locationData.longitude),
-    latitude: mapCoordinate(locationData.latitude),
-  };
-  if (!hasPosition(bd)) return { ...NO_POSITION };
-  const [longitude, latitude] = bd09ToGcj02(bd.longitude, bd.latitude);
-  return { longitude, latitude };
+  const bd = readPosition(locationData.longitude, locationData.latitude);
+  if (!bd || !hasPosition(bd)) return { ...NO_POSITION };
+  const gcj = shifted(bd09ToGcj02(bd.longitude, bd.latitude));
+  return gcj && hasPosition(gcj) ? gcj : { ...NO_POSITION };
 }

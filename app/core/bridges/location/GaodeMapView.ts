@@ -1,3 +1,4 @@
+import { isValidPosition, shifted } from './coordinates';
 import { wgs84ToGcj02 } from './datum';
 import { readDevicePosition } from './readDevicePosition';
 import {
@@ -8,13 +9,7 @@ import {
 } from './types';
 
 function isUsable(position: Coordinates | null): position is Coordinates {
-  return (
-    position !== null &&
-    Number.isFinite(position.longitude) &&
-    Number.isFinite(position.latitude) &&
-    Math.abs(position.longitude) <= 180 &&
-    Math.abs(position.latitude) <= 90
-  );
+  return position !== null && isValidPosition(position.longitude, position.latitude);
 }
 
 export function createGaodeMapView(
@@ -47,8 +42,8 @@ export function createGaodeMapView(
             answer({ status: 0 });
             return;
           }
-          const [longitude, latitude] = wgs84ToGcj02(position.longitude, position.latitude);
-          answer({ status: 1, result: { longitude, latitude } });
+          const gcj = shifted(wgs84ToGcj02(position.longitude, position.latitude));
+          answer(gcj ? { status: 1, result: gcj } : { status: 0 });
         })
         .catch(() => answer({ status: 0 }));
     },

@@ -130,6 +130,15 @@ describe('getUserLocation', () => {
         throw new Error('no module');
       },
     ],
+    [
+      'an overflowing position',
+      (cb: (a: UserLocationAnswer) => void) =>
+        cb({ status: 1, result: { longitude: -1e308, latitude: 1e308 } }),
+    ],
+    [
+      'a latitude past the pole',
+      (cb: (a: UserLocationAnswer) => void) => cb({ status: 1, result: { longitude: 116.4, latitude: 95 } }),
+    ],
   ])('fails with "error" and no coordinates on %s', async (_name, impl) => {
     await expect(getUserLocation({ getUserLocation: impl })).resolves.toEqual({ ok: false, error: 'error' });
   });

@@ -1,3 +1,4 @@
+import { readPosition, shifted } from './coordinates';
 import { gcj02ToBd09 } from './datum';
 import { GaodeMapView, type GaodeMapViewBridge } from './GaodeMapView';
 import type { UserLocationResult } from './types';
@@ -7,12 +8,10 @@ export function getUserLocation(bridge: GaodeMapViewBridge = GaodeMapView): Prom
   return new Promise((resolve) => {
     try {
       bridge.getUserLocation((answer) => {
-        if (answer.status === 0 || !answer.result) {
-          resolve({ ok: false, error: 'error' });
-          return;
-        }
-        const [longitude, latitude] = gcj02ToBd09(answer.result.longitude, answer.result.latitude);
-        resolve({ ok: true, longitude, latitude });
+        const gcj =
+          answer.status === 0 ? null : readPosition(answer.result?.longitude, answer.result?.latitude);
+        const bd = gcj && shifted(gcj02ToBd09(gcj.longitude, gcj.latitude));
+        resolve(bd ? { ok: true, ...bd } : { ok: false, error: 'error' });
       });
     } catch {
       resolve({ ok: false, error: 'error' });

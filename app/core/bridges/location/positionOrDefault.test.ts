@@ -26,6 +26,9 @@ describe('positionOrDefault', () => {
     ['empty text', { longitude: '', latitude: '39.9' }],
     ['a non-number', { longitude: 'abc', latitude: '39.9' }],
     ['NaN', { longitude: Number.NaN, latitude: 39.9 }],
+    ['an overflowing text', { longitude: '116.4', latitude: '1e308' }],
+    ['a latitude past the pole', { longitude: 116.4, latitude: -90.5 }],
+    ['a longitude past the date line', { longitude: 181, latitude: 39.9 }],
   ])('falls back to the default for %s', (_name, input) => {
     expect(positionOrDefault(input)).toEqual({ longitude: '116.281475', latitude: '39.885477' });
   });

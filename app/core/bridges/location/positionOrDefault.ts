@@ -1,3 +1,4 @@
+import { readPosition } from './coordinates';
 import type { UserLocationResult } from './types';
 
 /** BD-09 position sent when the device gives none. */
@@ -8,20 +9,14 @@ export type TextPosition = { longitude: string; latitude: string };
 type Coordinate = number | string | null | undefined;
 type PositionLike = UserLocationResult | { longitude?: Coordinate; latitude?: Coordinate } | null | undefined;
 
-function isSet(value: Coordinate): boolean {
-  if (value === null || value === undefined) return false;
-  if (typeof value === 'string' && value.trim() === '') return false;
-  const number = Number(value);
-  return Number.isFinite(number) && number !== 0;
-}
-
 /**
- * The position a request carries: the given one when both coordinates are set and neither
- * is 0, otherwise the default. Coordinates go out as text.
+ * The position a request carries: the given one when both coordinates are set, in range and
+ * neither is 0, otherwise the default. Coordinates go out as text.
  */
 export function positionOrDefault(position: PositionLike): TextPosition {
   if (!position || ('ok' in position && !position.ok)) return { ...DEFAULT_POSITION };
   const { longitude, latitude } = position as { longitude?: Coordinate; latitude?: Coordinate };
-  if (!isSet(longitude) || !isSet(latitude)) return { ...DEFAULT_POSITION };
+  const read = readPosition(longitude, latitude);
+  if (!read || read.longitude === 0 || read.latitude === 0) return { ...DEFAULT_POSITION };
   return { longitude: String(longitude).trim(), latitude: String(latitude).trim() };
 }
