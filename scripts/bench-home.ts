@@ -19,8 +19,11 @@ import { firstLoadScripts, jsSizes } from './bundleSize';
 import { startWebStack, type WebStack } from './webStack';
 
 const LATENCIES = [150, 300];
-/** The tab screens check the network this long after they mount, then load. */
-const FIRST_CHECK_MS = 500;
+/**
+ * How long after its mount the home starts its load: at once, since the browser knows its online
+ * state when the home mounts (the other tab screens still check the network 500 ms after theirs).
+ */
+const FIRST_CHECK_MS = 0;
 const TARGET = {
   firstK: 5,
   firstC: 0.8,
@@ -229,7 +232,7 @@ async function measure(context: BrowserContext, page: Page, url: string, watch: 
           .map((entry) => entry.responseEnd),
       );
       return {
-        // From the first scripts' arrival to the home's mount (its load starts 500 ms later).
+        // From the first scripts' arrival to the home's mount (its load starts then).
         startup: loadStart === null ? null : loadStart - checkMs - scriptsIn,
         lcp: (window as unknown as { __qrvoBench: { lcp: number | null } }).__qrvoBench.lcp,
         scriptsBeforeReady: scripts.filter((entry) => entry.startTime <= readyAt).length,

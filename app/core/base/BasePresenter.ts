@@ -62,6 +62,11 @@ export class BasePresenter {
   navigation: NavigationHandle | undefined = undefined;
   isNeedBackAndroidToPopView = true;
   lastBackPressedTime = 0;
+  /**
+   * The first network check waits 500 ms after the mount; a screen that sets this takes the
+   * connection at once when it is already known then, and waits only while it is not.
+   */
+  readonly checksKnownConnectionAtMount: boolean = false;
 
   /** True once the owning screen has unmounted; a disposed presenter is never mounted again. */
   disposed = false;

@@ -7,6 +7,14 @@ import { BasePresenter } from './BasePresenter';
 import { useBaseView } from './BaseView';
 import { Loading } from './Loading';
 
+jest.mock('@/core/net/connectionState', () => ({
+  watchConnection: jest.fn(),
+  knownConnectionType: jest.fn(() => null),
+}));
+const knownConnection = jest.requireMock<{ knownConnectionType: jest.Mock }>(
+  '@/core/net/connectionState',
+).knownConnectionType;
+
 class SpyPresenter extends BasePresenter {
   calls: string[] = [];
   componentWillMount() {
@@ -26,9 +34,13 @@ class SpyPresenter extends BasePresenter {
   }
 }
 
+class KnownFirstPresenter extends SpyPresenter {
+  override readonly checksKnownConnectionAtMount = true;
+}
+
 const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
 
-function Screen({ presenter }: { presenter: SpyPresenter }) {
+function Screen({ presenter }: { presenter: BasePresenter }) {
   useBaseView(() => presenter, navigation);
   return <Text>screen</Text>;
 }
@@ -112,5 +124,27 @@ describe('screen lifecycle', () => {
     expect(live[0].calls.some((call) => call.startsWith('first:'))).toBe(true);
     view.unmount();
     expect(live[0].disposed).toBe(true);
+  });
+
+  test.each([
+    ['a screen that asks, connection known', true, 'other', ['first:other'], []],
+    ['a screen that asks, offline known', true, 'none', ['first:none'], []],
+    ['a screen that asks, connection unknown', true, null, [], ['first:wifi']],
+    ['any other screen, connection known', false, 'other', [], ['first:wifi']],
+  ])('%s: checked at mount %j', async (_case, asks, known, atMount, after500) => {
+    knownConnection.mockReturnValue(known);
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi' });
+    const presenter = asks ? new KnownFirstPresenter() : new SpyPresenter();
+    const view = render(<Screen presenter={presenter} />);
+    const firsts = () => presenter.calls.filter((call) => call.startsWith('first:'));
+    // The early check comes after the mount's own work, as the delayed one does.
+    expect(presenter.calls.slice(0, 2)).toEqual(['willMount', 'didMount:nav']);
+    expect(firsts()).toEqual(atMount);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(firsts()).toEqual([...atMount, ...after500]);
+    view.unmount();
+    knownConnection.mockReturnValue(null);
   });
 });

@@ -5,6 +5,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 
 import { useNavigationHandle } from '@/core/navigation/NavigationHandleContext';
+import { knownConnectionType } from '@/core/net/connectionState';
 import type { NavigationHandle } from '@/core/navigation/routeParams';
 import { peopleText } from '@/core/net/failureText';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
@@ -74,24 +75,29 @@ export function bindPresenter(presenter: BasePresenter, place: ScreenPlace = new
 }
 
 export function mountPresenter(presenter: BasePresenter, navigation: NavigationHandle): () => void {
+  const known = presenter.checksKnownConnectionAtMount ? knownConnectionType() : null;
   // The check is due 500 ms after the mount itself, not after the mounted method's own work.
-  const timer = setTimeout(() => {
-    NetInfo.fetch().then(
-      (state) => {
-        if (!presenter.disposed) presenter.firstEnterViewNetwork(String(state.type));
-      },
-      () => {
-        if (!presenter.disposed) presenter.firstEnterViewNetwork('unknown');
-      },
-    );
-  }, FIRST_NETWORK_CHECK_MS);
+  const timer =
+    known === null
+      ? setTimeout(() => {
+          NetInfo.fetch().then(
+            (state) => {
+              if (!presenter.disposed) presenter.firstEnterViewNetwork(String(state.type));
+            },
+            () => {
+              if (!presenter.disposed) presenter.firstEnterViewNetwork('unknown');
+            },
+          );
+        }, FIRST_NETWORK_CHECK_MS)
+      : null;
   presenter.init(navigation);
   presenter.componentDidMount();
+  if (known !== null && !presenter.disposed) presenter.firstEnterViewNetwork(known);
   const unsubscribe = NetInfo.addEventListener((state) => {
     if (!presenter.disposed) presenter.connectionChange(String(state.type));
   });
   return () => {
-    clearTimeout(timer);
+    if (timer !== null) clearTimeout(timer);
     unsubscribe();
   };
 }
