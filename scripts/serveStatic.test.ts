@@ -1,11 +1,12 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { createServer, request, type IncomingMessage, type Server } from 'node:http';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { startServices, type RunningServices } from '../server/index';
-import { forwardTarget, IMMUTABLE, serveStatic, type WebHost } from './serveStatic';
+import { forwardTarget, IMMUTABLE, originFormTarget, serveStatic, type WebHost } from './serveStatic';
 
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef.js';
 const PICTURE = '/assets/app/resource/image/icon.0123456789abcdef.png';
@@ -172,16 +173,35 @@ describe('one origin for the app and both services', () => {
     expect(await status(new URL(origin).host)).toBe(404);
   });
 
-  test('a service that is down is a 502 with a JSON body, not a hang', async () => {
+  test('a service that is down is an empty 502, not a hang: the app says it in its own words', async () => {
     const closed = await serveStatic(root, 0, {
       forward: { td: 'http://127.0.0.1:9', dp: 'http://127.0.0.1:9' },
     });
     try {
       const answer = await fetch(`${urlOf(closed)}/ws/tags.json`, { method: 'POST', body: '{}' });
       expect(answer.status).toBe(502);
-      expect((await answer.json()).code).toBe(502);
+      expect(await answer.text()).toBe('');
     } finally {
       await closed.close();
+    }
+  });
+
+  test('a service that never answers is an empty 504 once the host stops waiting', async () => {
+    const silent = createServer(() => undefined);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const silentUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+    const host = await serveStatic(root, 0, {
+      forward: { td: silentUrl, dp: silentUrl },
+      upstreamTimeoutMs: 300,
+    });
+    try {
+      const answer = await fetch(`${urlOf(host)}/ws/tags.json`, { method: 'POST', body: '{}' });
+      expect(answer.status).toBe(504);
+      expect(await answer.text()).toBe('');
+    } finally {
+      await host.close();
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
     }
   });
 
@@ -193,5 +213,120 @@ describe('one origin for the app and both services', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+/** Sends one request exactly as written (request line and headers) and gives the status it got. */
+function rawStatus(port: number, target: string, headers: Record<string, string> = {}): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1');
+    let head = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => {
+      head += chunk;
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(head);
+      if (status) {
+        resolve(Number(status[1]));
+        socket.destroy();
+      }
+    });
+    socket.on('error', reject);
+    socket.on('close', () => resolve(0));
+    const lines = [`GET ${target} HTTP/1.1`, `Host: 127.0.0.1:${port}`];
+    for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
+    socket.write(`${lines.join('\r\n')}\r\n\r\n`, 'latin1');
+  });
+}
+
+describe('the forwarder reaches the configured services only', () => {
+  let bystander: Server;
+  let bystanderHost: string;
+  const reached: string[] = [];
+
+  beforeAll(async () => {
+    // Another server on this machine: nothing sent to the web host may ever arrive here.
+    bystander = createServer((req: IncomingMessage, res) => {
+      reached.push(req.url ?? '');
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end('<script>localStorage.getItem("userInfo")</script>');
+    });
+    await new Promise<void>((resolve) => bystander.listen(0, '127.0.0.1', resolve));
+    bystanderHost = `127.0.0.1:${(bystander.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    bystander.closeAllConnections();
+    await new Promise((resolve) => bystander.close(resolve));
+  });
+
+  beforeEach(() => {
+    reached.length = 0;
+  });
+
+  test.each([
+    ['a scheme-relative target', (other: string) => `//${other}/ws/tags.json`],
+    ['three slashes', (other: string) => `///${other}/ws/tags.json`],
+    ['a backslash after the slash', (other: string) => `/\\${other}/ws/tags.json`],
+    ['a backslash later in the path', (other: string) => `/ws/..\\..\\${other}/tags.json`],
+    ['absolute-form', (other: string) => `http://${other}/ws/tags.json`],
+    ['absolute-form of a share page', (other: string) => `http://${other}/content/1.jhtml`],
+    ['authority-form', (other: string) => other],
+    ['asterisk-form', () => '*'],
+  ])('%s is refused with 400 and reaches no other host', async (_what, targetFor) => {
+    expect(await rawStatus(web.port, targetFor(bystanderHost))).toBe(400);
+    expect(reached).toEqual([]);
+  });
+
+  test.each([
+    ['an encoded double slash', (other: string) => `/ws/%2F%2F${other}/tags.json`],
+    ['a user-info look-alike', (other: string) => `/ws/x@${other}/tags.json`],
+    ['a dot segment towards a host', (other: string) => `/ws/../${other}/ws/tags.json`],
+    ['a query naming another host', (other: string) => `/ws/tags.json?url=http://${other}/`],
+  ])('%s stays a path of the configured service', async (_what, targetFor) => {
+    const status = await rawStatus(web.port, targetFor(bystanderHost));
+    expect(status).toBeGreaterThanOrEqual(200);
+    expect(reached).toEqual([]);
+  });
+
+  test('a Host header naming another server does not steer the call', async () => {
+    const status = await rawStatus(web.port, '/ws/tags.json', { Host: bystanderHost });
+    expect(status).toBeGreaterThanOrEqual(200);
+    expect(reached).toEqual([]);
+  });
+
+  test.each([
+    ['//a/b', null],
+    ['/\\a', null],
+    ['http://a/b', null],
+    ['/ws/a b', null],
+    ['/ws/tags.json?x=1', '/ws/tags.json?x=1'],
+    ['/', '/'],
+  ])('the request target %j is %j', (target, kept) => {
+    expect(originFormTarget(target)).toBe(kept);
+  });
+});
+
+describe('service HTML never runs as the app', () => {
+  test.each([
+    '/content/1.jhtml',
+    '/shop/1.html',
+    '/pages/contact.html',
+    '/pages/privacy.html',
+    '/content/999.jhtml',
+  ])('%s is sandboxed, through the web host and on the service itself', async (path) => {
+    const service = path.startsWith('/shop/') ? services.dpUrl : services.tdUrl;
+    for (const base of [origin, service]) {
+      const answer = await fetch(`${base}${path}`);
+      await answer.arrayBuffer();
+      expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(answer.headers.get('content-security-policy')).toMatch(/^sandbox allow-scripts allow-popups\b/);
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
+  test('every forwarded answer carries the sandbox, a service call included', async () => {
+    const answer = await fetch(`${origin}/app.php?m=item&op=getCatList`, { method: 'POST', body: '' });
+    await answer.arrayBuffer();
+    expect(answer.headers.get('content-security-policy')).toBe('sandbox allow-scripts allow-popups');
   });
 });

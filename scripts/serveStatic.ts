@@ -50,6 +50,8 @@ export interface WebHostOptions {
    * over HTTP/1.1 a browser opens at most six connections to one origin and queues the rest.
    */
   tls?: { key: string | Buffer; cert: string | Buffer };
+  /** How long a forwarded call may wait for the service's answer to start. Default 60 s. */
+  upstreamTimeoutMs?: number;
 }
 
 export interface WebHost {
@@ -117,23 +119,85 @@ interface LoadedFile {
   etag: string;
 }
 
-function forward(req: Incoming, res: Outgoing, target: string, host: string, proto: string): void {
-  const url = new URL(req.url ?? '/', target);
+/**
+ * Service answers carry HTML of the services' own (share pages, plain pages, error pages) and
+ * outside text (uploads): on the app's origin none of it may run as the app. The sandbox gives
+ * such a page an opaque origin, so it cannot read the app's storage or act as the app.
+ */
+export const SERVICE_ANSWER_HEADERS = {
+  'content-security-policy': 'sandbox allow-scripts allow-popups',
+  'x-content-type-options': 'nosniff',
+} as const;
+
+/** How long a service may take to start its answer before the host gives up with a 504. */
+export const UPSTREAM_TIMEOUT_MS = 60_000;
+
+/**
+ * The request target, when it is a plain path (origin-form, RFC 9112 3.2.1) that cannot name
+ * another host: absolute-form (`http://other/…`), authority-form and `*` are refused, and so are
+ * targets that URL parsers read as a host (`//other/…`, `/\other/…`) or that hold a backslash or a
+ * control character.
+ */
+export function originFormTarget(target: string | undefined): string | null {
+  if (target === undefined || !target.startsWith('/')) return null;
+  if (target.startsWith('//') || target.includes('\\')) return null;
+  if (/[\u0000-\u0020\u007f]/.test(target)) return null;
+  return target;
+}
+
+function forward(
+  req: Incoming,
+  res: Outgoing,
+  target: string,
+  path: string,
+  host: string,
+  proto: string,
+  timeoutMs: number,
+): void {
+  const service = new URL(target);
   // The Host the browser used travels on, as a reverse proxy passes it: the services check it
   // (their side channels answer loopback names only), and rewriting it would defeat that check.
   const headers = { ...endToEnd(req.headers), host, 'x-forwarded-proto': proto };
-  const upstream = httpRequest(url, { method: req.method, headers }, (answer) => {
-    res.writeHead(answer.statusCode ?? 502, endToEnd(answer.headers));
-    answer.pipe(res as unknown as NodeJS.WritableStream);
-  });
-  upstream.on('error', () => {
+  // Origin, port and path are given apart, so nothing in the request can choose where it goes.
+  const upstream = httpRequest(
+    {
+      protocol: service.protocol,
+      hostname: service.hostname,
+      port: service.port,
+      path,
+      method: req.method,
+      headers,
+      timeout: timeoutMs,
+    },
+    (answer) => {
+      upstream.setTimeout(0);
+      const kept = endToEnd(answer.headers);
+      // A policy of the service's own is kept beside the sandbox (a comma separates policies, and
+      // browsers enforce every one).
+      const own = kept['content-security-policy'];
+      const policies = [SERVICE_ANSWER_HEADERS['content-security-policy'], ...[own ?? []].flat().map(String)];
+      res.writeHead(answer.statusCode ?? 502, {
+        ...kept,
+        ...SERVICE_ANSWER_HEADERS,
+        'content-security-policy': policies.join(', '),
+      });
+      answer.pipe(res as unknown as NodeJS.WritableStream);
+    },
+  );
+  // A gateway's answers: empty, so that the app tells its users in its own words.
+  const fail = (status: 502 | 504) => {
     if (res.headersSent) {
       res.destroy();
       return;
     }
-    res.writeHead(502, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify({ code: 502, msg: 'service not reachable' }));
+    res.writeHead(status, { 'Content-Length': '0', 'Cache-Control': 'no-store' });
+    res.end();
+  };
+  upstream.on('timeout', () => {
+    fail(504);
+    upstream.destroy();
   });
+  upstream.on('error', () => fail(502));
   // A caller that gives up (its own time-out) ends the forwarded call too.
   res.on('close', () => {
     if (!res.writableFinished) upstream.destroy();
@@ -223,10 +287,16 @@ export function serveStatic(root: string, port: number, options: WebHostOptions 
   };
 
   const handle = (req: Incoming, res: Outgoing) => {
+    const requestTarget = originFormTarget(req.url);
+    if (requestTarget === null) {
+      res.writeHead(400, { 'Content-Length': '0' });
+      res.end();
+      return;
+    }
     let rawPath: string;
     let pathname: string;
     try {
-      rawPath = new URL(req.url ?? '/', 'http://x').pathname;
+      rawPath = new URL(requestTarget, 'http://x').pathname;
       pathname = decodeURIComponent(rawPath);
     } catch {
       res.writeHead(400);
@@ -237,7 +307,15 @@ export function serveStatic(root: string, port: number, options: WebHostOptions 
     const target = options.forward ? forwardTarget(rawPath) : null;
     if (target && options.forward) {
       const authority = req.headers[':authority'] ?? req.headers.host ?? `${host}:${port}`;
-      forward(req, res, options.forward[target], String(authority), options.tls ? 'https' : 'http');
+      forward(
+        req,
+        res,
+        options.forward[target],
+        requestTarget,
+        String(authority),
+        options.tls ? 'https' : 'http',
+        options.upstreamTimeoutMs ?? UPSTREAM_TIMEOUT_MS,
+      );
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {

@@ -6,6 +6,8 @@ import type { ServiceContext } from '../core/ServiceContext';
 
 const BODY_LIMIT_BYTES = 1024 * 1024;
 
+export const SERVICE_PAGE_POLICY = 'sandbox allow-scripts allow-popups';
+
 /**
  * Log form of a request target: the path alone, since queries carry parameters; catalogue calls
  * keep `m` and `op`, which name the endpoint. Bodies are never logged: several carry a password
@@ -64,6 +66,18 @@ export async function createServiceApp(
     ctx.log(
       `${service} ${request.method} ${logTarget(request.raw.url ?? '')} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
     );
+  });
+
+  // The services' pages (share pages, the configured pages, error pages) hold article HTML and
+  // other outside text. Wherever they are served, even forwarded onto the app's own origin, they get
+  // an opaque origin: their scripts run, but never as the app.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') || type.startsWith('image/svg')) {
+      reply.header('Content-Security-Policy', SERVICE_PAGE_POLICY);
+      reply.header('X-Content-Type-Options', 'nosniff');
+    }
+    return payload;
   });
 
   app.setNotFoundHandler((request, reply) =>
