@@ -9,6 +9,7 @@ import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { ListFooter } from '@/core/list/ListFooter';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 
 import type { Complaint } from './complaintRecords';
 import { ComplaintRow } from './components/ComplaintRow';
@@ -34,6 +35,7 @@ export const MyComplaintScreen = observer(function MyComplaintScreen({
     ),
     [presenter, onDelete],
   );
+  const listRef = useScrollKeptOnReturn<FlatList<Complaint>>();
   return (
     <View style={styles.screen}>
       <NavBar
@@ -43,6 +45,7 @@ export const MyComplaintScreen = observer(function MyComplaintScreen({
         leftButton={NavBarButtons.getLeftButton(onBack)}
       />
       <FlatList<Complaint>
+        ref={listRef}
         testID="my-complaint-list"
         style={styles.list}
         data={presenter.dataList ?? NO_ROWS}

@@ -11,6 +11,7 @@ import { ListFooter } from '@/core/list/ListFooter';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
 import { asText, type ContentSummary, type Id } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 import { images } from '@/resource/image';
 
 import { ContentListPresenter } from './ContentListPresenter';
@@ -61,6 +62,7 @@ export const ContentListView = observer(function ContentListView() {
     presenter.start(tagId);
   }, [presenter, tagId]);
 
+  const listRef = useScrollKeptOnReturn<FlatList<ContentSummary>>();
   return (
     <View style={styles.page}>
       <NavBar
@@ -70,6 +72,7 @@ export const ContentListView = observer(function ContentListView() {
         leftButton={NavBarButtons.getLeftButton(() => presenter.goBack())}
       />
       <FlatList
+        ref={listRef}
         testID="article-list"
         style={styles.list}
         data={presenter.tagsDataList ?? []}

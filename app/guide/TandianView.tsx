@@ -10,6 +10,7 @@ import { ListFooter } from '@/core/list/ListFooter';
 import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { bannerImageHeight } from '@/core/images/pictureSource';
+import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 
 import { GuideArticleRow } from './components/GuideArticleRow';
 import { GuideHeader } from './components/GuideHeader';
@@ -33,11 +34,13 @@ export const TandianScreen = observer(function TandianScreen({ presenter }: { pr
     ),
     [presenter, imageHeight],
   );
+  const listRef = useScrollKeptOnReturn<FlatList<ContentSummary>>();
   return (
     <View style={styles.screen}>
       <NavBar title="本地指南" statusBar={{ barStyle: 'dark-content' }} titleBackgroudStyle={styles.navBar} />
       <View style={styles.body}>
         <FlatList<ContentSummary>
+          ref={listRef}
           testID="guide-list"
           style={styles.list}
           data={presenter.tagsDataList ?? NO_ROWS}

@@ -9,6 +9,7 @@ import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { ListFooter } from '@/core/list/ListFooter';
 import type { ShopSummary } from '@/core/records/types';
+import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 
 import { FavouriteRow } from './components/FavouriteRow';
 import { MyCollectListPresenter } from './MyCollectListPresenter';
@@ -39,6 +40,7 @@ export const MyCollectListScreen = observer(function MyCollectListScreen({
     ),
     [categories, fullMark, presenter, onCancel],
   );
+  const listRef = useScrollKeptOnReturn<FlatList<ShopSummary>>();
   return (
     <View style={styles.screen}>
       <NavBar
@@ -48,6 +50,7 @@ export const MyCollectListScreen = observer(function MyCollectListScreen({
         leftButton={NavBarButtons.getLeftButton(onBack)}
       />
       <FlatList<ShopSummary>
+        ref={listRef}
         testID="my-collect-list"
         style={styles.list}
         data={presenter.dataList ?? NO_ROWS}

@@ -9,6 +9,7 @@ import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { ListFooter } from '@/core/list/ListFooter';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 import { images } from '@/resource/image';
 
 import { MyCommentRow } from './components/MyCommentRow';
@@ -46,6 +47,7 @@ export const MyCommentListScreen = observer(function MyCommentListScreen({
     [userName, avatar, presenter, onDelete],
   );
   const hasRows = presenter.dataList !== null;
+  const listRef = useScrollKeptOnReturn<FlatList<MyComment>>();
   return (
     <View style={styles.screen}>
       <NavBar
@@ -55,6 +57,7 @@ export const MyCommentListScreen = observer(function MyCommentListScreen({
         leftButton={NavBarButtons.getLeftButton(onBack)}
       />
       <FlatList<MyComment>
+        ref={listRef}
         testID="my-comment-list"
         style={styles.list}
         data={presenter.dataList ?? NO_ROWS}

@@ -7,6 +7,7 @@ import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import type { RecentVisit } from '@/core/recent/recentVisits';
+import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 
 import { RecentVisitRow } from './components/RecentVisitRow';
 import { RecentVisitsPresenter } from './RecentVisitsPresenter';
@@ -30,6 +31,7 @@ export const RecentVisitsScreen = observer(function RecentVisitsScreen({
   );
   const rows = presenter.rows;
   const hasRows = rows !== null && rows.length > 0;
+  const listRef = useScrollKeptOnReturn<FlatList<RecentVisit>>();
   return (
     <View style={styles.screen}>
       <NavBar
@@ -53,6 +55,7 @@ export const RecentVisitsScreen = observer(function RecentVisitsScreen({
       />
       {rows === null ? null : hasRows ? (
         <FlatList<RecentVisit>
+          ref={listRef}
           testID="recent-list"
           style={styles.list}
           data={rows}

@@ -10,6 +10,7 @@ import { ListFooter } from '@/core/list/ListFooter';
 import type { ContentSummary, ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { ShopListRow } from '@/core/catalogue/ShopListRow';
+import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 
 import { ArticleResultRow } from './components/ArticleResultRow';
 import { ClearHistoryButton, HistoryHeader, HistoryRow } from './components/HistoryRows';
@@ -68,8 +69,10 @@ const ResultList = observer(function ResultList({ presenter }: { presenter: Sear
       ),
     [isShops, categories, fullMark, onShopPress, onArticlePress],
   );
+  const listRef = useScrollKeptOnReturn<FlatList<ShopSummary | ContentSummary>>();
   return (
     <FlatList<ShopSummary | ContentSummary>
+      ref={listRef}
       testID="search-results"
       style={styles.list}
       data={presenter.searchDataList ?? []}

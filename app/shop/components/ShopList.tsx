@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { ShopListRow } from '@/core/catalogue/ShopListRow';
 import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { ListFooter } from '@/core/list/ListFooter';
+import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 import type { ShopSummary } from '@/core/records/types';
 
 import type { ShopPresenter } from '../ShopPresenter';
@@ -35,8 +36,10 @@ export const ShopList = observer(function ShopList({ presenter }: { presenter: S
     ),
     [categories, fullMark, onPress],
   );
+  const listRef = useScrollKeptOnReturn<FlatList<ShopSummary>>();
   return (
     <FlatList<ShopSummary>
+      ref={listRef}
       testID="shop-list"
       style={styles.list}
       data={presenter.shopDataList ?? NO_ROWS}
