@@ -22,5 +22,8 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: chromiumLaunchOptions(),
     trace: 'off',
+    // The app's service worker answers its pictures and code itself, out of reach of the tests'
+    // request routing: only the tests of the installed app let it run.
+    serviceWorkers: 'block',
   },
 });

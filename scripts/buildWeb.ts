@@ -3,14 +3,17 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { writeAppManifest } from './appManifest';
+import { writeServiceWorker } from './serviceWorker';
 import { splitEntryScript } from './splitEntryScript';
 
 /**
  * Exports the browser build; the EXPO_PUBLIC_* settings are baked in at this step. The bundler's
  * cache does not key on them, so every export gets a cache of its own (under its own TMPDIR), which
- * also keeps builds that run at the same time apart.
+ * also keeps builds that run at the same time apart. The service worker is written last, from the
+ * export's final file list.
  */
-export function buildWeb(outDir: string, env: Record<string, string> = {}): void {
+export async function buildWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'qrvo-build-'));
   try {
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -24,12 +27,18 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}): void
       throw new Error(`web export failed with status ${result.status}`);
     }
     splitEntryScript(outDir);
+    await writeServiceWorker(outDir, writeAppManifest(outDir));
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
 }
 
 if (require.main === module) {
-  buildWeb(process.argv[2] ?? 'dist');
-  console.log(`web build written to ${process.argv[2] ?? 'dist'}/`);
+  buildWeb(process.argv[2] ?? 'dist').then(
+    () => console.log(`web build written to ${process.argv[2] ?? 'dist'}/`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

@@ -28,6 +28,7 @@ beforeAll(async () => {
   writeFileSync(join(root, SCRIPT), 'console.log("app");'.repeat(50));
   writeFileSync(join(root, PICTURE), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(root, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+  writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   services = await startServices({ tdPort: 0, dpPort: 0, quiet: true });
   web = await serveStatic(root, 0, { forward: { td: services.tdUrl, dp: services.dpUrl } });
   origin = urlOf(web);
@@ -46,6 +47,8 @@ describe('caching', () => {
     ['the document', '/', 'no-cache'],
     ['an app address, answered with the document', '/shop/12', 'no-cache'],
     ['an unhashed file', '/favicon.ico', 'no-cache'],
+    // A worker kept by the browser's cache would hold a new build back.
+    ['the service worker', '/sw.js', 'no-cache'],
   ])('%s: %s is served with %s', async (_what, path, cacheControl) => {
     const answer = await fetch(`${origin}${path}`);
     expect(answer.status).toBe(200);

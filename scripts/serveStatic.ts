@@ -23,9 +23,10 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.webmanifest']);
 
 /** Files whose names carry their content hash: a new build gives them new names. */
 const HASHED_PREFIXES = ['/_expo/static/', '/assets/'];
@@ -95,6 +96,8 @@ function endToEnd(headers: IncomingHttpHeaders): OutgoingHttpHeaders {
 }
 
 const CONTENT_PREFIXES = ['/ws/', '/about/', '/pages/', '/upload/', '/sms/', '/push/', '/social/', '/dev/'];
+/** The services' folders under the shared origin, for what must never answer them with the document. */
+export const SERVICE_PAGE_PATHS: RegExp[] = CONTENT_PREFIXES.map((prefix) => new RegExp(`^${prefix}`));
 const CONTENT_PATHS = new Set(['/updateAvatar.jspx', '/contact.jhtml']);
 // The app's own addresses are /content/<id> and /shop/<sid>; the services' share pages have a suffix.
 const CONTENT_PAGE = /^\/content\/[^/]+\.jhtml$/;

@@ -76,7 +76,7 @@ export async function startWebStack(options: WebStackOptions = {}): Promise<WebS
     // ones the app reaches them by.
     services.state.urls = { td: tdHost, dp: dpHost };
     if (!(options.quiet ?? true)) console.log('building the browser app…');
-    buildWeb(outDir, { EXPO_PUBLIC_TD_HOST: tdHost, EXPO_PUBLIC_DP_HOST: dpHost });
+    await buildWeb(outDir, { EXPO_PUBLIC_TD_HOST: tdHost, EXPO_PUBLIC_DP_HOST: dpHost });
     web = await serveStatic(outDir, webPort, {
       latencyMs: () => latencyMs,
       forward: sameOrigin ? { td: services.tdUrl, dp: services.dpUrl } : undefined,

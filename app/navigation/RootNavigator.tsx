@@ -7,6 +7,7 @@ import type { StackParamList } from '@/core/navigation/routeParams';
 import { NavigationHandleContext } from '@/core/navigation/NavigationHandleContext';
 
 import { appNavigation, navigationRef } from './AppNavigation';
+import { registerAppWorkerAfterHome } from './appWorker';
 import { linking } from './linking';
 import { preloadRoutesAfterHome } from './routePreload';
 import { STACK_ROUTES, SWIPE_BACK_OFF } from './routes';
@@ -17,6 +18,7 @@ const Stack = createStackNavigator<StackParamList>();
 
 export function RootNavigator() {
   useEffect(() => preloadRoutesAfterHome(), []);
+  useEffect(() => registerAppWorkerAfterHome(), []);
   return (
     <NavigationHandleContext.Provider value={appNavigation}>
       <NavigationContainer

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reloadForNewCode } from '@/core/offline/codeRecovery';
+
 export interface Preloadable {
   /** Starts loading the screen's code; resolves once it can be drawn without waiting. */
   preload(): Promise<void>;
@@ -43,7 +45,11 @@ export function lazyScreen<K extends string, P extends object = object>(
       let live = true;
       preload().then(
         () => live && setReady(true),
-        () => live && setFailed(true),
+        // The code may be gone because a newer build was deployed: that page reloads by itself.
+        () =>
+          reloadForNewCode().then((reloading) => {
+            if (live && !reloading) setFailed(true);
+          }),
       );
       return () => {
         live = false;

@@ -13,5 +13,7 @@ export default async function globalSetup() {
   // The services' own ports, for tests that must not go through the web host.
   process.env.QRVO_TD_DIRECT_URL = stack.services.tdUrl;
   process.env.QRVO_DP_DIRECT_URL = stack.services.dpUrl;
+  // The export itself, for tests that deploy a build of their own beside it.
+  process.env.QRVO_WEB_DIR = stack.outDir;
   return () => stack.close();
 }

@@ -1,0 +1,4 @@
+/** The phone bundles have no service worker. */
+export function registerAppWorkerAfterHome(): () => void {
+  return () => undefined;
+}

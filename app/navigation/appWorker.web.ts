@@ -1,0 +1,58 @@
+import { HOME_LOAD_COMPLETE } from '@/home/homeLoadMarks';
+import { log } from '@/core/utils/logger';
+
+export const WORKER_URL = '/sw.js';
+/** When the home never completes (offline, a failing service), the worker is registered anyway. */
+const FALLBACK_MS = 10_000;
+
+async function register(): Promise<void> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  try {
+    // Its own chunk, fetched after the home: the first script stays as small as it was.
+    const { Workbox } = await import('workbox-window');
+    // The worker script itself is always checked with the server, whatever its headers say.
+    const workbox = new Workbox(WORKER_URL, { updateViaCache: 'none' });
+    await workbox.register();
+    // A returning page asks for a newer build on every start; once installed, it runs from the
+    // next start on (this one keeps the code it has).
+    await workbox.update();
+  } catch (error) {
+    // No worker (a private window, a blocked one, the dev server): the app runs as before.
+    log.warn('service worker not registered', String(error));
+  }
+}
+
+/**
+ * Registers the app's service worker once the home has what it shows, so that neither its script
+ * nor its install competes with the home's own requests. Returns the cancel step.
+ */
+export function registerAppWorkerAfterHome(): () => void {
+  if (__DEV__) return () => undefined;
+  let done = false;
+  let observer: PerformanceObserver | null = null;
+  const run = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    clearTimeout(timer);
+    void register();
+  };
+  const timer = setTimeout(run, FALLBACK_MS);
+  if ((globalThis.performance?.getEntriesByName?.(HOME_LOAD_COMPLETE, 'mark') ?? []).length > 0) {
+    run();
+  } else if (typeof PerformanceObserver === 'function') {
+    try {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName(HOME_LOAD_COMPLETE).length > 0) run();
+      });
+      observer.observe({ type: 'mark' });
+    } catch {
+      observer = null;
+    }
+  }
+  return () => {
+    done = true;
+    observer?.disconnect();
+    clearTimeout(timer);
+  };
+}
