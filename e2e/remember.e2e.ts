@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
+import { chooseSheetRow, openShopDetail } from './support/shopDetail';
 import {
   openHomeAndStoreConfig,
   openShopTab,
@@ -37,3 +38,37 @@ for (const [how, goBack] of backs) {
     expect(await shopRow(app, 25).getAttribute('aria-label')).toBe(name);
   });
 }
+
+test.describe('shared links', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('a shared shop link opens that shop in a fresh browser, with a back button to the home', async ({
+    app,
+    browser,
+  }) => {
+    await app.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    });
+    await openShopDetail(app, '1002', '知足常乐足疗会所');
+    await app.getByRole('button', { name: '分享', exact: true }).click();
+    const copy = app.getByRole('button', { name: '复制链接', exact: true });
+    await chooseSheetRow(app, '微信', () => expect(copy).toBeVisible({ timeout: 2000 }));
+    await chooseSheetRow(app, '复制链接', () => expect(copy).toHaveCount(0, { timeout: 2000 }));
+    const link = await app.evaluate(() => navigator.clipboard.readText());
+    expect(new URL(link).pathname).toBe('/shop/1002');
+
+    const fresh = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await fresh.newPage();
+    await page.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+    await page.goto(link);
+    await expect(page.getByRole('heading', { name: '知足常乐足疗会所', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '返回', exact: true }).first().click();
+    await expect(page).toHaveURL(new URL('/', link).href);
+    await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+    await fresh.close();
+  });
+});

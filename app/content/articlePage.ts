@@ -1,4 +1,5 @@
 import { appendDomainForImg } from '@/core/images/ImageAssets';
+import { articleAddress } from '@/core/navigation/appAddress';
 import type { ShareContent } from '@/core/share/types';
 
 import type { ContentDetail } from './contentRecords';
@@ -31,7 +32,8 @@ export function articleShareContent(article: ContentDetail): ShareContent {
   return {
     text: article.shortTitle,
     imageUrl: appendDomainForImg(article.titleImg, 'td'),
-    url: article.url,
+    // A link that opens the article in the app for whoever gets it; the service's page where the app has no address.
+    url: (article.contentId !== null ? articleAddress(article.contentId) : '') || article.url,
     title: article.title,
   };
 }

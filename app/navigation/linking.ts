@@ -1,5 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
+import { webOrigin } from '@/core/config/settings';
 import type { StackParamList } from '@/core/navigation/routeParams';
 
 // Address-bar paths of the browser build. Callbacks and secrets (a social sign-in's token and
@@ -46,8 +47,15 @@ const json = {
   },
 };
 
+/**
+ * Addresses the phone opens as its own screens: the app's scheme (qrvo://shop/1002) and, where the
+ * browser build's origin is configured, its links (https://…/shop/1002), the same paths either way.
+ * The browser build reads its own address and needs no prefix.
+ */
+export const LINK_PREFIXES: string[] = ['qrvo://', ...(webOrigin !== '' ? [webOrigin] : [])];
+
 export const linking: LinkingOptions<StackParamList> = {
-  prefixes: [],
+  prefixes: LINK_PREFIXES,
   config: {
     // A page opened by its address still has the tab bar under it, so back and closing work.
     initialRouteName: 'TabBar',

@@ -6,6 +6,7 @@ import type { PresenterDeps } from '@/core/base/BasePresenter';
 import { getSubList } from '@/core/catalogue/subListApi';
 import { subListParams } from '@/core/catalogue/subListParams';
 import { ActionSheet } from '@/core/components/ActionSheet';
+import { shopAddress } from '@/core/navigation/appAddress';
 import type { ApiResult } from '@/core/net/ApiResult';
 import { categoryName as categoryNameOf } from '@/core/records/shopRowRules';
 import {
@@ -299,7 +300,8 @@ export class ShopDetailPresenter extends ShopDetailPageState {
       {
         text: detail.c_tjly,
         imageUrl: shopImageUrl(detail.thumb),
-        url: detail.share_url,
+        // A link that opens this page in the app for whoever gets it; the service's page where the app has no address.
+        url: (this.subId !== null ? shopAddress(this.subId) : '') || detail.share_url,
         title: detail.name,
       },
       DEFAULT_SHARE_PLATFORMS,

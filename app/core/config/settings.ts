@@ -43,3 +43,9 @@ export function refusedSettings(isRelease: boolean = !__DEV__): string[] {
   ];
   return named.filter(([, url]) => !isAllowedBaseUrl(url)).map(([name, url]) => `${name}: ${url}`);
 }
+
+/**
+ * Where the browser build is served, e.g. https://m.qiruvo.example: shared links point there and the
+ * phone opens them as its own screens (associated domains / verified app links). Empty: not set.
+ */
+export const webOrigin = readSetting(process.env.EXPO_PUBLIC_WEB_ORIGIN, '');
