@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, resetServices, test } from './support/app';
 import { failContentService, homeDemo, openHome, pushRegistrationId, sendPush } from './support/home';
 
@@ -86,7 +88,70 @@ test('with the content service failing, the toast shows and the overlay ends', a
 
   await expect(app.getByRole('alert', { name: '网络请求异常' }).first()).toBeVisible();
   await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
-  // The catalogue still answered: the shops are there, only the article sections are missing.
+  // The catalogue still answered: the shops are there; the article sections say they failed.
   await expect(app.getByRole('button', { name: '查看更多商家' })).toBeAttached();
   await expect(app.getByText('新刊速递')).toHaveCount(0);
+  await expect(app.getByTestId('home-failed-banner')).toBeVisible();
+});
+
+/** Breaks one catalogue endpoint for this page until the returned function is called. */
+async function breakCatalogue(app: Page, op: string): Promise<() => Promise<void>> {
+  const pattern = new RegExp(`op=${op}(&|$)`);
+  await app.route(pattern, (route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>busy</body></html>' }),
+  );
+  return () => app.unroute(pattern);
+}
+
+test.describe('one failing section leaves the others on the home', () => {
+  test('the nearby shops fail: every other section shows, and "重新加载" brings the shops', async ({
+    app,
+  }) => {
+    const demo = await homeDemo();
+    const mend = await breakCatalogue(app, 'getSubList');
+    await app.goto('/');
+    await expect(app.getByRole('alert', { name: '网络请求异常' }).first()).toBeVisible();
+    await expect(app.getByRole('button', { name: demo.banners[0].title })).toBeVisible();
+    await expect(app.getByRole('button', { name: demo.featured.title })).toBeAttached();
+    await expect(app.getByRole('button', { name: demo.charts[0].title })).toBeAttached();
+    await expect(app.getByRole('button', { name: demo.categories[0].name, exact: true })).toBeAttached();
+    const failedShops = app.getByTestId('home-failed-shops');
+    await expect(failedShops).toContainText('网络请求异常');
+    await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+
+    await mend();
+    await failedShops.getByRole('button', { name: '重新加载' }).click();
+    await expect(app.getByTestId('home-shop-0')).toBeVisible();
+    await expect(failedShops).toHaveCount(0);
+  });
+
+  test('the configuration fails on a first start: the sections still show under their tag names', async ({
+    app,
+  }) => {
+    const demo = await homeDemo();
+    await breakCatalogue(app, 'get');
+    await app.goto('/');
+    await expect(app.getByRole('alert', { name: '网络请求异常' }).first()).toBeVisible();
+    await expect(app.getByRole('button', { name: demo.banners[0].title })).toBeVisible();
+    await expect(app.getByRole('button', { name: demo.featured.title })).toBeAttached();
+    await expect(app.getByRole('button', { name: demo.charts[0].title })).toBeAttached();
+    await expect(app.getByRole('button', { name: demo.categories[0].name, exact: true })).toBeAttached();
+    await expect(app.getByTestId('home-shop-0')).toBeAttached();
+    await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+  });
+
+  test('the categories fail: the rankings and shops still show, and "重新加载" brings the categories', async ({
+    app,
+  }) => {
+    const demo = await homeDemo();
+    const mend = await breakCatalogue(app, 'getCatList');
+    await app.goto('/');
+    await expect(app.getByRole('button', { name: demo.charts[0].title })).toBeAttached();
+    await expect(app.getByTestId('home-shop-0')).toBeAttached();
+    const failed = app.getByTestId('home-failed-categories');
+    await expect(failed).toContainText('网络请求异常');
+    await mend();
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(app.getByRole('button', { name: demo.categories[0].name, exact: true })).toBeVisible();
+  });
 });

@@ -31,7 +31,7 @@ test('a touch pull at the top of the home reloads it after a failed load; a shor
   });
   await app.goto('/');
   await expect(app.getByRole('alert', { name: '网络请求异常' }).first()).toBeVisible();
-  await expect(app.getByRole('button', { name: '查看更多商家' })).toHaveCount(0);
+  await expect(app.getByTestId('home-failed-shops')).toBeVisible();
   const box = await app.getByTestId('home-list').boundingBox();
   if (!box) throw new Error('the home list is not on screen');
   const asked = shopLists.length;
@@ -42,7 +42,7 @@ test('a touch pull at the top of the home reloads it after a failed load; a shor
 
   failing = false;
   await touchDrag(app, box.x + box.width / 2, box.y + 20, 240);
-  await expect(app.getByRole('button', { name: '查看更多商家' })).toBeAttached();
+  await expect(app.getByTestId('home-shop-0')).toBeAttached();
   expect(shopLists.length).toBeGreaterThan(asked);
   await expect(app.getByTestId('pull-refresh-indicator')).toHaveCount(0);
 });

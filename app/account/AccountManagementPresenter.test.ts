@@ -183,8 +183,18 @@ describe('binding a social account', () => {
     expect(services.bodies('bindThirdParty')[0]).toMatchObject({ openId: '5712345678', loginType: 'Sina' });
   });
 
+  test('bindThirdParty answering 401: the sign-in is let go once, without its own "token失效"', async () => {
+    services = fakeServices({ bindThirdParty: ok({ code: 401, msg: 'token失效' }) });
+    const { presenter, fakes } = await setup();
+    fakes.authorise({ status: 200, result: wechat });
+    await presenter.setWechat();
+    expect(presenter.message).not.toBe('token失效');
+    expect(presenter.loading).toBe(false);
+    expect(fakes.deps.store.deleteUserInfo).toHaveBeenCalledTimes(1);
+    expect(fakes.deps.store.saveUserInfo).not.toHaveBeenCalled();
+  });
+
   test.each([
-    ['401', ok({ code: 401, msg: 'x' }), 'token失效'],
     ['400', ok({ code: 400, msg: 'x' }), '绑定失败'],
     ['a 500 body', ok({ code: 500, msg: '服务器错误' }), '服务器错误'],
     ['a 500 body that echoes the user', ok(userAnswer({ code: 500, msg: '服务繁忙' })), '服务繁忙'],

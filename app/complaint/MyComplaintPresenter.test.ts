@@ -140,13 +140,13 @@ test('a failed next page puts the page back and the footer to ready, with no ret
 test('a failed refresh keeps the rows and ends the indicator', async () => {
   const { presenter } = setup({
     [ApiUrls.myComplaintList]: (params, call) =>
-      call === 2 ? ok({ code: 401, msg: 'token失效' }) : pagedList(3)(params, call),
+      call === 2 ? ok({ code: 500, msg: '服务繁忙' }) : pagedList(3)(params, call),
   });
   await settle();
   presenter.onRefresh();
   expect(presenter.refreshing).toBe(true);
   await settle();
-  expect([presenter.refreshing, presenter.loading, presenter.message]).toEqual([false, false, 'token失效']);
+  expect([presenter.refreshing, presenter.loading, presenter.message]).toEqual([false, false, '服务繁忙']);
   expect(presenter.dataList).toHaveLength(3);
 });
 

@@ -335,7 +335,7 @@ describe('likes', () => {
     await h.service.last('commentList').answer({ code: 200, totalCount: 45, list: comments(1, 20) });
     jest.advanceTimersByTime(300);
     h.presenter.onEndReached();
-    void h.presenter.programRequestUpOrDownComment(1, 0, false);
+    await h.presenter.programRequestUpOrDownComment(1, 0, false);
     expect(h.service.to('upComment')).toHaveLength(0);
     expect(h.navigation.navigate).toHaveBeenCalledWith('LoginView', { reloadData: expect.any(Function) });
 
@@ -406,6 +406,39 @@ describe('likes', () => {
   });
 });
 
+describe('the user at the moment of the tap', () => {
+  test('a sign-in made on a screen above counts for a send and a like on this one', async () => {
+    const h = setup();
+    await openArticle(h);
+    // Signed in elsewhere (the login opened from an article further up the stack).
+    await h.signIn(signedIn);
+    h.presenter.setText('不错');
+    void h.presenter.sendText();
+    await settle();
+    expect(h.navigation.navigate).not.toHaveBeenCalled();
+    expect(h.service.last('addComment').params).toMatchObject({ userId: 9, token: 'tok-9' });
+
+    void h.presenter.programRequestUpOrDownComment(1, 0, false);
+    await settle();
+    expect(h.service.last('upComment').params).toMatchObject({ userId: 9, token: 'tok-9' });
+  });
+
+  test('a post on its way shows as sending, keeps the text and takes no second tap', async () => {
+    const h = setup({ user: signedIn });
+    await openArticle(h);
+    h.presenter.setText('不错');
+    void h.presenter.sendText();
+    await settle();
+    expect(h.presenter.posting).toBe(true);
+    void h.presenter.sendText();
+    await settle();
+    expect(h.service.to('addComment')).toHaveLength(1);
+    expect(h.presenter.text).toBe('不错');
+    await h.service.last('addComment').answer({ code: 200 });
+    expect(h.presenter.posting).toBe(false);
+  });
+});
+
 describe('posting a comment', () => {
   const longest = '评'.repeat(255);
   test.each([
@@ -456,8 +489,14 @@ describe('posting a comment', () => {
     ['500 is refused and the text stays', { code: 500, msg: '评论内容不合法' }, '评论失败', '不错'],
     [
       'another refusal is shown as the service words it',
+      { code: 400, msg: '评论过于频繁' },
+      '评论过于频繁',
+      '不错',
+    ],
+    [
+      'a token the service no longer knows ends the sign-in; the text stays',
       { code: 401, msg: 'token失效' },
-      'token失效',
+      '登录已失效，请重新登录',
       '不错',
     ],
   ])('%s', async (_name, answer, toast, textAfter) => {

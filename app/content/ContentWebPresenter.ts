@@ -60,7 +60,8 @@ export class ContentWebPresenter extends BasePresenter {
   private readonly shops = new InlineCards<ShopDetail>(this.cardsHost());
   private readonly inlineArticles = new InlineCards<InlineArticle>(this.cardsHost());
   private likesInFlight = new Set<string>();
-  private posting = false;
+  /** A comment post is on its way: the send button shows it is busy. */
+  posting = false;
   private barTimer: ReturnType<typeof setTimeout> | undefined;
   private overlayTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -97,6 +98,8 @@ export class ContentWebPresenter extends BasePresenter {
       appConfig: observable.ref,
       webHeight: observable,
       text: observable,
+      posting: observable,
+      setPosting: action,
       initData: action,
       setText: action.bound,
       onEndReached: action.bound,
@@ -248,50 +251,67 @@ export class ContentWebPresenter extends BasePresenter {
     void this.programRequestCommentList();
   }
 
-  /** A like tap: signed out it opens the login; a row whose like is on its way ignores the tap. */
+  /**
+   * A like tap: signed out it opens the login; a row whose like is on its way ignores the tap. The
+   * user is read from the store at the tap: a sign-in made on a screen above this one counts.
+   */
   async programRequestUpOrDownComment(commentId: Id | null, index: number, hasUps: boolean): Promise<void> {
-    const user = this.signedInUser();
-    if (!user) {
-      this.openLogin();
-      return;
-    }
     const key = String(commentId);
     if (this.likesInFlight.has(key)) return;
     this.likesInFlight.add(key);
-    const result = await requestCommentLike(this.request, hasUps, commentId, user);
-    if (this.disposed) return;
-    this.likesInFlight.delete(key);
-    // A refusal (a token no longer valid, a like already counted) is shown as the service words it.
-    if (result.kind !== 'ok') {
-      this.failed(result.message);
-      return;
+    try {
+      const user = await this.currentUser();
+      if (this.disposed) return;
+      if (!user) {
+        this.openLogin();
+        return;
+      }
+      const result = await requestCommentLike(this.request, hasUps, commentId, user);
+      if (this.disposed) return;
+      // A refusal (a like already counted) is shown as the service words it.
+      if (result.kind !== 'ok') {
+        this.failed(result.message);
+        return;
+      }
+      runInAction(() => {
+        const rows = withLikeToggled(this.commentList, index, commentId, hasUps);
+        if (rows) this.comments.setRows(rows);
+        this.message = hasUps ? COMMENT_TEXTS.unliked : COMMENT_TEXTS.liked;
+      });
+    } finally {
+      this.likesInFlight.delete(key);
     }
-    runInAction(() => {
-      const rows = withLikeToggled(this.commentList, index, commentId, hasUps);
-      if (rows) this.comments.setRows(rows);
-      this.message = hasUps ? COMMENT_TEXTS.unliked : COMMENT_TEXTS.liked;
-    });
   }
 
-  /** Checks and posts the comment bar's text. */
+  /**
+   * Checks and posts the comment bar's text. While the post is on its way the button shows it is
+   * busy and the text stays, so a held call loses nothing and the user may leave meanwhile.
+   */
   async sendText(): Promise<void> {
     const text = this.text;
     const problem = commentProblem(text);
     if (problem !== null) return this.setMessage(problem);
-    this.deps.dismissKeyboard();
-    const user = this.signedInUser();
-    if (!user) {
-      this.openLogin();
-      return;
-    }
     const contentId = this.contentId;
     // A second tap while the first post is on its way would post the comment twice.
     if (contentId === null || this.posting) return;
-    this.posting = true;
-    void this.bindPushId();
+    this.deps.dismissKeyboard();
+    this.setPosting(true);
+    let user: Credentials | null;
+    try {
+      user = await this.currentUser();
+    } catch {
+      user = null;
+    }
+    if (this.disposed) return;
+    if (!user) {
+      this.setPosting(false);
+      this.openLogin();
+      return;
+    }
+    void this.bindPushId(user);
     const result = await requestAddComment(this.request, text, contentId, user);
     if (this.disposed) return;
-    this.posting = false;
+    this.setPosting(false);
     if (result.kind === 'refused' && result.code === 500) return this.setMessage(COMMENT_TEXTS.refused);
     if (result.kind !== 'ok') return this.failed(result.message);
     const tips = this.comment_submit_tips;
@@ -302,6 +322,10 @@ export class ContentWebPresenter extends BasePresenter {
     this.barTimer = this.setTimer(() => this.setText(''), BAR_CLEAR_MS);
   }
 
+  setPosting(value: boolean): void {
+    this.posting = value;
+  }
+
   /** The share sheet for the article. */
   share(): void {
     const article = this.contentData;
@@ -310,9 +334,9 @@ export class ContentWebPresenter extends BasePresenter {
   }
 
   /** Ties this device's push registration to the signed-in user; nothing is shown either way. */
-  async bindPushId(): Promise<void> {
-    const user = this.signedInUser();
-    if (!user) return;
+  async bindPushId(signedIn?: Credentials): Promise<void> {
+    const user = signedIn ?? (await this.currentUser());
+    if (!user || this.disposed) return;
     await bindPushId(this.request, user, this.deps.registrationId, this.deps.os, () => this.disposed);
   }
 
@@ -367,9 +391,9 @@ export class ContentWebPresenter extends BasePresenter {
     return true;
   }
 
-  private applyUser(user: UserInfo): void {
-    this.userId = user.id ?? null;
-    this.token = typeof user.token === 'string' ? user.token : null;
+  private applyUser(user: UserInfo | null): void {
+    this.userId = user?.id ?? null;
+    this.token = typeof user?.token === 'string' ? user.token : null;
   }
 
   private applyConfig(config: AppConfig): void {
@@ -379,7 +403,11 @@ export class ContentWebPresenter extends BasePresenter {
     this.comment_submit_tips = texts.commentSubmitTips;
   }
 
-  private signedInUser(): Credentials | null {
+  /** The stored user as it is now (signed in or out on another screen meanwhile), kept for the rows. */
+  private async currentUser(): Promise<Credentials | null> {
+    const user = await this.presenterDeps.store.getUserInfo().catch(() => null);
+    if (this.disposed) return null;
+    this.applyUser(user);
     if (this.userId === null || this.userId === '') return null;
     return { userId: this.userId, token: this.token ?? '' };
   }

@@ -129,6 +129,7 @@ export const ContentWebView = observer(function ContentWebView() {
         <CommentBar
           text={presenter.text}
           bottom={bottomAnim}
+          isSending={presenter.posting}
           onChangeText={presenter.setText}
           onSend={() => void presenter.sendText()}
         />

@@ -101,6 +101,8 @@ export class TandianPresenter extends BasePresenter {
 
   /** Tag ids and sections from the configuration and the stored tags, then the carousel and page 1. */
   async requestData(): Promise<void> {
+    // A load still hanging is let go: this one replaces it.
+    this.cancelLoad();
     const isCurrent = this.nextGeneration();
     const load: GuideLoad = { isCurrent, endsWithList: true };
     this.load = load;
@@ -113,7 +115,7 @@ export class TandianPresenter extends BasePresenter {
     if (!isCurrent()) return;
     if (tags === null) {
       // A first start can open the guide before the home has stored the tags: ask for them here.
-      const answer = await getTagsList(this.request);
+      const answer = await getTagsList(this.loadRequest);
       if (!isCurrent()) return;
       if (answer.kind !== 'ok') {
         this.isPreparing = false;
@@ -159,7 +161,7 @@ export class TandianPresenter extends BasePresenter {
     const load = this.load;
     const tagIds = this.tagsIdList;
     const outcome = await this.list.load((pageNo, pageSize) =>
-      getTagArticles(this.request, { tagIds, pageNo, pageSize }),
+      getTagArticles(this.loadRequest, { tagIds, pageNo, pageSize }),
     );
     if (outcome.kind === 'stale' || !load.isCurrent()) return;
     if (outcome.kind === 'ok') {
@@ -173,7 +175,7 @@ export class TandianPresenter extends BasePresenter {
   /** The carousel's articles of one "指南" tag. */
   async programRequestTagsDetailList(tagId: Id): Promise<void> {
     const load = this.load;
-    const answer = await getTagArticles(this.request, {
+    const answer = await getTagArticles(this.loadRequest, {
       tagIds: [tagId],
       pageNo: 1,
       pageSize: BANNER_PAGE_SIZE,
@@ -205,6 +207,13 @@ export class TandianPresenter extends BasePresenter {
 
   onRefresh(): void {
     this.list.restart({ refreshing: true });
+    void this.requestData();
+  }
+
+  /** Back on the tab while its load still hangs: that load is let go and a new one starts. */
+  override screenFocusedAgain(): void {
+    if (!this.loading || this.generation === 0) return;
+    this.list.restart();
     void this.requestData();
   }
 

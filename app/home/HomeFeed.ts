@@ -35,7 +35,17 @@ import { HOME_LOAD_START } from './homeLoadMarks';
 
 /** The parts of a home load whose arrival ends the loading overlay and the refresh indicator. */
 export type HomeSection = 'banner' | 'choiceness' | 'chart' | 'categories' | 'shops';
-export type SectionStatus = 'waiting' | 'arrived';
+/** 'failed': its request failed; the section says so in the page and offers to load it again. */
+export type SectionStatus = 'waiting' | 'arrived' | 'failed';
+
+const TAG_SECTIONS: readonly HomeSection[] = ['banner', 'choiceness', 'chart'];
+
+function sectionOfTag(name: unknown): HomeSection | null {
+  if (name === BANNER_TAG) return 'banner';
+  if (name === CHOICENESS_TAG) return 'choiceness';
+  if (name === CHART_TAG) return 'chart';
+  return null;
+}
 
 function waitingSections(): Record<HomeSection, SectionStatus> {
   return {
@@ -69,12 +79,14 @@ export abstract class HomeFeed extends BasePresenter {
 
   protected readonly deps: HomeOwnDeps;
   private load: HomeLoad;
+  /** The special tags of the last tag list, so a failed section can ask for its tag again. */
+  private specialTags = new Map<HomeSection, Tag>();
 
   constructor(deps: Partial<HomeDeps>) {
     super(deps);
     this.deps = homeOwnDeps(deps);
     this.load = newLoad(() => !this.disposed);
-    makeObservable<HomeFeed, 'resetFeed' | 'arrived'>(this, {
+    makeObservable<HomeFeed, 'resetFeed' | 'arrived' | 'sectionFailed'>(this, {
       bannerList: observable.ref,
       choicenessData: observable.ref,
       chartList: observable.ref,
@@ -88,19 +100,61 @@ export abstract class HomeFeed extends BasePresenter {
       longitude: observable,
       latitude: observable,
       isHomeLoadComplete: computed,
+      hasFeed: computed,
       resetFeed: action,
       arrived: action,
+      sectionFailed: action,
+      reloadSection: action.bound,
       setSectionTitle: action,
     });
   }
 
+  /** Every part of the load has answered, with its data or with a failure. */
   get isHomeLoadComplete(): boolean {
-    return Object.values(this.sections).every((status) => status === 'arrived');
+    return Object.values(this.sections).every((status) => status !== 'waiting');
+  }
+
+  /** Something to draw: a section that arrived or failed, or data kept from an earlier load. */
+  get hasFeed(): boolean {
+    return (
+      this.appConfig !== null ||
+      this.shopDataList !== null ||
+      this.bannerList !== null ||
+      this.choicenessData !== null ||
+      this.chartList !== null ||
+      this.shopCatList !== null ||
+      Object.values(this.sections).some((status) => status !== 'waiting')
+    );
   }
 
   /** One part of the load is on screen (or, for a tag the service no longer has, will never be). */
   protected arrived(section: HomeSection): void {
     if (this.sections[section] !== 'arrived') this.sections = { ...this.sections, [section]: 'arrived' };
+  }
+
+  /** A part whose request failed; what it showed before stays, and its own box offers a reload. */
+  protected sectionFailed(sections: readonly HomeSection[]): void {
+    const next = { ...this.sections };
+    for (const section of sections) if (next[section] === 'waiting') next[section] = 'failed';
+    this.sections = next;
+  }
+
+  /** "重新加载" of a failed section: that section's request once more, within the current load. */
+  reloadSection(section: HomeSection): void {
+    if (this.sections[section] !== 'failed') return;
+    this.sections = { ...this.sections, [section]: 'waiting' };
+    if (section === 'categories') {
+      void this.programRequestShopCatList(false);
+      return;
+    }
+    if (section === 'shops') {
+      void this.programRequestSubList();
+      return;
+    }
+    const tag = this.specialTags.get(section);
+    if (tag) void this.programRequestTagsDetailList(tag);
+    // Without a tag list there is no tag to ask for: the list first, then its special tags.
+    else void this.programRequestTagsList(false);
   }
 
   /** The version check that runs with every load, side by side with the feed. */
@@ -123,6 +177,8 @@ export abstract class HomeFeed extends BasePresenter {
 
   /** The home load: the position first, then every part side by side. */
   async requestData(): Promise<void> {
+    // A load still hanging is let go: this one replaces it.
+    this.cancelLoad();
     const load = newLoad(this.nextGeneration());
     this.load = load;
     this.deps.mark(HOME_LOAD_START);
@@ -192,10 +248,12 @@ export abstract class HomeFeed extends BasePresenter {
 
   async programRequestTagsList(isStored: boolean): Promise<void> {
     const load = this.load;
-    const result = await requestTagsList(this.request);
+    const result = await requestTagsList(this.loadRequest);
     if (!load.isCurrent()) return;
     if (result.kind !== 'ok') {
       this.fail(result.message);
+      // With stored tags the sections are already on their way; without, none of them can come.
+      if (!isStored) this.sectionFailed(TAG_SECTIONS);
       return;
     }
     if (!isStored) this.requestSpecialTags(result.value);
@@ -203,6 +261,11 @@ export abstract class HomeFeed extends BasePresenter {
   }
 
   private requestSpecialTags(rows: Tag[]): void {
+    this.specialTags.clear();
+    for (const tag of rows) {
+      const section = sectionOfTag(tag.name);
+      if (section && !this.specialTags.has(section)) this.specialTags.set(section, tag);
+    }
     this.settleAbsentSpecialTags(rows);
     rows
       .filter((tag) => isSpecialTag(tag.name))
@@ -255,10 +318,12 @@ export abstract class HomeFeed extends BasePresenter {
       pageSize = pageSizeOf(config, 'index_bangdan_num');
     }
 
-    const result = await requestTagArticles(this.request, tag.id, pageSize);
+    const result = await requestTagArticles(this.loadRequest, tag.id, pageSize);
     if (!load.isCurrent()) return;
     if (result.kind !== 'ok') {
       this.fail(result.message);
+      const section = sectionOfTag(name);
+      if (section) this.sectionFailed([section]);
       return;
     }
     const list = result.value;
@@ -289,14 +354,16 @@ export abstract class HomeFeed extends BasePresenter {
     const load = this.load;
     load.configRequest ??= this.sendConfigRequest(load);
     const outcome = await load.configRequest;
-    if (!load.isCurrent() || !outcome.ok) return;
-    // An answer without a configuration is not retried: the operation goes on without one.
-    if (followUp === 'tag' && tag) void this.programRequestTagsDetailList(tag, outcome.config ?? NO_CONFIG);
-    else if (followUp === 'subList') void this.programRequestSubList(outcome.config ?? NO_CONFIG);
+    if (!load.isCurrent()) return;
+    // Neither a failed configuration nor an answer without one is retried: the operation goes on
+    // without one (default page sizes), so the rankings and the shops still come.
+    const config = (outcome.ok ? outcome.config : null) ?? NO_CONFIG;
+    if (followUp === 'tag' && tag) void this.programRequestTagsDetailList(tag, config);
+    else if (followUp === 'subList') void this.programRequestSubList(config);
   }
 
   private async sendConfigRequest(load: HomeLoad): Promise<ConfigOutcome> {
-    const result = await requestAppConfig(this.request);
+    const result = await requestAppConfig(this.loadRequest);
     if (!load.isCurrent()) return { ok: false };
     if (result.kind !== 'ok') {
       // Shared like a success: the operations waiting for it give up with this one toast.
@@ -339,10 +406,11 @@ export abstract class HomeFeed extends BasePresenter {
 
   async programRequestShopCatList(isStored: boolean): Promise<void> {
     const load = this.load;
-    const result = await requestShopCategories(this.request);
+    const result = await requestShopCategories(this.loadRequest);
     if (!load.isCurrent()) return;
     if (result.kind !== 'ok') {
       this.fail(result.message);
+      if (!isStored) this.sectionFailed(['categories']);
       return;
     }
     const rows = withoutTopCategory(result.value);
@@ -371,7 +439,7 @@ export abstract class HomeFeed extends BasePresenter {
     }
     this.setSectionTitle(config);
     const result = await requestNearbyShops(
-      this.request,
+      this.loadRequest,
       subListParams.home({
         pageNo: this.pageNo,
         pageSize: pageSizeOf(config, 'index_shangjia_num'),
@@ -381,6 +449,7 @@ export abstract class HomeFeed extends BasePresenter {
     if (!load.isCurrent()) return;
     if (result.kind !== 'ok') {
       this.fail(result.message);
+      this.sectionFailed(['shops']);
       return;
     }
     const rows = result.value;

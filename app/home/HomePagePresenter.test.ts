@@ -275,11 +275,20 @@ describe('configuration answers', () => {
     };
     startLoad(h);
     await flush();
-    // The rankings and the shops waited for that one request: one toast, nothing retried.
+    // The rankings and the shops waited for that one request: one toast, nothing retried, and
+    // both go on with default page sizes, so every section still arrives.
     expect(messages).toEqual(['配置读取失败']);
     expect(service.to(ApiUrls.getAppConfig)).toHaveLength(1);
     expect(h.presenter.loading).toBe(false);
-    expect(service.to(ApiUrls.getSubList)).toHaveLength(0);
+    expect(service.to(ApiUrls.getSubList).map((call) => call.params?.pageSize)).toEqual(['']);
+    expect(h.presenter.sections).toEqual({
+      banner: 'arrived',
+      choiceness: 'arrived',
+      chart: 'arrived',
+      categories: 'arrived',
+      shops: 'arrived',
+    });
+    expect(h.presenter.appConfig).toBeNull();
   });
 });
 
@@ -334,7 +343,7 @@ describe('failures and empty answers', () => {
     startLoad(h);
     await flush();
     expect(h.presenter.message).toBe(toast);
-    expect(h.presenter.sections.shops).toBe('waiting');
+    expect(h.presenter.sections.shops).toBe('failed');
     expect(h.presenter.loading).toBe(false);
   });
 
@@ -450,5 +459,78 @@ describe('taps', () => {
       ['ShopDetailView', { sid: 101 }],
       ['SearchView'],
     ]);
+  });
+});
+
+describe('one failing section', () => {
+  test.each([
+    ['the nearby shops', ApiUrls.getSubList, ['shops']],
+    ['the categories', ApiUrls.getCatList, ['categories']],
+    ['the tag list', ApiUrls.tagsList, ['banner', 'choiceness', 'chart']],
+  ] as const)('%s: every other section arrives and the load ends', async (_name, url, failedOnes) => {
+    const service = new FakeService(true, { ...demoAnswers(), [url]: failed() });
+    const h = homeHarness({ service });
+    startLoad(h);
+    await flush();
+    const expected = Object.fromEntries(
+      (['banner', 'choiceness', 'chart', 'categories', 'shops'] as const).map((section) => [
+        section,
+        (failedOnes as readonly string[]).includes(section) ? 'failed' : 'arrived',
+      ]),
+    );
+    expect(h.presenter.sections).toEqual(expected);
+    expect(h.presenter.isHomeLoadComplete).toBe(true);
+    expect(h.presenter.hasFeed).toBe(true);
+    expect([h.presenter.loading, h.presenter.refreshing]).toEqual([false, false]);
+  });
+
+  test.each([
+    ['shops', ApiUrls.getSubList, (h: ReturnType<typeof homeHarness>) => h.presenter.shopDataList],
+    ['categories', ApiUrls.getCatList, (h: ReturnType<typeof homeHarness>) => h.presenter.shopCatList],
+    ['chart', ApiUrls.tags, (h: ReturnType<typeof homeHarness>) => h.presenter.chartList],
+  ] as const)('"重新加载" of %s asks for that section alone and draws it', async (section, url, shown) => {
+    const service = new FakeService(true, { ...demoAnswers(), [url]: failed() });
+    const h = homeHarness({ service });
+    startLoad(h);
+    await flush();
+    expect(h.presenter.sections[section]).toBe('failed');
+    const before = service.sent.length;
+
+    service.answers = demoAnswers();
+    h.presenter.reloadSection(section);
+    expect(h.presenter.sections[section]).toBe('waiting');
+    await flush();
+    expect(h.presenter.sections[section]).toBe('arrived');
+    expect(shown(h)).not.toBeNull();
+    const again = service.sent.slice(before).map((call) => call.url);
+    expect(again.every((sent) => sent === url || sent === ApiUrls.getAppConfig)).toBe(true);
+    expect(again).toContain(url);
+  });
+
+  test('"重新加载" of a tag section without a tag list asks for the list, then its tags', async () => {
+    const service = new FakeService(true, { ...demoAnswers(), [ApiUrls.tagsList]: failed() });
+    const h = homeHarness({ service });
+    startLoad(h);
+    await flush();
+    service.answers = demoAnswers();
+    h.presenter.reloadSection('banner');
+    await flush();
+    expect(h.presenter.sections).toMatchObject({
+      banner: 'arrived',
+      choiceness: 'arrived',
+      chart: 'arrived',
+    });
+    expect(h.presenter.bannerList).not.toBeNull();
+  });
+
+  test('a section that did not fail ignores "重新加载"', async () => {
+    const service = new FakeService(true);
+    const h = homeHarness({ service });
+    startLoad(h);
+    await flush();
+    const before = service.sent.length;
+    h.presenter.reloadSection('shops');
+    await flush();
+    expect(service.sent).toHaveLength(before);
   });
 });

@@ -112,6 +112,13 @@ export class HomePagePresenter extends HomeFeed {
     this.loadOnReconnect(type, () => void this.requestData());
   }
 
+  /** Back on the tab while its load still hangs: that load is let go and a new one starts. */
+  override screenFocusedAgain(): void {
+    if (this.generation === 0 || this.isHomeLoadComplete) return;
+    this.setLoading(true);
+    void this.requestData();
+  }
+
   hideAndroidSplash(): void {
     this.androidSplashVisible = false;
     this.deps.splash.hide();

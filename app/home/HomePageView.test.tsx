@@ -88,20 +88,51 @@ describe('the feed', () => {
     expect(screen.getByText('静心SPA')).toBeTruthy();
   });
 
-  test('without shops nothing of the feed shows, and pull-to-refresh still works', async () => {
-    const h = loadedHome();
-    runInAction(() => {
-      h.presenter.shopDataList = null;
-    });
+  test('before anything has arrived nothing of the feed shows, and pull-to-refresh still works', async () => {
+    const h = homeHarness();
     render(<HomePageScreen presenter={h.presenter} />);
-    expect(screen.queryByText('新刊速递')).toBeNull();
+    expect(screen.queryByText('—— Qiruvo ——')).toBeNull();
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
       expect(h.presenter.refreshing).toBe(true);
       await flush();
     });
-    // The refresh brought the shops back, and with them the feed.
     expect(screen.getByText('新刊速递')).toBeTruthy();
+    expect(screen.getByText('—— Qiruvo ——')).toBeTruthy();
+  });
+
+  test('without shops the other sections show, and a failed one offers "重新加载" in its place', () => {
+    const h = loadedHome();
+    runInAction(() => {
+      h.presenter.shopDataList = null;
+      h.presenter.chartList = null;
+      h.presenter.sections = {
+        banner: 'arrived',
+        choiceness: 'arrived',
+        chart: 'failed',
+        categories: 'arrived',
+        shops: 'failed',
+      };
+    });
+    render(<HomePageScreen presenter={h.presenter} />);
+    expect(screen.getByText('新刊速递')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SPA' })).toBeTruthy();
+    expect(screen.getAllByText('网络请求异常')).toHaveLength(2);
+    const buttons = screen.getAllByRole('button', { name: '重新加载' });
+    act(() => fireEvent.press(buttons[0]));
+    expect(h.presenter.sections.chart).toBe('waiting');
+    expect(h.presenter.sections.shops).toBe('failed');
+    act(() => fireEvent.press(screen.getByRole('button', { name: '重新加载' })));
+    expect(h.presenter.sections.shops).toBe('waiting');
+  });
+
+  test("without a configuration the sections show under the tags' own names", () => {
+    const h = loadedHome();
+    runInAction(() => {
+      h.presenter.appConfig = null;
+    });
+    render(<HomePageScreen presenter={h.presenter} />);
+    expect(headerTexts()).toEqual(expect.arrayContaining(['推荐', '精选', '榜单', '商家']));
   });
 });
 

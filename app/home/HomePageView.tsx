@@ -11,6 +11,7 @@ import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import { HomeHeader } from './components/HomeHeader';
+import { SectionFailure } from './components/SectionFailure';
 import { ShopCard } from './components/ShopCard';
 import { UpdateDialog } from './components/UpdateDialog';
 import { shopColumnsFor } from './homeFeedRules';
@@ -27,7 +28,8 @@ function SearchButton({ onPress }: { onPress: () => void }) {
 /**
  * The feed: header, shop grid and footer in one scroller. The home shows one page of shops and never
  * pages, so it draws them as a plain grid; a virtualised list would only add a layout measurement
- * per cell to the first frame. Without shops the scroller stays, empty, so pull-to-refresh still works.
+ * per cell to the first frame. Every section is drawn as it arrives; before anything has, the
+ * scroller stays, empty, so pull-to-refresh still works.
  */
 const HomeList = observer(function HomeList({ presenter }: { presenter: HomePagePresenter }) {
   // Drawing the whole feed is the heaviest frame of the start; drawn as a deferred update it yields
@@ -39,16 +41,23 @@ const HomeList = observer(function HomeList({ presenter }: { presenter: HomePage
     <ScrollView
       testID="home-list"
       style={styles.list}
-      contentContainerStyle={rows === null ? styles.empty : undefined}
+      contentContainerStyle={presenter.hasFeed ? undefined : styles.empty}
       refreshControl={
         <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
       }
     >
-      {rows === null ? null : (
+      {presenter.hasFeed ? (
         <>
           <HomeHeader presenter={presenter} />
+          {rows === null && presenter.sections.shops === 'failed' ? (
+            <SectionFailure
+              testID="home-failed-shops"
+              title=""
+              onReload={() => presenter.reloadSection('shops')}
+            />
+          ) : null}
           <View style={styles.grid}>
-            {rows.map((row, index) => (
+            {(rows ?? []).map((row, index) => (
               <ShopCard
                 key={`${String(row.sid ?? 'shop')}-${index}`}
                 row={row}
@@ -62,7 +71,7 @@ const HomeList = observer(function HomeList({ presenter }: { presenter: HomePage
           </View>
           <BrandFooter />
         </>
-      )}
+      ) : null}
     </ScrollView>
   );
 });

@@ -73,7 +73,12 @@ export class PersonalPresenter extends BasePresenter {
 
   componentDidMount(): void {
     const subscription = this.deps.events.addListener('readComplaint', () => this.resetRedPoint());
-    this.addCleanup(() => subscription.remove());
+    // A sign-in the service forgot was deleted from the store: the header shows the signed-out state.
+    const lost = this.deps.events.addListener('signInLost', () => void this.getUserInfo());
+    this.addCleanup(() => {
+      subscription.remove();
+      lost.remove();
+    });
   }
 
   firstEnterViewNetwork(type: ConnectionType): void {

@@ -234,7 +234,7 @@ export class ShopPresenter extends BasePresenter {
     const position = { longitude: this.longitude, latitude: this.latitude };
     const { catId, orderBy } = this;
     const outcome = await this.list.load((pageNo, pageSize) =>
-      getSubList(this.request, subListParams.shopTab({ catId, orderBy, pageNo, pageSize, position })),
+      getSubList(this.loadRequest, subListParams.shopTab({ catId, orderBy, pageNo, pageSize, position })),
     );
     this.applyOutcome(outcome);
   }
@@ -258,7 +258,21 @@ export class ShopPresenter extends BasePresenter {
   }
 
   onRefresh(): void {
+    // A page still hanging is let go: the refresh replaces it.
+    this.cancelLoad();
     this.list.restart({ refreshing: true });
+    this.requestShopData();
+  }
+
+  /**
+   * Back on the tab while a page hangs: page 1 is asked for again; a hung next page is let go
+   * (it ends as failed), so the next scroll to the end asks for it again.
+   */
+  override screenFocusedAgain(): void {
+    if (!this.list.isPageInFlight) return;
+    this.cancelLoad();
+    if (this.list.pageNo > 1) return;
+    this.list.restart();
     this.requestShopData();
   }
 
@@ -269,6 +283,7 @@ export class ShopPresenter extends BasePresenter {
 
   /** A row of the filter bar: a category entry (it has a `name`) or a sort label. */
   onFilterClick(entry: ShopCategory | string): void {
+    this.cancelLoad();
     this.list.restart({ clearRows: true });
     if (isPlainObject(entry) && 'name' in entry) {
       this.catId = isGiven(entry.catid) ? entry.catid : ALL_CATEGORIES_ID;

@@ -114,6 +114,9 @@ export function fakeDeps(options: { os?: string } = {}) {
         return true;
       }),
       getUserInfo: jest.fn(async () => stored),
+      deleteUserInfo: jest.fn(async () => {
+        stored = null;
+      }),
       readAppConfig: jest.fn(async () => config),
     },
     sms: {

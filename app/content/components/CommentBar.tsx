@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
@@ -8,11 +8,14 @@ export const COMMENT_BAR_HEIGHT = 50;
 export function CommentBar({
   text,
   bottom,
+  isSending = false,
   onChangeText,
   onSend,
 }: {
   text: string;
   bottom: Animated.Value;
+  /** A post is on its way: the button turns into a busy mark and the text stays until it is taken. */
+  isSending?: boolean;
   onChangeText: (text: string) => void;
   onSend: () => void;
 }) {
@@ -29,8 +32,19 @@ export function CommentBar({
         onChangeText={onChangeText}
         style={styles.input}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="发送" onPress={onSend} style={styles.send}>
-        <Text style={styles.sendText}>发送</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="发送"
+        accessibilityState={{ busy: isSending, disabled: isSending }}
+        disabled={isSending}
+        onPress={onSend}
+        style={styles.send}
+      >
+        {isSending ? (
+          <ActivityIndicator size="small" color={ScreenMetrics.deepTextColor} />
+        ) : (
+          <Text style={styles.sendText}>发送</Text>
+        )}
       </Pressable>
     </Animated.View>
   );

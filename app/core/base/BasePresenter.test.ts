@@ -111,3 +111,46 @@ describe('late and superseded replies', () => {
     jest.useRealTimers();
   });
 });
+
+describe('load requests', () => {
+  class LoadingPresenter extends BasePresenter {
+    load(url: string) {
+      return this.loadRequest(url, {});
+    }
+    replaceLoad() {
+      this.cancelLoad();
+    }
+  }
+
+  function held() {
+    const signals: AbortSignal[] = [];
+    const request = jest.fn(
+      (_url: string, _params?: unknown, cancel?: AbortSignal) =>
+        new Promise<RequestResult>((resolve) => {
+          if (cancel) signals.push(cancel);
+          cancel?.addEventListener('abort', () => resolve({ ok: false, error: '网络请求异常' }));
+        }),
+    );
+    return { request, signals };
+  }
+
+  test('a newer load cancels the held one; its own request goes on', async () => {
+    const { request, signals } = held();
+    const presenter = new LoadingPresenter({ request });
+    const first = presenter.load('/ws/tags.json');
+    presenter.replaceLoad();
+    void presenter.load('/ws/tags.json');
+    await expect(first).resolves.toEqual({ ok: false, error: '网络请求异常' });
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+  });
+
+  test('leaving the screen cancels its load; an action carries no cancel signal', async () => {
+    const { request, signals } = held();
+    const presenter = new LoadingPresenter({ request });
+    void presenter.load('/ws/tags.json');
+    void presenter.request('/ws/addComment.json', {});
+    presenter.dispose();
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(true);
+  });
+});

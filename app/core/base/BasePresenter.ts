@@ -8,6 +8,7 @@ import { HttpClient, type RequestParams, type RequestResult, type UploadFields }
 import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 
 import { showExitHint } from './exitHint';
+import { forgetLostSignIn, refusesToken, sentToken, SIGN_IN_LOST_TEXT } from './signInWatch';
 
 /** The one promise that never settles: what a reply that arrives after unmount turns into. */
 export const NEVER: Promise<never> = new Promise<never>(() => {});
@@ -25,7 +26,12 @@ export interface Clock {
 
 export const systemClock: Clock = { now: () => Date.now() };
 
-export type RequestFn = (url: string, params?: RequestParams | null) => Promise<RequestResult<unknown>>;
+/** A service call; `cancel` aborts it (a newer load replaces it, the screen is gone). */
+export type RequestFn = (
+  url: string,
+  params?: RequestParams | null,
+  cancel?: AbortSignal,
+) => Promise<RequestResult<unknown>>;
 export type UploadFn = (url: string, fields: UploadFields) => Promise<RequestResult<unknown>>;
 export type LocateFn = () => Promise<UserLocationResult>;
 
@@ -40,7 +46,7 @@ export interface PresenterDeps {
 
 export function defaultPresenterDeps(): PresenterDeps {
   return {
-    request: (url, params) => HttpClient.request(url, params),
+    request: (url, params, cancel) => HttpClient.request(url, params, cancel),
     upload: (url, fields) => HttpClient.uploadImgRequest(url, fields),
     clock: systemClock,
     store: LocalStore,
@@ -77,6 +83,8 @@ export class BasePresenter {
   protected readonly clock: Clock;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private cleanups: (() => void)[] = [];
+  /** The current load's requests; aborted by a newer load and when the screen goes. */
+  private loadScope = new AbortController();
 
   constructor(deps: Partial<PresenterDeps> = {}) {
     // A key given as undefined keeps its default: subclasses pass their optional fakes straight on.
@@ -112,11 +120,40 @@ export class BasePresenter {
    * The service call presenters hand to their feature's api module. A reply that comes after the
    * screen unmounted never settles, so no handler of a dead screen can toast, show the overlay or navigate.
    */
-  readonly request: RequestFn = async (url, params) => {
-    const result = await this.presenterDeps.request(url, params);
+  // An action (a post, a sign-in's push binding) keeps going after its screen has gone: the
+  // service may still need it. Only loads are cancelled.
+  readonly request: RequestFn = (url, params) => this.send(url, params);
+
+  /**
+   * The requests of the screen's current load. A newer load (a pull, coming back to a tab whose
+   * load still hangs) cancels them with `cancelLoad`, so a held call never keeps the screen waiting.
+   */
+  readonly loadRequest: RequestFn = (url, params) => this.send(url, params, this.loadScope.signal);
+
+  /** Ends the requests of the current load; replies they would have brought are already superseded. */
+  protected cancelLoad(): void {
+    this.loadScope.abort();
+    this.loadScope = new AbortController();
+  }
+
+  /** The screen came back into view (another tab, a popped screen above it). */
+  screenFocusedAgain(): void {}
+
+  private async send(
+    url: string,
+    params: RequestParams | null | undefined,
+    cancel?: AbortSignal,
+  ): Promise<RequestResult<unknown>> {
+    const result = await this.presenterDeps.request(url, params, cancel);
+    const token = sentToken(url, params);
+    if (token !== null && refusesToken(result) && (await forgetLostSignIn(this.presenterDeps.store, token))) {
+      if (this.disposed) return NEVER;
+      // Without its code: callers that word a 401 themselves ("token失效") must not say it again.
+      return { ok: false, error: { msg: SIGN_IN_LOST_TEXT } };
+    }
     if (this.disposed) return NEVER;
     return result;
-  };
+  }
 
   /** The image upload, guarded like `request`. */
   readonly upload: UploadFn = async (url, fields) => {
@@ -185,6 +222,7 @@ export class BasePresenter {
   /** Called by the screen base after `componentWillUnmount`. */
   dispose(): void {
     this.disposed = true;
+    this.loadScope.abort();
     this.timers.forEach((id) => clearTimeout(id));
     this.timers.clear();
     const cleanups = this.cleanups.splice(0);

@@ -12,6 +12,7 @@ import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { registerBackTarget } from './backPressRouter';
 import type { BasePresenter } from './BasePresenter';
+import { SIGN_IN_LOST_TEXT } from './signInWatch';
 import { Loading, type OverlayFrame } from './Loading';
 import { Toast } from './Toast';
 
@@ -62,15 +63,27 @@ export function bindPresenter(presenter: BasePresenter, place: ScreenPlace = new
     () => presenter.message,
     (message) => {
       if (message == null) return;
+      // The sign-in watch has said so already, once for every call it refused.
+      if (message === SIGN_IN_LOST_TEXT) {
+        presenter.setMessage(null);
+        return;
+      }
       // Service refusals reach here with their own words; only words meant for people are shown.
       Toast.showToast(peopleText(message));
       presenter.setMessage(null);
     },
     { fireImmediately: true },
   );
+  const disposeFocus = reaction(
+    () => place.isFocused,
+    (isFocused) => {
+      if (isFocused && !presenter.disposed) presenter.screenFocusedAgain();
+    },
+  );
   return () => {
     disposeLoading();
     disposeMessage();
+    disposeFocus();
   };
 }
 

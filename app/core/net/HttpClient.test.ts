@@ -167,6 +167,21 @@ describe('judging the answer', () => {
     });
   });
 
+  test.each([
+    ['while it waits', false],
+    ['before it is sent', true],
+  ])('a held call cancelled %s ends at once in "网络请求异常"', async (_name, before) => {
+    server.answer(() => {});
+    const http = createHttpClient({ fetch: nodeFetch, timeoutMs: 30_000 });
+    const cancel = new AbortController();
+    if (before) cancel.abort();
+    const started = Date.now();
+    const result = http.request(local(ApiUrls.tags), {}, cancel.signal);
+    setTimeout(() => cancel.abort(), 20);
+    expect(await result).toEqual({ ok: false, error: NETWORK_FAILURE });
+    expect(Date.now() - started).toBeLessThan(10_000);
+  });
+
   test('a refused connection is a failure value, not a rejection', async () => {
     const closed = await startTestServer();
     const origin = closed.origin;

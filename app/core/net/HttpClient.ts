@@ -135,12 +135,19 @@ function parseJson(text: string): Parsed {
 
 const TIMED_OUT = Symbol('timed out');
 
-/** Runs `task` with an abort signal; after `ms` the signal aborts and the call settles as timed out. */
+/**
+ * Runs `task` with an abort signal; after `ms` the signal aborts and the call settles as timed out.
+ * A caller's own `cancel` signal (a pull that replaces a hung call) aborts it too, at once.
+ */
 async function withDeadline<T>(
   ms: number,
   task: (signal: AbortSignal) => Promise<T>,
+  cancel?: AbortSignal,
 ): Promise<T | typeof TIMED_OUT> {
   const controller = new AbortController();
+  const abort = () => controller.abort();
+  if (cancel?.aborted) abort();
+  cancel?.addEventListener('abort', abort);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<typeof TIMED_OUT>((resolve) => {
     timer = setTimeout(() => {
@@ -152,6 +159,7 @@ async function withDeadline<T>(
     return await Promise.race([task(controller.signal), deadline]);
   } finally {
     clearTimeout(timer);
+    cancel?.removeEventListener('abort', abort);
   }
 }
 
@@ -172,24 +180,33 @@ export function createHttpClient(options: HttpClientOptions = {}) {
 
   /**
    * POSTs to an endpoint and completes once: success with the parsed answer of a 2xx reply,
-   * failure with the parsed answer of any other reply, or "网络请求异常" when nothing usable came back.
+   * failure with the parsed answer of any other reply, or "网络请求异常" when nothing usable came back
+   * (also when `cancel` aborted the call).
    */
-  async function request<T = unknown>(url: string, params?: RequestParams | null): Promise<RequestResult<T>> {
+  async function request<T = unknown>(
+    url: string,
+    params?: RequestParams | null,
+    cancel?: AbortSignal,
+  ): Promise<RequestResult<T>> {
     const started = now();
     const outgoing = buildRequest(url, params);
     if (!outgoing) return { ok: false, error: NETWORK_FAILURE };
     try {
-      const reply = await withDeadline(timeoutMs, async (signal) => {
-        const response = await fetchImpl(outgoing.url, {
-          method: 'POST',
-          headers: outgoing.headers,
-          body: outgoing.body,
-          signal,
-        });
-        // This call's own flag: concurrent calls never see each other's status.
-        const isSuccessStatus = response.status >= 200 && response.status <= 299;
-        return { status: response.status, isSuccessStatus, text: await response.text() };
-      });
+      const reply = await withDeadline(
+        timeoutMs,
+        async (signal) => {
+          const response = await fetchImpl(outgoing.url, {
+            method: 'POST',
+            headers: outgoing.headers,
+            body: outgoing.body,
+            signal,
+          });
+          // This call's own flag: concurrent calls never see each other's status.
+          const isSuccessStatus = response.status >= 200 && response.status <= 299;
+          return { status: response.status, isSuccessStatus, text: await response.text() };
+        },
+        cancel,
+      );
       if (reply === TIMED_OUT) {
         log.debug('POST', url, 'timed out', `${now() - started}ms`);
         return { ok: false, error: NETWORK_FAILURE };

@@ -11,17 +11,37 @@ import { CategoryRow } from './CategoryRow';
 import { FeaturedArticle } from './FeaturedArticle';
 import { MoreButton } from './MoreButton';
 import { Rankings } from './Rankings';
+import { SectionFailure } from './SectionFailure';
+
+// Titles while no configuration has come (it failed and none was stored): the tags' own names.
+const FALLBACK_TITLES: Record<string, string> = {
+  index_tuijian_title: '推荐',
+  index_jingxuan_title: '精选',
+  index_bangdan_title: '榜单',
+  index_shangjia_title: '商家',
+};
 
 /** 0, "0" and "" put the banner first; anything else, and no value, the featured article. */
 export function isBannerFirst(layoutId: unknown): boolean {
   return layoutId === 0 || layoutId === '0' || layoutId === '';
 }
 
-/** Everything above the shop grid, in the order the configuration gives. */
+/**
+ * Everything above the shop grid, in the order the configuration gives. Each section is drawn as
+ * soon as it has arrived, whatever the others do; one that failed shows its failure in its place.
+ */
 export const HomeHeader = observer(function HomeHeader({ presenter }: { presenter: HomePagePresenter }) {
   const config = presenter.appConfig;
-  if (config === null) return null;
-  const title = (key: string) => configText(config, key);
+  const title = (key: string) => (config === null ? (FALLBACK_TITLES[key] ?? '') : configText(config, key));
+  const { sections } = presenter;
+  const failure = (section: 'banner' | 'choiceness' | 'chart' | 'categories', key: string | null) => (
+    <SectionFailure
+      key={section}
+      testID={`home-failed-${section}`}
+      title={key === null ? '' : title(key)}
+      onReload={() => presenter.reloadSection(section)}
+    />
+  );
 
   const banner =
     presenter.bannerList && presenter.bannerList.length > 0 ? (
@@ -34,9 +54,13 @@ export const HomeHeader = observer(function HomeHeader({ presenter }: { presente
         onIndexChange={presenter.setBannerIndex}
         onPress={presenter.openContent}
       />
+    ) : sections.banner === 'failed' ? (
+      failure('banner', 'index_tuijian_title')
     ) : null;
   const categories = presenter.shopCatList ? (
     <CategoryRow key="categories" rows={presenter.shopCatList} onPress={presenter.openCategory} />
+  ) : sections.categories === 'failed' ? (
+    failure('categories', null)
   ) : null;
   const featured = presenter.choicenessData ? (
     <FeaturedArticle
@@ -46,8 +70,11 @@ export const HomeHeader = observer(function HomeHeader({ presenter }: { presente
       subTitle={title('index_jingxuan_sub_title')}
       onPress={presenter.openContent}
     />
+  ) : sections.choiceness === 'failed' ? (
+    failure('choiceness', 'index_jingxuan_title')
   ) : null;
-  const ordered: (ReactElement | null)[] = isBannerFirst(config.index_layout_id)
+  // Without a configuration the banner leads, as the demo and most layouts have it.
+  const ordered: (ReactElement | null)[] = isBannerFirst(config === null ? 0 : config.index_layout_id)
     ? [banner, categories, featured]
     : [featured, categories, banner];
 
@@ -62,6 +89,8 @@ export const HomeHeader = observer(function HomeHeader({ presenter }: { presente
           onMore={presenter.openChartList}
           onPress={presenter.openContent}
         />
+      ) : sections.chart === 'failed' ? (
+        failure('chart', 'index_bangdan_title')
       ) : null}
       <SectionTitleRow
         title={title('index_shangjia_title')}
