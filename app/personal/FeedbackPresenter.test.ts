@@ -1,9 +1,24 @@
 import { ApiUrls } from '@/core/net/ApiUrls';
 
-import { FeedbackPresenter } from './FeedbackPresenter';
+import { createDraftStore } from '@/core/drafts/draftStore';
+
+import { FEEDBACK_DRAFT, FeedbackPresenter } from './FeedbackPresenter';
 import { demoUser, failed, fakeNavigation, fakeService, fakeStore, ok } from './testing/personalFakes';
 
-async function setup(user: typeof demoUser | null = demoUser, answer = ok({ code: 200, msg: '成功' })) {
+function memoryDrafts() {
+  const values = new Map<string, string>();
+  return createDraftStore({
+    get: async (key) => values.get(key) ?? null,
+    save: async (key, text) => (values.set(key, text), true),
+    delete: async (key) => void values.delete(key),
+  });
+}
+
+async function setup(
+  user: typeof demoUser | null = demoUser,
+  answer = ok({ code: 200, msg: '成功' }),
+  drafts = memoryDrafts(),
+) {
   const service = fakeService({ [ApiUrls.addGuestbook]: answer });
   const dismissKeyboard = jest.fn();
   const navigation = fakeNavigation();
@@ -11,10 +26,11 @@ async function setup(user: typeof demoUser | null = demoUser, answer = ok({ code
     request: service.request,
     store: fakeStore(user),
     dismissKeyboard,
+    drafts,
   });
   presenter.init(navigation);
   await presenter.initData();
-  return { presenter, service, dismissKeyboard, navigation };
+  return { presenter, service, dismissKeyboard, navigation, drafts };
 }
 
 test.each([
@@ -75,4 +91,36 @@ test('without a stored user the login opens instead of a request', async () => {
   await presenter.commitOpinion();
   expect(service.sent).toEqual([]);
   expect(navigation.navigate).toHaveBeenCalledWith('LoginView');
+});
+
+describe('the draft', () => {
+  test('what was typed comes back when the screen opens again', async () => {
+    const first = await setup();
+    first.presenter.setText('希望多一些夜间营业的店');
+    const again = await setup(demoUser, undefined, first.drafts);
+    await again.presenter.restoreDraft();
+    expect(again.presenter.text).toBe('希望多一些夜间营业的店');
+  });
+
+  test('text typed before the stored draft is read is not overwritten by it', async () => {
+    const drafts = memoryDrafts();
+    await drafts.save(FEEDBACK_DRAFT, '旧的');
+    const { presenter } = await setup(demoUser, undefined, drafts);
+    presenter.setText('新的');
+    await presenter.restoreDraft();
+    expect(presenter.text).toBe('新的');
+  });
+
+  test.each([
+    ['accepted', ok({ code: 200, msg: '成功' }), null],
+    ['refused', ok({ code: 500, msg: '服务繁忙' }), '意见'],
+    ['not answered', failed(), '意见'],
+  ])('a send that is %s leaves the draft %p', async (_, answer, left) => {
+    const { presenter, drafts } = await setup(demoUser, answer);
+    presenter.setText('意见');
+    await presenter.commitOpinion();
+    expect(await drafts.read(FEEDBACK_DRAFT)).toBe(left);
+    // The field keeps the text either way.
+    expect(presenter.text).toBe('意见');
+  });
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { BasePresenter, type RequestFn } from '@/core/base/BasePresenter';
+import { draftText, Drafts, type DraftStore } from '@/core/drafts/draftStore';
 import type { Id } from '@/core/records/types';
 import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 import { strIsEmoji } from '@/core/utils/StringUtils';
@@ -12,7 +13,10 @@ export interface FeedbackDeps {
   request?: RequestFn;
   store: Pick<LocalStoreApi, 'getUserInfo'>;
   dismissKeyboard: () => void;
+  drafts: Pick<DraftStore, 'read' | 'save' | 'clear'>;
 }
+
+export const FEEDBACK_DRAFT = 'feedback';
 
 export class FeedbackPresenter extends BasePresenter {
   text: string | null = null;
@@ -25,6 +29,7 @@ export class FeedbackPresenter extends BasePresenter {
     this.deps = {
       store: LocalStore,
       dismissKeyboard: () => Keyboard.dismiss(),
+      drafts: Drafts,
       ...deps,
     };
     makeObservable(this, {
@@ -40,8 +45,15 @@ export class FeedbackPresenter extends BasePresenter {
     if (!this.disposed) runInAction(() => (this.userId = user?.id ?? null));
   }
 
+  /** What was typed before the screen was left or the app closed; a field already typed in keeps its text. */
+  async restoreDraft(): Promise<void> {
+    const draft = draftText(await this.deps.drafts.read(FEEDBACK_DRAFT).catch(() => null));
+    if (draft !== null && !this.disposed && this.text === null) runInAction(() => (this.text = draft));
+  }
+
   setText(text: string): void {
     this.text = text;
+    void this.deps.drafts.save(FEEDBACK_DRAFT, text);
   }
 
   /** The "提交" button. The text is sent as typed and stays in the field whatever the answer. */
@@ -71,6 +83,7 @@ export class FeedbackPresenter extends BasePresenter {
     const result = await addGuestbook(this.request, this.userId, text);
     if (this.disposed) return;
     this.setLoading(false);
+    if (result.kind === 'ok') void this.deps.drafts.clear(FEEDBACK_DRAFT);
     this.setMessage(result.kind === 'ok' ? '我们已接到您的意见反馈' : result.message);
   }
 }

@@ -13,6 +13,7 @@ export const FeedbackView = observer(function FeedbackView() {
   const feedbackPresenter = useBaseView(() => {
     const presenter = new FeedbackPresenter();
     void presenter.initData();
+    void presenter.restoreDraft();
     return presenter;
   });
   const p = feedbackPresenter;

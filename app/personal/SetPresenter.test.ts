@@ -14,6 +14,7 @@ function setup({
   const cache = { size: jest.fn(async () => bytes), clear: jest.fn(async () => cleared) };
   const reloadData = jest.fn();
   const navigation = fakeNavigation();
+  const drafts = { clearAll: jest.fn(async () => undefined) };
   const presenter = new SetPresenter(
     { reloadData },
     {
@@ -23,12 +24,13 @@ function setup({
       nativeManager: { getAppVersionName: async () => ({ ok: true, value: '1.0.0' }) },
       registrationId: async () => 'reg-1',
       os: 'android',
+      drafts,
       ...deps,
     },
   );
   presenter.init(navigation);
   presenter.initData();
-  return { presenter, service, store, cache, reloadData, navigation };
+  return { presenter, service, store, cache, reloadData, navigation, drafts };
 }
 
 const cacheValue = (p: SetPresenter) => p.dataList.find((row) => row.title === CACHE_ROW)?.value;
@@ -96,9 +98,10 @@ test('terms open the privacy page; without a stored configuration nothing happen
 });
 
 test('logout signed in: unbinds with the stored user, forgets it, reloads the opener, closes 1500 ms later', async () => {
-  const { presenter, service, store, reloadData, navigation } = setup();
+  const { presenter, service, store, reloadData, navigation, drafts } = setup();
   await presenter.logout();
   await settle();
+  expect(drafts.clearAll).toHaveBeenCalledTimes(1);
   expect(service.sentTo(ApiUrls.unbindPushId)[0].params).toEqual({
     userId: 7,
     token: 'tok-7',

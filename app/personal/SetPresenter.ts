@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
+import { Drafts, type DraftStore } from '@/core/drafts/draftStore';
 import { BasePresenter, type RequestFn } from '@/core/base/BasePresenter';
 import { NativeManager } from '@/core/bridges/NativeManager';
 import type { NativeManagerApi } from '@/core/bridges/types';
@@ -35,6 +36,7 @@ export interface SetDeps {
   nativeManager: Pick<NativeManagerApi, 'getAppVersionName'>;
   registrationId: () => Promise<string | null>;
   os: string;
+  drafts: Pick<DraftStore, 'clearAll'>;
 }
 
 export interface SetParams {
@@ -63,6 +65,7 @@ export class SetPresenter extends BasePresenter {
       nativeManager: NativeManager,
       registrationId: currentRegistrationId,
       os: Platform.OS,
+      drafts: Drafts,
       ...deps,
     };
     makeObservable(this, {
@@ -141,6 +144,8 @@ export class SetPresenter extends BasePresenter {
     const user = await this.deps.store.getUserInfo();
     if (user) void this.unbindPushId(user.id, user.token);
     await this.deps.store.deleteUserInfo();
+    // What was typed belonged to the one who signed out.
+    await this.deps.drafts.clearAll();
     if (this.disposed) return;
     this.setMessage('退出登录成功');
     const reload = this.params.reloadData;

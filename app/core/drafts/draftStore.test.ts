@@ -1,0 +1,80 @@
+import { createDraftStore, draftText, DRAFTS_KEY, DRAFTS_LIMIT } from './draftStore';
+
+function memoryText() {
+  const values = new Map<string, string>();
+  return {
+    values,
+    get: async (key: string) => values.get(key) ?? null,
+    save: async (key: string, text: string) => (values.set(key, text), true),
+    delete: async (key: string) => void values.delete(key),
+  };
+}
+
+describe('drafts', () => {
+  test('kept per key until cleared; clearing one keeps the others', async () => {
+    const drafts = createDraftStore(memoryText());
+    await drafts.save('comment:7', '好店');
+    await drafts.save('comment:8', '一般');
+    expect(await drafts.read('comment:7')).toBe('好店');
+    await drafts.clear('comment:7');
+    expect(await drafts.read('comment:7')).toBeNull();
+    expect(await drafts.read('comment:8')).toBe('一般');
+  });
+
+  test.each([
+    ['an empty text', ''],
+    ['blanks', '  \n '],
+    ['a form with nothing filled', { phone: '', text: ' ' }],
+  ])('%s removes the draft instead of keeping it', async (_, value) => {
+    const text = memoryText();
+    const drafts = createDraftStore(text);
+    await drafts.save('feedback', 'x');
+    await drafts.save('feedback', value);
+    expect(await drafts.read('feedback')).toBeNull();
+    expect(text.values.has(DRAFTS_KEY)).toBe(false);
+  });
+
+  test('keystrokes written in a burst land in order, and a clear right after the last one wins', async () => {
+    const drafts = createDraftStore(memoryText());
+    void drafts.save('feedback', 'a');
+    void drafts.save('feedback', 'ab');
+    void drafts.save('feedback', 'abc');
+    await drafts.clear('feedback');
+    expect(await drafts.read('feedback')).toBeNull();
+  });
+
+  test('logout clears every draft', async () => {
+    const text = memoryText();
+    const drafts = createDraftStore(text);
+    await drafts.save('comment:7', '好店');
+    await drafts.save('complaint:足道阁', { text: '服务差' });
+    await drafts.clearAll();
+    expect(text.values.size).toBe(0);
+  });
+
+  test(`keeps the newest ${DRAFTS_LIMIT}`, async () => {
+    let clock = 0;
+    const drafts = createDraftStore(memoryText(), () => ++clock);
+    for (let i = 0; i <= DRAFTS_LIMIT; i += 1) await drafts.save(`comment:${i}`, `t${i}`);
+    expect(await drafts.read('comment:0')).toBeNull();
+    expect(await drafts.read(`comment:${DRAFTS_LIMIT}`)).toBe(`t${DRAFTS_LIMIT}`);
+  });
+
+  test('a damaged store reads as no drafts and can be written again', async () => {
+    const text = memoryText();
+    text.values.set(DRAFTS_KEY, '{oops');
+    const drafts = createDraftStore(text);
+    expect(await drafts.read('feedback')).toBeNull();
+    await drafts.save('feedback', 'x');
+    expect(await drafts.read('feedback')).toBe('x');
+  });
+
+  test.each([
+    ['text', '好', '好'],
+    ['blank text', ' ', null],
+    ['not text', { a: 1 }, null],
+    ['nothing', null, null],
+  ])('draftText of %s', (_, value, text) => {
+    expect(draftText(value)).toBe(text);
+  });
+});
