@@ -6,7 +6,8 @@ import { expect, test } from './support/app';
 import { startSignedIn } from './support/complaint';
 import { guideList, openGuideTab } from './support/guide';
 import { openHome } from './support/home';
-import { clippedTexts, settledOverflow } from './support/layout';
+import { clippedTexts, settledOverflow, unreachableEnd } from './support/layout';
+import { expectMapOpen, mapPath } from './support/map';
 import { openMyTab } from './support/personal';
 import { chooseKind, openSearch, searchFor, searchResults } from './support/search';
 import { openShopDetail } from './support/shopDetail';
@@ -14,7 +15,8 @@ import { openShopDetail } from './support/shopDetail';
 // Every screen a user reaches, walked the way a user reaches it, checked for what a screen reader
 // needs (a name on every control, a Chinese purpose on every icon-only one, a label on every field)
 // and for what every user needs: no text cut off, and a page that stays inside the window so that
-// its list scrolls.
+// its list scrolls, and whose last control and last line can be scrolled to and tapped. Walked at a
+// tall phone, a short one and a narrow one.
 
 interface Screen {
   name: string;
@@ -47,6 +49,7 @@ async function walk(page: Page, screens: Screen[]): Promise<void> {
         accessibility: problems,
         clipped: await clippedTexts(page),
         overflow: await settledOverflow(page),
+        unreachable: await unreachableEnd(page),
       };
       if (screen.fixme) {
         test.info().annotations.push({
@@ -55,7 +58,9 @@ async function walk(page: Page, screens: Screen[]): Promise<void> {
         });
         return;
       }
-      expect.soft(findings, screen.name).toEqual({ accessibility: [], clipped: [], overflow: 0 });
+      expect
+        .soft(findings, screen.name)
+        .toEqual({ accessibility: [], clipped: [], overflow: 0, unreachable: [] });
     });
   }
   expect(complaints, 'console errors and warnings').toEqual([]);
@@ -172,6 +177,24 @@ const browsing: Screen[] = [
       await page.getByRole('button', { name: '返回' }).last().click();
       await page.getByRole('button', { name: '邀请好友', exact: true }).click();
       await expect(heading(page, '邀请好友')).toBeVisible();
+    },
+  },
+  {
+    name: 'terms',
+    open: async (page) => {
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByRole('button', { name: '设置', exact: true }).click();
+      await page.getByRole('button', { name: '服务条款', exact: true }).click();
+      await expect(heading(page, '服务条款')).toBeVisible();
+    },
+  },
+  {
+    name: 'map',
+    open: async (page) => {
+      await page.goto(
+        mapPath({ latitude: 39.885, longitude: 116.3175, name: '知足常乐', address: '六里桥南里甲9号' }),
+      );
+      await expectMapOpen(page, '知足常乐');
     },
   },
 ];
@@ -317,18 +340,30 @@ const signedIn: Screen[] = [
   },
 ];
 
-test('browsing screens: tabs, shop page, guide, article list, article, search, my tab, settings, invite', async ({
-  app,
-}) => {
-  await walk(app, browsing);
-});
+const SIZES = [
+  { width: 375, height: 812 },
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+];
 
-test('signing-in screens: login, register, reset password, bind phone', async ({ app }) => {
-  await walk(app, signingIn);
-});
+for (const viewport of SIZES) {
+  test.describe(`${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
 
-test('signed-in screens: my tab, account, feedback, favourites, comments, complaints, complaint form', async ({
-  app,
-}) => {
-  await walk(app, signedIn);
-});
+    test('browsing screens: tabs, shop page, guide, article list, article, search, my tab, settings, invite', async ({
+      app,
+    }) => {
+      await walk(app, browsing);
+    });
+
+    test('signing-in screens: login, register, reset password, bind phone', async ({ app }) => {
+      await walk(app, signingIn);
+    });
+
+    test('signed-in screens: my tab, account, feedback, favourites, comments, complaints, complaint form', async ({
+      app,
+    }) => {
+      await walk(app, signedIn);
+    });
+  });
+}

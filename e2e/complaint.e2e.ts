@@ -6,6 +6,7 @@ import {
   type AccountServices,
 } from './support/account';
 import { expect, test } from './support/app';
+import { unreachableEnd } from './support/layout';
 import {
   openFirstShop,
   openMyComplaints,
@@ -103,4 +104,48 @@ test('a reply pushed to the device opens its complaint and clears the red point'
   await app.getByRole('button', { name: '返回' }).click();
   await expect(app.getByRole('button', { name: '我的投诉', exact: true })).toBeVisible();
   await expect(app.getByTestId('unread-red-point')).toHaveCount(0);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the form scrolls to its submit button, and the shop drop-down opens under the scrolled row', async ({
+    app,
+  }) => {
+    await startSignedIn(app);
+    await app.getByRole('button', { name: '投诉商家', exact: true }).click();
+    const shopRow = app.getByRole('button', { name: /^投诉对象/ });
+    await expect(shopRow).toBeVisible();
+    const atMount = (await shopRow.boundingBox())?.y ?? 0;
+    expect(await unreachableEnd(app)).toEqual([]);
+    await expect(app.getByRole('button', { name: '提交' })).toBeInViewport();
+
+    // Scrolled back part of the way: no end-of-drag event reports it in the browser.
+    await shopRow.evaluate((row) => {
+      let box = row.parentElement;
+      while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      if (box) box.scrollTop = 40;
+    });
+    await expect.poll(async () => (await shopRow.boundingBox())?.y).toBeCloseTo(atMount - 40, 0);
+    await shopRow.click();
+    await expect(app.getByRole('button', { name: '兰亭SPA' })).toBeVisible();
+    const row = await shopRow.boundingBox();
+    const rowBottom = (row?.y ?? 0) + (row?.height ?? 0);
+    await expect
+      .poll(async () =>
+        Math.abs(((await app.getByTestId('complaint-shop-list').boundingBox())?.y ?? 0) - rowBottom),
+      )
+      .toBeLessThanOrEqual(2);
+  });
+});
+
+test('a detail with a long reply scrolls to the reply end', async ({ app }) => {
+  await startSignedIn(app);
+  await replyToComplaint(services.tdUrl, 501, `商家回复：${'已核实情况并向您致歉，'.repeat(40)}完。`);
+  await openMyComplaints(app);
+  await app.getByRole('button', { name: '投诉店家：御足坊，已审核' }).click();
+  await expect(app.getByRole('heading', { name: '投诉详情', exact: true })).toBeVisible();
+  await expect(app.getByText(/^商家回复：/)).toBeVisible();
+  expect(await unreachableEnd(app)).toEqual([]);
+  await expect(app.getByText(/完。$/)).toBeInViewport();
 });

@@ -33,7 +33,14 @@ test('a shop favourited on its page is in my favourites, opens from there and ca
   await expect(app.getByRole('heading', { name: '知足常乐足疗会所', exact: true })).toBeVisible();
   await app.getByRole('button', { name: '返回' }).last().click();
 
+  // Asked first, like every removal: "否" keeps the shop.
   await app.getByRole('button', { name: '取消收藏知足常乐足疗会所' }).click();
+  await expect(app.getByText('确定取消收藏？')).toBeVisible();
+  await app.getByRole('button', { name: '否', exact: true }).click();
+  await expect(app.getByText('确定取消收藏？')).toHaveCount(0);
+  await expect(row).toBeVisible();
+  await app.getByRole('button', { name: '取消收藏知足常乐足疗会所' }).click();
+  await app.getByRole('button', { name: '是', exact: true }).click();
   await expectToast(app, '已取消收藏');
   await expect(row).toHaveCount(0);
   await expect(app.getByTestId(/^favourite-row-/)).toHaveCount(5);

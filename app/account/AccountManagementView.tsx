@@ -87,7 +87,9 @@ function AccountRowView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+  // and what lies below the window could then never be scrolled to.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
   sectionTitle: { fontSize: 20, fontWeight: 'bold', margin: 15, color: 'black' },
   row: {
     height: 50,

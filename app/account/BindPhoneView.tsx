@@ -90,7 +90,9 @@ export const BindPhoneView = observer(function BindPhoneView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+  // and what lies below the window could then never be scrolled to.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: ScreenMetrics.listViewBackgroundColor },
   scroll: { flex: 1 },
   fill: { flex: 1, paddingBottom: 40 },
   notice: { color: 'red', fontSize: 15, marginHorizontal: 15, marginVertical: 20 },

@@ -146,7 +146,9 @@ function SocialButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+  // and what lies below the window could then never be scrolled to.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   fill: { flex: 1 },

@@ -86,7 +86,9 @@ export const RegistResetPasswordView = observer(function RegistResetPasswordView
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+  // and what lies below the window could then never be scrolled to.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
   scroll: { flex: 1 },
   fill: { flex: 1, paddingBottom: 40 },
   heading: { fontSize: 22, fontWeight: '500', textAlign: 'center', color: 'black', marginTop: 10 },

@@ -157,6 +157,8 @@ describe('detail mode', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(presenter.message).not.toBeNull();
     expect(presenter.requestObj.shopName).toBeNull();
+    // Nothing arrived: the reply box does not claim the shop has not replied.
+    expect(presenter.replyText).toBe('');
     expect(presenter.loading).toBe(false);
   });
 
@@ -221,6 +223,20 @@ describe('new complaint', () => {
     presenter.setShopRowMeasurer(null);
     presenter.onScrollEndDrag();
     expect(measure).toHaveBeenCalledTimes(1);
+  });
+
+  test('opening the drop-down measures the row where it is now, as after a scroll no event reported', async () => {
+    const { presenter } = setup(null);
+    const measure = jest.fn(async () => ({ top: 120, height: 44 }));
+    presenter.setShopRowMeasurer(measure);
+    await mount(presenter);
+    measure.mockResolvedValue({ top: 40, height: 44 });
+    presenter.showShopList();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([presenter.showList, presenter.listViewTop]).toEqual([true, 85]);
+    // Closing it measures nothing.
+    presenter.showShopList();
+    expect(measure).toHaveBeenCalledTimes(2);
   });
 
   test('the date wheel opens on today, takes a value only on confirm, and closes on focus', async () => {

@@ -37,6 +37,8 @@ export const MOUNT_DELAY_MS = 100;
 export const CLOSE_DELAY_MS = 1500;
 
 export const DATE_COLUMNS = ['年', '月', '日'] as const;
+/** The reply box of a complaint the shop has not answered yet. */
+export const NO_REPLY_YET = '商家暂未回复';
 
 export interface ComplaintRouteParams {
   complaintId?: unknown;
@@ -93,6 +95,9 @@ export class ComplaintShopPresenter extends BasePresenter {
   longitude: number | null = null;
   latitude: number | null = null;
 
+  /** The read-only detail arrived: only then does an empty reply mean the shop has not replied. */
+  isDetailLoaded = false;
+
   /** True from the moment a submission is sent until it failed; stays true after success. */
   isSubmitting = false;
 
@@ -123,6 +128,7 @@ export class ComplaintShopPresenter extends BasePresenter {
       listViewTop: observable,
       scrollEnabled: observable,
       isSubmitting: observable,
+      isDetailLoaded: observable,
       initData: action,
       setField: action.bound,
       showShopList: action.bound,
@@ -152,6 +158,13 @@ export class ComplaintShopPresenter extends BasePresenter {
 
   get refreshing(): boolean {
     return this.shopList.refreshing;
+  }
+
+  /** What the reply box of the read-only detail says. */
+  get replyText(): string {
+    const reply = this.requestObj.reply ?? '';
+    if (reply.trim() !== '') return reply;
+    return this.isDetailLoaded ? NO_REPLY_YET : '';
   }
 
   get isDetail(): boolean {
@@ -224,8 +237,10 @@ export class ComplaintShopPresenter extends BasePresenter {
     this.setLoading(true);
     const result = await getComplaint(this.request, user, complaintId);
     runInAction(() => {
-      if (result.kind === 'ok') this.requestObj = result.value;
-      else this.message = result.message;
+      if (result.kind === 'ok') {
+        this.requestObj = result.value;
+        this.isDetailLoaded = true;
+      } else this.message = result.message;
       this.loading = false;
     });
   }
@@ -274,7 +289,11 @@ export class ComplaintShopPresenter extends BasePresenter {
     if (!this.editable) return;
     this.showList = !this.showList;
     this.scrollEnabled = !this.showList;
-    if (this.showList) this.showPicker = false;
+    if (!this.showList) return;
+    this.showPicker = false;
+    // The form may have scrolled with no end-of-drag event (the browser build sends none): the
+    // drop-down is placed under the row where it is now. It fades in, so the move is not seen.
+    this.onScrollEndDrag();
   }
 
   selectShopName(name: unknown): void {

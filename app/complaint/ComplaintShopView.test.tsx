@@ -68,4 +68,5 @@ test('a complaint shown read-only: no submit, inputs locked with "未填写", th
   expect(screen.getByLabelText('微信').props.placeholder).toBe('未填写');
   expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
   expect(screen.getByText('投诉回复')).toBeTruthy();
+  expect(screen.getByText('商家暂未回复')).toBeTruthy();
 });

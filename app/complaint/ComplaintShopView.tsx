@@ -159,7 +159,7 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
           <Text style={styles.replyTitle} numberOfLines={1}>
             {configText(config, 'complaint_add_detail_tshf_title')}
           </Text>
-          <Text style={styles.replyText}>{form.reply ?? ''}</Text>
+          <Text style={styles.replyText}>{presenter.replyText}</Text>
         </View>
       )}
     </ScrollView>
@@ -230,7 +230,9 @@ export function ComplaintShopView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+  // and a form as tall as its rows never scrolls to its submit button.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: ScreenMetrics.listViewBackgroundColor },
   navBar: { backgroundColor: 'white' },
   scroll: { flex: 1 },
   content: { paddingBottom: 30 },

@@ -31,6 +31,8 @@ export const CommonWebView = observer(function CommonWebView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+  // and what lies below the window could then never be scrolled to.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
   body: { flex: 1 },
 });

@@ -50,7 +50,9 @@ export const FeedbackView = observer(function FeedbackView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+  // and what lies below the window could then never be scrolled to.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: ScreenMetrics.listViewBackgroundColor },
   body: { flex: 1 },
   input: {
     height: 200,

@@ -72,7 +72,9 @@ export const InviteFriendsView = observer(function InviteFriendsView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+  // and what lies below the window could then never be scrolled to.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
   list: { flex: 1 },
   head: { alignItems: 'center', paddingTop: 20 },
   step: { fontSize: 14, color: ScreenMetrics.deepTextColor, marginHorizontal: 15, marginVertical: 12 },

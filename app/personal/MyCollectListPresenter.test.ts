@@ -13,6 +13,7 @@ function setup(
   handlers: Record<string, Handler>,
   stored: Record<string, unknown> = {},
   location: () => Promise<UserLocationResult> = async () => ({ ok: true, longitude: 116.3, latitude: 39.9 }),
+  confirmed = true,
 ) {
   const service = scriptedRequest(handlers);
   const { store } = memoryLocalStore({
@@ -21,11 +22,12 @@ function setup(
     ...stored,
   });
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
-  const presenter = new MyCollectListPresenter({ request: service.request, store, location });
+  const confirm = jest.fn(async () => confirmed);
+  const presenter = new MyCollectListPresenter({ request: service.request, store, location, confirm });
   presenter.init(navigation);
   presenter.initData('test');
   presenter.componentDidMount();
-  return { presenter, service, navigation };
+  return { presenter, service, navigation, confirm };
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -125,6 +127,24 @@ test.each([
   expect(presenter.message).toBe(toast);
   expect(presenter.dataList).toHaveLength(2);
   expect(service.to(ApiUrls.getSubFavList)).toHaveLength(1);
+});
+
+test('"取消收藏" asks "确定取消收藏？" first; "否" keeps the shop and sends nothing', async () => {
+  const { presenter, service, confirm } = setup(
+    { [ApiUrls.getSubFavList]: () => ok({ code: 200, data: shops(1, 2) }) },
+    {},
+    undefined,
+    false,
+  );
+  await settle();
+  await presenter.cancelCollect(presenter.dataList![0]!);
+  await settle();
+  expect(confirm).toHaveBeenCalledWith('确定取消收藏？');
+  expect(service.to(ApiUrls.delSubFav)).toEqual([]);
+  expect(presenter.dataList).toHaveLength(2);
+  // The answer "否" lets the next tap ask again.
+  await presenter.cancelCollect(presenter.dataList![0]!);
+  expect(confirm).toHaveBeenCalledTimes(2);
 });
 
 test('a second tap on "取消收藏" while the first is on its way sends nothing', async () => {

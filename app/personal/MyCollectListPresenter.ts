@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location';
+import { ConfirmDialog } from '@/core/components/ConfirmDialog';
 import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
@@ -14,6 +15,10 @@ export const MY_COLLECT_PAGE_SIZE = 10;
 export const READY_DELAY_MS = 300;
 
 const ALL_TYPES: ShopCategory = { catid: '1', name: '全部类型' };
+
+export interface MyCollectListDeps extends PresenterDeps {
+  confirm: (text: string) => Promise<boolean>;
+}
 
 /** The signed-in user's favourite shops, nearest first as the service ranks them; a tap opens one. */
 export class MyCollectListPresenter extends BasePresenter {
@@ -28,9 +33,11 @@ export class MyCollectListPresenter extends BasePresenter {
   private userRead: Promise<Id | null> = Promise.resolve(null);
   /** Shops whose removal is on its way: a second tap on the same button sends nothing. */
   private readonly cancelling = new Set<string>();
+  private readonly confirm: (text: string) => Promise<boolean>;
 
-  constructor(deps: Partial<PresenterDeps> = {}) {
+  constructor(deps: Partial<MyCollectListDeps> = {}) {
     super(deps);
+    this.confirm = deps.confirm ?? ((text) => ConfirmDialog.confirm(text));
     this.list = new PagedList<ShopSummary>(this, {
       pageSize: MY_COLLECT_PAGE_SIZE,
       readyDelayMs: READY_DELAY_MS,
@@ -129,12 +136,17 @@ export class MyCollectListPresenter extends BasePresenter {
     if (sid !== null) this.navigation?.navigate('ShopDetailView', { sid });
   }
 
-  /** No confirmation: the shop goes at once and the first page is read again. */
+  /** Asked first, like every removal; once gone the first page is read again. */
   async cancelCollect(row: ShopSummary): Promise<void> {
     const uid = this.userId;
     const sid = asId(row.sid);
     if (uid === null || sid === null || this.cancelling.has(String(sid))) return;
     this.cancelling.add(String(sid));
+    const confirmed = await this.confirm('确定取消收藏？');
+    if (!confirmed || this.disposed) {
+      this.cancelling.delete(String(sid));
+      return;
+    }
     const result = await delSubFav(this.request, uid, sid);
     this.cancelling.delete(String(sid));
     runInAction(() => {

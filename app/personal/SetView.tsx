@@ -59,7 +59,9 @@ export const SetView = observer(function SetView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
+  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+  // and what lies below the window could then never be scrolled to.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: ScreenMetrics.listViewBackgroundColor },
   list: { flex: 1 },
   gap: { marginTop: 10 },
   icon: { width: 20, height: 20, marginRight: 10 },

@@ -49,7 +49,9 @@ export const MapView = observer(function MapView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+  // and what lies below the window could then never be scrolled to.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
   locate: {
     position: 'absolute',
     right: 20,

@@ -75,7 +75,12 @@ function OpenPhotoBrowser({ urls, index, onClose, label }: PhotoBrowserProps) {
   );
 
   return (
-    <Animated.View style={[styles.overlay, { opacity }]} accessibilityViewIsModal testID="photo-browser">
+    <Animated.View
+      style={[styles.overlay, { opacity }]}
+      accessibilityViewIsModal
+      aria-modal
+      testID="photo-browser"
+    >
       <StatusBar barStyle="light-content" />
       <ScrollView
         ref={scroller}
