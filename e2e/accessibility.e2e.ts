@@ -97,7 +97,18 @@ const browsing: Screen[] = [
     name: 'shop page, phone sheet',
     open: async (page) => {
       await page.getByRole('button', { name: '拨打电话', exact: true }).click();
-      await expect(page.getByText('请选择要拨打的电话号码')).toBeVisible();
+      const title = page.getByText('请选择要拨打的电话号码');
+      await expect(title).toBeVisible();
+      // The sheet rises from below the window: it is looked at once it stands still.
+      let last = -1;
+      await expect
+        .poll(async () => {
+          const top = Math.round((await title.boundingBox())?.y ?? 0);
+          const still = top === last;
+          last = top;
+          return still;
+        })
+        .toBe(true);
     },
   },
   {
@@ -186,6 +197,15 @@ const browsing: Screen[] = [
       await page.getByRole('button', { name: '设置', exact: true }).click();
       await page.getByRole('button', { name: '服务条款', exact: true }).click();
       await expect(heading(page, '服务条款')).toBeVisible();
+    },
+  },
+  {
+    name: 'recently viewed',
+    open: async (page) => {
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByRole('button', { name: '最近浏览', exact: true }).click();
+      await expect(heading(page, '最近浏览')).toBeVisible();
     },
   },
   {
