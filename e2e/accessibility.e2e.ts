@@ -34,6 +34,8 @@ async function walk(page: Page, screens: Screen[]): Promise<void> {
   page.on('console', (message) => {
     // The article body runs in a frame of its own, with the head the article format fixes.
     if (message.location().url === 'about:srcdoc') return;
+    // The tests block the service worker themselves (their request routing must see every fetch).
+    if (message.text().includes('Service Worker registration blocked by Playwright')) return;
     if (message.type() === 'error' || message.type() === 'warning') {
       complaints.push(`${message.type()} ${message.location().url}: ${message.text()}`);
     }
