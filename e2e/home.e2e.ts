@@ -82,6 +82,26 @@ test('a notification sent by the stand-in opens its article when tapped', async 
   await expect(banner).toHaveCount(0);
 });
 
+for (const [where, path, shown] of [
+  ['the my tab', '/me', '设置'],
+  ['a shop page', '/shop/1002', '知足常乐足疗会所'],
+] as const) {
+  test(`opened on ${where}, with the home never drawn, a notification arrives and opens`, async ({ app }) => {
+    const demo = await homeDemo();
+    await app.goto(path);
+    await expect(app.getByText(shown, { exact: true }).first()).toBeVisible();
+    await expect(app.getByRole('button', { name: demo.banners[0].title })).toHaveCount(0);
+    const registrationId = await pushRegistrationId(app);
+    const contentId = String(demo.featured.contentId);
+
+    await sendPush(registrationId, '新刊上线', { contentId });
+    const banner = app.getByRole('button', { name: '打开通知：新刊上线' });
+    await expect(banner).toBeVisible({ timeout: 15_000 });
+    await banner.click();
+    await expect(app).toHaveURL(new RegExp(`/content/${contentId}$`));
+  });
+}
+
 test('with the content service failing, the toast shows and the overlay ends', async ({ app }) => {
   await failContentService(app);
   await app.goto('/');

@@ -1,4 +1,11 @@
+import { HomeNotifications } from './HomeNotifications';
 import { homeHarness, unmountHarnesses } from './testing/fakes';
+
+function withNotifications() {
+  const h = homeHarness();
+  const notifications = new HomeNotifications({ push: h.push, events: h.events }, () => h.navigation);
+  return { ...h, notifications };
+}
 
 afterEach(unmountHarnesses);
 
@@ -31,31 +38,31 @@ describe('opened notifications', () => {
     ['extras that are not an object: nothing', '[12]', [], undefined],
     ['no extras: nothing', null, [], undefined],
   ])('%s', (_name, extras, timeline, params) => {
-    const h = homeHarness();
-    h.presenter.notifications.initPush();
+    const h = withNotifications();
+    h.notifications.initPush();
     h.push.open(extras);
     expect(h.timeline).toEqual(timeline);
     expect(h.navigation.navigate).not.toHaveBeenCalled();
     if (timeline.length > 0) expect(h.navigation.push.mock.calls[0][1]).toEqual(params);
   });
 
-  test('the launch notification is handled alike; unmount removes both handlers and clears the tray', () => {
-    const h = homeHarness();
-    h.presenter.componentDidMount();
+  test('the launch notification is handled alike; removing the listeners also clears the tray', () => {
+    const h = withNotifications();
+    h.notifications.initPush();
     expect(h.push.init).toHaveBeenCalled();
     h.push.open({ contentId: 3 }, 'launch');
     expect(h.navigation.push).toHaveBeenCalledWith('ContentWebView', { contentId: 3 });
 
     h.push.clearAllNotifications.mockClear();
-    h.presenter.componentWillUnmount();
+    h.notifications.removeListener();
     expect(h.push.opened.size + h.push.launched.size).toBe(0);
     expect(h.push.clearAllNotifications).toHaveBeenCalled();
   });
 
   test('initialising again does not register the handlers twice', () => {
-    const h = homeHarness();
-    h.presenter.notifications.initPush();
-    h.presenter.notifications.initPush();
+    const h = withNotifications();
+    h.notifications.initPush();
+    h.notifications.initPush();
     h.push.open({ contentId: 3 });
     expect(h.navigation.push).toHaveBeenCalledTimes(1);
   });

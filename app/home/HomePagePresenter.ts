@@ -13,15 +13,15 @@ import type { HomeDeps } from './homeDeps';
 import { HomeFeed } from './HomeFeed';
 import { shopColumnsFor } from './homeFeedRules';
 import { HOME_LOAD_COMPLETE } from './homeLoadMarks';
-import { HomeNotifications } from './HomeNotifications';
 import { HomeUpdate } from './HomeUpdate';
 
 const SPLASH_MS = 3000;
 const BANNER_RESET_MS = 500;
 
 /**
- * The home tab: the feed (see `HomeFeed`), the version check with its dialog (`update`), where an
- * opened notification leads (`notifications`), and the taps of the home screen.
+ * The home tab: the feed (see `HomeFeed`), the version check with its dialog (`update`) and the
+ * taps of the home screen. Opened notifications are the app root's (`HomeNotifications`): they
+ * arrive whatever screen the app was opened on.
  */
 export class HomePagePresenter extends HomeFeed {
   // Screen state, kept here so its timing can be tested without rendering.
@@ -33,7 +33,6 @@ export class HomePagePresenter extends HomeFeed {
   override readonly checksKnownConnectionAtMount = true;
 
   readonly update: HomeUpdate;
-  readonly notifications: HomeNotifications;
 
   constructor(deps: Partial<HomeDeps> = {}) {
     super(deps);
@@ -44,7 +43,6 @@ export class HomePagePresenter extends HomeFeed {
       setTimer: (fn, ms) => this.setTimer(fn, ms),
       clearTimer: (id) => this.clearTimer(id),
     });
-    this.notifications = new HomeNotifications(this.deps, () => this.navigation);
     makeObservable<HomePagePresenter>(this, {
       bannerIndex: observable,
       androidSplashVisible: observable,
@@ -93,14 +91,12 @@ export class HomePagePresenter extends HomeFeed {
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override componentDidMount(): void {
-    this.notifications.initPush();
     const update = this.deps.events.addListener('update', (payload) => this.update.onUpdateEvent(payload));
     this.addCleanup(() => update.remove());
     if (this.androidSplashVisible) this.setTimer(() => this.hideAndroidSplash(), SPLASH_MS);
   }
 
   override componentWillUnmount(): void {
-    this.notifications.removeListener();
     this.update.dispose();
   }
 

@@ -7,6 +7,7 @@ import type { StackParamList } from '@/core/navigation/routeParams';
 import { NavigationHandleContext } from '@/core/navigation/NavigationHandleContext';
 
 import { appNavigation, navigationRef } from './AppNavigation';
+import { appNotifications } from './appNotifications';
 import { registerAppWorkerAfterHome } from './appWorker';
 import { linking } from './linking';
 import { preloadRoutesAfterHome } from './routePreload';
@@ -18,11 +19,14 @@ const Stack = createStackNavigator<StackParamList>();
 
 export function RootNavigator() {
   useEffect(() => preloadRoutesAfterHome(), []);
+  useEffect(() => () => appNotifications.removeListener(), []);
   useEffect(() => registerAppWorkerAfterHome(), []);
   return (
     <NavigationHandleContext.Provider value={appNavigation}>
       <NavigationContainer
         ref={navigationRef}
+        // The push client starts with the app, once the stack can take the screens it opens.
+        onReady={() => appNotifications.initPush()}
         linking={Platform.OS === 'web' ? linking : undefined}
         documentTitle={{ formatter: () => 'qrvo' }}
       >

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
+import type { RequestFn } from '@/core/base/BasePresenter';
 import { useBaseView } from '@/core/base/BaseView';
 import { useActionSheetBridge } from '@/core/components/ActionSheet';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
@@ -29,9 +30,10 @@ function shown(text: string | undefined): string | null {
   return text === undefined || text === '' ? null : text;
 }
 
-export const ShopDetailView = observer(function ShopDetailView() {
+/** `request` stands in for the service in component tests; the app passes none. */
+export const ShopDetailView = observer(function ShopDetailView({ request }: { request?: RequestFn }) {
   const { sid } = useRouteParams<'ShopDetailView'>();
-  const presenter = useBaseView(() => new ShopDetailPresenter({ sid }));
+  const presenter = useBaseView(() => new ShopDetailPresenter({ sid }, { request }));
   useActionSheetBridge();
   // The scroll offset starts at 1, so the band is all but clear when the page opens.
   const [yOffset] = useState(() => new Animated.Value(1));

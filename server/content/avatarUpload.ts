@@ -72,8 +72,10 @@ export async function updateAvatar(request: FastifyRequest, { state }: ServiceCo
   const user = state.user(userId);
   if (!user) return new HttpReply(400, { code: 400, msg: '用户不存在' });
   const token = fields.get('token');
-  // The client reads any answer but HTTP 200 as a failed upload, so refusals use the status too.
-  if (token !== undefined && state.userByToken(token)?.id !== user.id) {
+  // Like every signed-in call, an upload names its sign-in: without a token nobody may change a
+  // user's picture. The client reads any answer but HTTP 200 as a failed upload, so refusals use
+  // the status too.
+  if (token === undefined || token === '' || state.userByToken(token)?.id !== user.id) {
     return new HttpReply(401, { code: 401, msg: TOKEN_REFUSAL });
   }
   const extension = pictureExtension(picture);

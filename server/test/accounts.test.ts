@@ -364,7 +364,7 @@ describe('updateAvatar', () => {
 
   test('stores the picture under a generated name and answers its path', async () => {
     const user = await signInDemo(services);
-    const { status, body } = await upload({ userId: String(user.id), file: await png() });
+    const { status, body } = await upload({ userId: String(user.id), token: user.token, file: await png() });
     expect(status).toBe(200);
     expect(body.code).toBe(200);
     expect(body.msg).toMatch(/^\/upload\/avatar\/[a-z0-9]+-[0-9a-f]{16}\.png$/);
@@ -377,12 +377,17 @@ describe('updateAvatar', () => {
   });
 
   test('takes the content type the client writes, "multipart/form-data;charset=utf-8" and a boundary', async () => {
+    const user = await signInDemo(services);
     const boundary = '----qrvoBoundary7MA4YWxkTrZu0gW';
     const picture = await readFile(join(PICTURE_DIR, 'avatar_2.png'));
     const text = (name: string, value: string) =>
       `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
     const body = Buffer.concat([
-      Buffer.from(text('userId', '1') + text('path', 'file:///storage/emulated/0/DCIM/a.jpg')),
+      Buffer.from(
+        text('userId', String(user.id)) +
+          text('path', 'file:///storage/emulated/0/DCIM/a.jpg') +
+          text('token', user.token),
+      ),
       Buffer.from(
         `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="image.jpg"\r\n` +
           'Content-Type: application/octet-stream\r\n\r\n',
@@ -399,23 +404,39 @@ describe('updateAvatar', () => {
     expect(answer.msg).toMatch(/^\/upload\/avatar\/.+\.png$/);
   });
 
+  type Signed = Awaited<ReturnType<typeof signInDemo>>;
   test.each([
     [
       'a file that is not a picture',
-      async () => ({ userId: '1', file: new Blob(['<script>alert(1)</script>']) }),
+      async (u: Signed) => ({
+        userId: String(u.id),
+        token: u.token,
+        file: new Blob(['<script>alert(1)</script>']),
+      }),
       400,
     ],
-    ['no file part', async () => ({ userId: '1' }), 400],
-    ['no userId', async () => ({ file: await png() }), 400],
-    ['an unknown user', async () => ({ userId: '999', file: await png() }), 400],
-    ['a wrong token', async () => ({ userId: '1', token: 'b'.repeat(64), file: await png() }), 401],
+    ['no file part', async (u: Signed) => ({ userId: String(u.id), token: u.token }), 400],
+    ['no userId', async (u: Signed) => ({ token: u.token, file: await png() }), 400],
+    ['an unknown user', async (u: Signed) => ({ userId: '999', token: u.token, file: await png() }), 400],
+    ['no token', async (u: Signed) => ({ userId: String(u.id), file: await png() }), 401],
+    ['an empty token', async (u: Signed) => ({ userId: String(u.id), token: '', file: await png() }), 401],
+    [
+      'a wrong token',
+      async (u: Signed) => ({ userId: String(u.id), token: 'b'.repeat(64), file: await png() }),
+      401,
+    ],
     [
       'more than 5 MB',
-      async () => ({ userId: '1', file: new Blob([new Uint8Array(5 * 1024 * 1024 + 1)]) }),
+      async (u: Signed) => ({
+        userId: String(u.id),
+        token: u.token,
+        file: new Blob([new Uint8Array(5 * 1024 * 1024 + 1)]),
+      }),
       413,
     ],
   ])('refuses %s with a status other than 200', async (_case, parts, status) => {
-    const answer = await upload(await parts());
+    const user = await signInDemo(services);
+    const answer = await upload(await parts(user));
     expect(answer.status).toBe(status);
     expect(answer.body.code).toBe(status);
   });

@@ -115,7 +115,8 @@ export function createNativePushClient(given?: NotificationsModule, os: string =
         const subscription = api().addNotificationResponseReceivedListener((response) => {
           if (firstTime(response)) deliver(handler, response);
         });
-        return { remove: () => subscription.remove() };
+        // A module without the call (a test double, an old build) hands back no subscription.
+        return { remove: () => subscription?.remove?.() };
       } catch (error) {
         log.warn('notification listener unavailable', error);
         return { remove: () => undefined };
