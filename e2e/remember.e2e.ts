@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { expectToast, ownServices, type AccountServices } from './support/account';
 import { expect, test } from './support/app';
+import { startSignedIn } from './support/complaint';
+import { articleOf, openArticle } from './support/content';
 import { chooseSheetRow, openShopDetail } from './support/shopDetail';
 import {
   openHomeAndStoreConfig,
@@ -70,5 +73,55 @@ test.describe('shared links', () => {
     await expect(page).toHaveURL(new URL('/', link).href);
     await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
     await fresh.close();
+  });
+});
+
+test.describe('drafts', () => {
+  let services: AccountServices | undefined;
+  test.beforeEach(async ({ app }) => {
+    services = await ownServices(app);
+  });
+  test.afterEach(async () => {
+    await services?.close();
+  });
+
+  test('a comment typed and left is there when the article opens again, after a reload too; sent, it is gone', async ({
+    app,
+  }) => {
+    const article = await articleOf(7);
+    await startSignedIn(app);
+    await openArticle(app, 7, article.title);
+    const input = app.getByLabel('评论内容');
+    await input.fill('周末再去一次');
+    await app.goto('/');
+    await openArticle(app, 7, article.title);
+    await expect(input).toHaveValue('周末再去一次');
+    await app.reload();
+    await expect(input).toHaveValue('周末再去一次');
+    // Another article has a bar of its own.
+    await openArticle(app, 10, (await articleOf(10)).title);
+    await expect(input).toHaveValue('');
+
+    await openArticle(app, 7, article.title);
+    await app.getByRole('button', { name: '发送', exact: true }).click();
+    await expect(input).toHaveValue('');
+    await app.reload();
+    await expect(app.getByRole('heading', { name: article.title })).toBeVisible();
+    await expect(input).toHaveValue('');
+  });
+
+  test('feedback typed survives a reload and logout deletes it', async ({ app }) => {
+    await startSignedIn(app);
+    await app.goto('/feedback');
+    const field = app.getByRole('textbox').first();
+    await field.fill('希望能按营业时间筛选');
+    await app.reload();
+    await expect(field).toHaveValue('希望能按营业时间筛选');
+
+    await app.goto('/settings');
+    await app.getByRole('button', { name: '退出登录', exact: true }).click();
+    await expectToast(app, '退出登录成功');
+    await app.goto('/feedback');
+    await expect(field).toHaveValue('');
   });
 });

@@ -2,13 +2,27 @@ import { runInAction } from 'mobx';
 
 import type { AppConfig, UserInfo } from '@/core/records/types';
 
+import { createDraftStore } from '@/core/drafts/draftStore';
+
 import { COMMENT_TEXTS } from './commentRules';
-import { ContentWebPresenter, OVERLAY_LIMIT_MS } from './ContentWebPresenter';
+import { commentDraftKey, ContentWebPresenter, OVERLAY_LIMIT_MS } from './ContentWebPresenter';
 import { comment, comments, fakeNavigation, fakeService, memoryStore, settle } from './testing/fakeService';
 
 const signedIn: UserInfo = { id: 9, token: 'tok-9', username: '探店小王' };
 
-function setup(options: { user?: UserInfo | null; config?: AppConfig } = {}) {
+function memoryDrafts() {
+  const values = new Map<string, string>();
+  return createDraftStore({
+    get: async (key) => values.get(key) ?? null,
+    save: async (key, text) => (values.set(key, text), true),
+    delete: async (key) => void values.delete(key),
+  });
+}
+
+function setup(
+  options: { user?: UserInfo | null; config?: AppConfig; drafts?: ReturnType<typeof memoryDrafts> } = {},
+) {
+  const drafts = options.drafts ?? memoryDrafts();
   const service = fakeService();
   const navigation = fakeNavigation();
   const showShareSheet = jest.fn(async () => ({ ok: true as const }));
@@ -27,6 +41,7 @@ function setup(options: { user?: UserInfo | null; config?: AppConfig } = {}) {
     os: 'android',
     dismissKeyboard,
     visits,
+    drafts,
     clock: { now: () => 42_000 },
   });
   presenter.init(navigation);
@@ -38,6 +53,7 @@ function setup(options: { user?: UserInfo | null; config?: AppConfig } = {}) {
     showShareSheet,
     dismissKeyboard,
     visits,
+    drafts,
     signIn: (next: UserInfo) => store.saveUserInfo(next),
   };
 }
@@ -530,6 +546,43 @@ describe('posting a comment', () => {
     await signed.service.last('addComment').fail();
     expect(signed.presenter.message).toBe('网络请求异常');
     expect(signed.presenter.text).toBe('不错');
+  });
+});
+
+describe('the comment draft', () => {
+  async function typedOn(contentId: number, text: string) {
+    const h = setup({ user: signedIn });
+    h.presenter.open(contentId);
+    await settle();
+    h.presenter.setText(text);
+    await settle();
+    return h;
+  }
+
+  test('a comment typed and left is in the bar when the same article opens again, not on another', async () => {
+    const first = await typedOn(7, '想去试试');
+    const again = setup({ drafts: first.drafts });
+    again.presenter.open(7);
+    await settle();
+    expect(again.presenter.text).toBe('想去试试');
+    const other = setup({ drafts: first.drafts });
+    other.presenter.open(8);
+    await settle();
+    expect(other.presenter.text).toBe('');
+  });
+
+  test.each([
+    ['accepted', { code: 200 }, null],
+    ['refused', { code: 500, msg: '评论内容不合法' }, '想去试试'],
+    ['sent as someone the service no longer knows', { code: 401, msg: 'token失效' }, '想去试试'],
+  ])('a comment %s leaves the draft %p', async (_, answer, left) => {
+    const h = await typedOn(7, '想去试试');
+    void h.presenter.sendText();
+    await settle();
+    await h.service.last('addComment').answer(answer);
+    jest.advanceTimersByTime(100);
+    await settle();
+    expect(await h.drafts.read(commentDraftKey(7))).toBe(left);
   });
 });
 

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { draftText } from '@/core/drafts/draftStore';
 import { BasePresenter } from '@/core/base/BasePresenter';
 import { parseHeightMessage } from '@/core/components/webview/heightReport';
 import type { FootState } from '@/core/list/ListFooter';
@@ -26,6 +27,9 @@ import { contentWebDefaults, type ContentWebDeps, type ContentWebOwnDeps } from 
 import { InlineCards } from './InlineCards';
 
 /** However the page behaves, the overlay of an article ends after this long. */
+
+/** The comment typed on one article is that article's own. */
+export const commentDraftKey = (contentId: Id): string => `comment:${String(contentId)}`;
 export const OVERLAY_LIMIT_MS = 10_000;
 const FOOT_READY_MS = 300;
 const BAR_CLEAR_MS = 100;
@@ -169,13 +173,22 @@ export class ContentWebPresenter extends BasePresenter {
 
   setText(text: string): void {
     this.text = text;
+    // Blank text (what a sent comment leaves) removes the draft.
+    if (this.contentId !== null) void this.deps.drafts.save(commentDraftKey(this.contentId), text);
   }
 
   /** The screen has mounted: the article of its route, once. */
   open(contentId: Id | null): void {
     if (contentId === null || this.contentId !== null) return;
     runInAction(() => (this.contentId = contentId));
+    void this.restoreDraft(contentId);
     void this.programRequestContentDetail();
+  }
+
+  /** The comment typed on this article before it was left, unless the bar has text already. */
+  private async restoreDraft(contentId: Id): Promise<void> {
+    const draft = draftText(await this.deps.drafts.read(commentDraftKey(contentId)).catch(() => null));
+    if (draft !== null && !this.disposed && this.text === '') runInAction(() => (this.text = draft));
   }
 
   /** Loads the article and everything that hangs on it. */
@@ -314,6 +327,7 @@ export class ContentWebPresenter extends BasePresenter {
     this.setPosting(false);
     if (result.kind === 'refused' && result.code === 500) return this.setMessage(COMMENT_TEXTS.refused);
     if (result.kind !== 'ok') return this.failed(result.message);
+    void this.deps.drafts.clear(commentDraftKey(contentId));
     const tips = this.comment_submit_tips;
     this.setMessage(tips !== null && tips !== '' ? tips : COMMENT_TEXTS.accepted);
     // One blank first, then nothing: an input that already shows nothing would keep its old text.

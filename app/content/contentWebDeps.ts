@@ -1,6 +1,7 @@
 import { Keyboard, Platform } from 'react-native';
 
 import type { PresenterDeps } from '@/core/base/BasePresenter';
+import { Drafts, type DraftStore } from '@/core/drafts/draftStore';
 import { currentRegistrationId } from '@/core/push/currentRegistrationId';
 import { RecentVisits, type RecentVisitStore } from '@/core/recent/recentVisits';
 import type { AppConfig } from '@/core/records/types';
@@ -16,6 +17,7 @@ export interface ContentWebDeps extends PresenterDeps {
   os: string;
   dismissKeyboard: () => void;
   visits: Pick<RecentVisitStore, 'record'>;
+  drafts: Pick<DraftStore, 'read' | 'save' | 'clear'>;
 }
 
 export type ContentWebOwnDeps = Omit<ContentWebDeps, keyof PresenterDeps>;
@@ -29,5 +31,6 @@ export function contentWebDefaults(): ContentWebOwnDeps {
     os: Platform.OS,
     dismissKeyboard: () => Keyboard.dismiss(),
     visits: RecentVisits,
+    drafts: Drafts,
   };
 }
