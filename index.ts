@@ -4,8 +4,12 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/App';
+import { startCrashReporting } from '@/core/crash/startCrashReporting';
 import { watchConnection } from '@/core/net/connectionState';
 import { setStatusBarInset } from '@/core/utils/ScreenMetrics';
+
+// Before anything can fail: what fails from here on is reported, and a release keeps the screen open.
+startCrashReporting();
 
 // Notched phones and edge-to-edge Android need the real inset, known before the first screen draws.
 if (Platform.OS !== 'web' && initialWindowMetrics) setStatusBarInset(initialWindowMetrics.insets.top);

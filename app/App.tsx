@@ -1,4 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -10,26 +11,43 @@ import { ActionSheetBridge } from '@/core/components/ActionSheet';
 import { AfterFirstFrame } from '@/core/components/AfterFirstFrame';
 import { ConfirmDialogHost } from '@/core/components/ConfirmDialog';
 import { refusedSettings } from '@/core/config/settings';
+import { markAppMounted } from '@/core/crash/globalErrorHandlers';
+import { ScreenErrorBoundary } from '@/core/crash/ScreenErrorBoundary';
+import { navigationRef } from '@/navigation/AppNavigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
 
+/** "返回首页" of the root's error screen: the app starts again from the home tab. */
+function restartAtHome(): void {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') window.history.replaceState(null, '', '/');
+  try {
+    if (navigationRef.isReady()) navigationRef.resetRoot({ index: 0, routes: [{ name: 'TabBar' }] });
+  } catch {
+    // The navigator itself failed: the boundary mounts it again, at its first screen.
+  }
+}
+
 export function App() {
+  useEffect(() => markAppMounted(), []);
   const refused = refusedSettings();
   if (refused.length > 0) return <SettingsErrorScreen problems={refused} />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {/* The browser has no native animation driver: asking for it only prints a warning. */}
-      <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
-        <AppRootView>
-          <ActionSheetBridge />
-          <RootNavigator />
-          {/* Nothing can ask for these before the first screens have mounted. */}
-          <AfterFirstFrame>
-            <ConfirmDialogHost />
-            <LoadingHost />
-            <ToastHost />
-          </AfterFirstFrame>
-        </AppRootView>
-      </ActionSheetProvider>
+      {/* Each screen has a boundary of its own; this one catches what fails around them. */}
+      <ScreenErrorBoundary route="App" onHome={restartAtHome}>
+        {/* The browser has no native animation driver: asking for it only prints a warning. */}
+        <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
+          <AppRootView>
+            <ActionSheetBridge />
+            <RootNavigator />
+            {/* Nothing can ask for these before the first screens have mounted. */}
+            <AfterFirstFrame>
+              <ConfirmDialogHost />
+              <LoadingHost />
+              <ToastHost />
+            </AfterFirstFrame>
+          </AppRootView>
+        </ActionSheetProvider>
+      </ScreenErrorBoundary>
     </SafeAreaProvider>
   );
 }

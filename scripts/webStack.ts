@@ -20,6 +20,11 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** The stand-in's crash receiver as a DSN: envelopes go to <tdHost>/dev/crash/api/1/envelope/. */
+export function localCrashDsn(tdHost: string): string {
+  return `${new URL(tdHost).origin.replace('://', '://dev@')}/dev/crash/1`;
+}
+
 export interface WebStackOptions {
   tdPort?: number;
   dpPort?: number;
@@ -36,6 +41,8 @@ export interface WebStackOptions {
   /** Serve the page over HTTPS with HTTP/2, with a throw-away certificate (see localTls.ts). */
   tls?: boolean;
   quiet?: boolean;
+  /** Build in the crash switch the browser tests use to make a screen fail (never in a release). */
+  crashProbe?: boolean;
 }
 
 export interface WebStack {
@@ -76,7 +83,13 @@ export async function startWebStack(options: WebStackOptions = {}): Promise<WebS
     // ones the app reaches them by.
     services.state.urls = { td: tdHost, dp: dpHost };
     if (!(options.quiet ?? true)) console.log('building the browser app…');
-    await buildWeb(outDir, { EXPO_PUBLIC_TD_HOST: tdHost, EXPO_PUBLIC_DP_HOST: dpHost });
+    await buildWeb(outDir, {
+      EXPO_PUBLIC_TD_HOST: tdHost,
+      EXPO_PUBLIC_DP_HOST: dpHost,
+      // Crash reports go to the stand-in's receiver (GET /dev/crash/reports) unless a DSN is given.
+      EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN || localCrashDsn(tdHost),
+      ...(options.crashProbe ? { EXPO_PUBLIC_CRASH_PROBE: '1' } : {}),
+    });
     web = await serveStatic(outDir, webPort, {
       latencyMs: () => latencyMs,
       forward: sameOrigin ? { td: services.tdUrl, dp: services.dpUrl } : undefined,

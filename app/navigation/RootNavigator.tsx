@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { setFocusedRouteSource } from '@/core/crash/crashReports';
 import type { StackParamList } from '@/core/navigation/routeParams';
 import { NavigationHandleContext } from '@/core/navigation/NavigationHandleContext';
 
@@ -12,6 +13,7 @@ import { registerAppWorkerAfterHome } from './appWorker';
 import { linking } from './linking';
 import { preloadRoutesAfterHome } from './routePreload';
 import { STACK_ROUTES, SWIPE_BACK_OFF } from './routes';
+import { screenLayout } from './screenLayout';
 import { stackScreens } from './screens';
 import { TabBar } from './TabBar';
 
@@ -21,6 +23,12 @@ export function RootNavigator() {
   useEffect(() => preloadRoutesAfterHome(), []);
   useEffect(() => () => appNotifications.removeListener(), []);
   useEffect(() => registerAppWorkerAfterHome(), []);
+  useEffect(() => {
+    // A report names the screen in front, the one the user was looking at.
+    setFocusedRouteSource(() =>
+      navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
+    );
+  }, []);
   return (
     <NavigationHandleContext.Provider value={appNavigation}>
       <NavigationContainer
@@ -30,7 +38,11 @@ export function RootNavigator() {
         linking={Platform.OS === 'web' ? linking : undefined}
         documentTitle={{ formatter: () => 'qrvo' }}
       >
-        <Stack.Navigator initialRouteName="TabBar" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="TabBar"
+          screenOptions={{ headerShown: false }}
+          screenLayout={screenLayout}
+        >
           {STACK_ROUTES.map((name) => (
             <Stack.Screen
               key={name}

@@ -12,6 +12,7 @@ import { AppEvents } from '@/core/utils/AppEvents';
 import { images, type ImageName } from '@/resource/image';
 
 import type { TabRouteName } from './routes';
+import { screenLayout } from './screenLayout';
 import { tabScreens } from './screens';
 
 const Tab = createBottomTabNavigator();
@@ -54,6 +55,7 @@ export function TabBar() {
       // The back key on a tab is the app's own rule (press again to leave), not a switch to the first tab.
       backBehavior="none"
       tabBar={(props) => <AppTabBar {...props} />}
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: 'black',

@@ -5,7 +5,7 @@ import { startWebStack } from '../../scripts/webStack';
 // both services share one origin (the web host forwards the services' paths); QRVO_CROSS_ORIGIN=1
 // builds against the services' own ports instead.
 export default async function globalSetup() {
-  const stack = await startWebStack({ sameOrigin: process.env.QRVO_CROSS_ORIGIN !== '1' });
+  const stack = await startWebStack({ sameOrigin: process.env.QRVO_CROSS_ORIGIN !== '1', crashProbe: true });
   process.env.QRVO_WEB_URL = stack.webUrl;
   // The addresses the page calls the services by: a test that intercepts them matches these.
   process.env.QRVO_TD_URL = stack.tdHost;

@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
+import { registerCrashChannel } from '../channels/crashChannel';
 import { registerDevChannel } from '../channels/devChannel';
 import { registerPushChannel } from '../channels/pushChannel';
 import { registerSmsChannel } from '../channels/smsChannel';
@@ -25,6 +26,7 @@ export async function createContentApp(ctx: ServiceContext): Promise<FastifyInst
   registerPushChannel(app, ctx);
   registerSocialChannel(app, ctx);
   registerDevChannel(app, ctx);
+  registerCrashChannel(app, ctx);
   app.get('/', (_request, reply) =>
     reply.send({ service: 'content', endpoints: CONTENT_PATHS, readme: 'server/README.md' }),
   );

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedSocialAccounts } from '../seed/socialAccounts';
+import { CrashDesk } from './CrashDesk';
 import { FaultTable } from './FaultTable';
 import type { LoginType, UserRow } from './model';
 import { PushDesk } from './PushDesk';
@@ -24,6 +25,7 @@ export class ServiceState {
   readonly sms = new SmsDesk();
   readonly social = new SocialDesk();
   readonly push = new PushDesk();
+  readonly crashes = new CrashDesk();
   /** Preflights answered since start; the benchmarks read it instead of watching the browser. */
   preflights = 0;
   urls: PublicUrls = { td: '', dp: '' };
@@ -40,7 +42,7 @@ export class ServiceState {
     return new ServiceState(await loadSeedData(), new FaultTable(options.latencyMs), options.uploadDir);
   }
 
-  /** Back to the seed: data, sign-ins, SMS codes and social grants. Faults and push queues stay. */
+  /** Back to the seed: data, sign-ins, SMS codes and social grants. Faults, push queues and crash reports stay. */
   async reset(): Promise<void> {
     this.data = await loadSeedData();
     this.tokens.clear();

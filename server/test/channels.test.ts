@@ -349,3 +349,40 @@ describe('reset', () => {
     expect(again.username).toBe('探店小王');
   });
 });
+
+describe('crash reports', () => {
+  const event = {
+    event_id: 'abc',
+    exception: { values: [{ type: 'Error', value: 'boom' }] },
+    tags: { route: 'ShopView' },
+  };
+  const eventText = JSON.stringify(event);
+
+  test.each([
+    ['one item per line', `{"event_id":"abc"}\n{"type":"event"}\n${eventText}\n`],
+    [
+      'an item of a given length',
+      `{"event_id":"abc"}\n{"type":"event","length":${Buffer.byteLength(eventText)}}\n${eventText}`,
+    ],
+  ])('an envelope with %s is kept and listed', async (_name, body) => {
+    await callChannel(services, '/dev/crash/reports', undefined, 'DELETE');
+    const sent = await raw(`${services.tdUrl}/dev/crash/api/1/envelope/?sentry_key=dev&sentry_version=7`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+      body,
+    });
+    expect(sent.status).toBe(200);
+    const { body: listed } = await callChannel(services, '/dev/crash/reports', undefined, 'GET');
+    expect(listed.reports).toEqual([{ receivedAt: expect.any(String), type: 'event', payload: event }]);
+  });
+
+  test('a body that is not an envelope is refused and keeps nothing', async () => {
+    await callChannel(services, '/dev/crash/reports', undefined, 'DELETE');
+    const sent = await raw(`${services.tdUrl}/dev/crash/api/1/envelope/`, {
+      method: 'POST',
+      body: 'not json',
+    });
+    expect(sent.status).toBe(400);
+    expect((await callChannel(services, '/dev/crash/reports', undefined, 'GET')).body.reports).toEqual([]);
+  });
+});

@@ -16,6 +16,13 @@ export const pushHost = readSetting(process.env.EXPO_PUBLIC_PUSH_HOST, tdHost);
 export const socialHost = readSetting(process.env.EXPO_PUBLIC_SOCIAL_HOST, tdHost);
 /** Tile template for the web map; empty means no tiles (marker and label only). */
 export const mapTileUrl = (process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '').trim();
+/** Where crash reports go (the crash service's DSN); empty: nothing is reported. */
+export const crashReportDsn = (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim();
+/** The release stage crash reports are filed under (a build profile sets it). */
+export const releaseStage = readSetting(
+  process.env.EXPO_PUBLIC_APP_ENV,
+  __DEV__ ? 'development' : 'production',
+);
 
 const LOOPBACK = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
 
@@ -40,6 +47,8 @@ export function refusedSettings(isRelease: boolean = !__DEV__): string[] {
     ['smsHost', smsHost],
     ['pushHost', pushHost],
     ['socialHost', socialHost],
+    // Reports carry device and release details: never over plain HTTP to another machine.
+    ...(crashReportDsn === '' ? [] : [['crashReportDsn', crashReportDsn] as [string, string]]),
   ];
   return named.filter(([, url]) => !isAllowedBaseUrl(url)).map(([name, url]) => `${name}: ${url}`);
 }
