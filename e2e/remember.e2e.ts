@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectToast, ownServices, type AccountServices } from './support/account';
 import { expect, test } from './support/app';
-import { startSignedIn } from './support/complaint';
+import { openFirstShop, pickVisitDate, startSignedIn } from './support/complaint';
 import { articleOf, openArticle } from './support/content';
 import { chooseSheetRow, openShopDetail } from './support/shopDetail';
 import {
@@ -123,5 +123,20 @@ test.describe('drafts', () => {
     await expectToast(app, '退出登录成功');
     await app.goto('/feedback');
     await expect(field).toHaveValue('');
+  });
+
+  test('a complaint half filled survives a reload', async ({ app }) => {
+    await startSignedIn(app);
+    const shop = await openFirstShop(app);
+    await app.getByRole('button', { name: '投诉', exact: true }).click();
+    await expect(app.getByRole('heading', { name: '投诉商家', exact: true })).toBeVisible();
+    const date = await pickVisitDate(app);
+    await app.getByLabel('QQ', { exact: true }).fill('80012345');
+    await app.getByLabel('问题描述', { exact: true }).fill('等了半个小时没人接待');
+    await app.reload();
+    await expect(app.getByRole('button', { name: `投诉对象：${shop}` })).toBeVisible();
+    await expect(app.getByRole('button', { name: `消费时间：${date}` })).toBeVisible();
+    await expect(app.getByLabel('QQ', { exact: true })).toHaveValue('80012345');
+    await expect(app.getByLabel('问题描述', { exact: true })).toHaveValue('等了半个小时没人接待');
   });
 });

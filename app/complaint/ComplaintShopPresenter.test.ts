@@ -1,4 +1,5 @@
 import type { UserLocationResult } from '@/core/bridges/location';
+import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { failed, held, ok, scriptedRequest, type Handler } from '@/core/net/testing/scriptedRequest';
 import type { UserInfo } from '@/core/records/types';
@@ -6,6 +7,7 @@ import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
 import {
   CLOSE_DELAY_MS,
+  complaintDraftKey,
   ComplaintShopPresenter,
   MOUNT_DELAY_MS,
   type ComplaintRouteParams,
@@ -51,6 +53,7 @@ function setup(
     os: 'ios',
     today: () => TODAY,
     emitReadComplaint,
+    drafts: memoryDrafts(),
     ...deps,
   });
   presenter.initData('test');
@@ -435,5 +438,64 @@ describe('the shop list', () => {
     expect(presenter.shopDataList).toBeNull();
     presenter.onEndReached();
     expect(service.to(ApiUrls.getSubList)).toHaveLength(1);
+  });
+});
+
+describe('the draft', () => {
+  async function filledAndLeft(params: ComplaintRouteParams | null) {
+    const drafts = memoryDrafts();
+    const first = setup(params, {}, { drafts });
+    await mount(first.presenter);
+    fill(first.presenter);
+    await jest.advanceTimersByTimeAsync(0);
+    first.presenter.dispose();
+    const again = setup(params, {}, { drafts });
+    await mount(again.presenter);
+    return { drafts, again };
+  }
+
+  test('a new complaint half filled comes back whole when the form opens again', async () => {
+    const { again } = await filledAndLeft(null);
+    expect(again.presenter.requestObj).toMatchObject({
+      shopName: '御足坊',
+      time: '2024-03-07',
+      qqNum: '12345',
+      description: '等了四十分钟',
+      phoneNum: null,
+    });
+  });
+
+  test("a form opened for a shop keeps that shop's own draft, and the shop stays the page's", async () => {
+    const { drafts, again } = await filledAndLeft({ name: '足道阁' });
+    expect(again.presenter.requestObj.description).toBe('等了四十分钟');
+    expect(await drafts.read(complaintDraftKey(null))).toBeNull();
+    const other = setup({ name: '悦足堂' }, {}, { drafts });
+    await mount(other.presenter);
+    expect(other.presenter.requestObj).toMatchObject({ shopName: '悦足堂', description: null });
+  });
+
+  test.each([
+    ['filed', () => ok({ code: 200 }), null],
+    ['refused', () => ok({ code: 500, msg: '提交失败' }), '等了四十分钟'],
+    ['not answered', () => failed(), '等了四十分钟'],
+  ])('a complaint %s leaves the draft %p', async (_, answer, left) => {
+    const drafts = memoryDrafts();
+    const { presenter } = setup(null, { [ApiUrls.addComplaint]: answer }, { drafts });
+    await mount(presenter);
+    fill(presenter);
+    await presenter.commitInfo();
+    await jest.advanceTimersByTimeAsync(0);
+    const kept = (await drafts.read(complaintDraftKey(null))) as { description?: string } | null;
+    expect(kept?.description ?? null).toBe(left);
+  });
+
+  test('the read-only detail of a filed complaint neither reads nor writes a draft', async () => {
+    const drafts = memoryDrafts();
+    await drafts.save(complaintDraftKey(null), { description: '草稿' });
+    const { presenter } = setup({ complaintId: 5 }, {}, { drafts });
+    await mount(presenter);
+    presenter.setField('description', '改一改');
+    expect(presenter.requestObj.description).not.toBe('草稿');
+    expect(await drafts.read(complaintDraftKey(null))).toEqual({ description: '草稿' });
   });
 });

@@ -5,6 +5,7 @@ import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location';
 import type { CascadeNode } from '@/core/components/wheel/cascade';
 import { dateCascade, pickedDateText, todayValues } from '@/core/components/wheel/dateCascade';
+import { Drafts, type DraftStore } from '@/core/drafts/draftStore';
 import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import { currentRegistrationId } from '@/core/push/currentRegistrationId';
@@ -56,6 +57,7 @@ export interface ComplaintShopExtras {
   os: string;
   today: () => Date;
   emitReadComplaint: () => void;
+  drafts: Pick<DraftStore, 'read' | 'save' | 'clear'>;
 }
 
 export type ComplaintShopDeps = PresenterDeps & ComplaintShopExtras;
@@ -67,7 +69,16 @@ function defaultExtras(): ComplaintShopExtras {
     os: Platform.OS,
     today: () => new Date(),
     emitReadComplaint: () => AppEvents.emit('readComplaint'),
+    drafts: Drafts,
   };
+}
+
+/** The fields a draft keeps: everything typed or picked, the shop too when the user picked it. */
+const DRAFT_FIELDS = ['shopName', 'time', 'phoneNum', 'wechatNum', 'qqNum', 'email', 'description'] as const;
+
+/** A complaint half filled is kept per shop it was opened for, or as the one new complaint. */
+export function complaintDraftKey(routeName: string | null): string {
+  return routeName === null ? 'complaint:new' : `complaint:shop:${routeName}`;
 }
 
 function isGivenText(value: unknown): value is string | number {
@@ -211,6 +222,7 @@ export class ComplaintShopPresenter extends BasePresenter {
     if (isGivenText(this.routeParams.name)) {
       this.requestObj = { ...this.requestObj, shopName: String(this.routeParams.name) };
     }
+    void this.restoreDraft();
     void this.locateAndLoad();
     this.setTimer(() => this.onScrollEndDrag(), MOUNT_DELAY_MS);
   }
@@ -220,6 +232,37 @@ export class ComplaintShopPresenter extends BasePresenter {
       this.showPicker = false;
       this.showList = false;
     });
+  }
+
+  // ---- the draft ---------------------------------------------------------------------------------
+
+  private get draftKey(): string {
+    return complaintDraftKey(isGivenText(this.routeParams.name) ? String(this.routeParams.name) : null);
+  }
+
+  /** What was filled in before the form was left; a field filled meanwhile keeps its value. */
+  private async restoreDraft(): Promise<void> {
+    const draft = await this.deps.drafts.read(this.draftKey).catch(() => null);
+    if (!isPlainObject(draft) || this.disposed || !this.editable) return;
+    const restored: Partial<ComplaintForm> = {};
+    for (const field of DRAFT_FIELDS) {
+      const value = draft[field];
+      if (typeof value === 'string' && value !== '' && this.requestObj[field] === null)
+        restored[field] = value;
+    }
+    if (typeof restored.description === 'string') {
+      restored.description = restored.description.slice(0, DESCRIPTION_LIMIT);
+    }
+    runInAction(() => (this.requestObj = { ...this.requestObj, ...restored }));
+  }
+
+  private saveDraft(): void {
+    const form = this.requestObj;
+    const kept: Partial<Record<(typeof DRAFT_FIELDS)[number], string | null>> = {};
+    for (const field of DRAFT_FIELDS) kept[field] = form[field];
+    // A shop given by the page the form was opened from is no part of what the user filled in.
+    if (isGivenText(this.routeParams.name)) delete kept.shopName;
+    void this.deps.drafts.save(this.draftKey, kept);
   }
 
   // ---- detail mode -----------------------------------------------------------------------------
@@ -299,6 +342,7 @@ export class ComplaintShopPresenter extends BasePresenter {
   selectShopName(name: unknown): void {
     if (!this.editable) return;
     this.requestObj = { ...this.requestObj, shopName: typeof name === 'string' ? name : String(name ?? '') };
+    this.saveDraft();
     this.showShopList();
   }
 
@@ -333,6 +377,7 @@ export class ComplaintShopPresenter extends BasePresenter {
   onPickerConfirm(values: readonly string[]): void {
     if (!this.showPicker) return;
     this.requestObj = { ...this.requestObj, time: pickedDateText(values) };
+    this.saveDraft();
     this.showPicker = false;
   }
 
@@ -350,6 +395,7 @@ export class ComplaintShopPresenter extends BasePresenter {
     if (!this.editable) return;
     const value = field === 'description' ? text.slice(0, DESCRIPTION_LIMIT) : text;
     this.requestObj = { ...this.requestObj, [field]: value };
+    this.saveDraft();
   }
 
   get descriptionLength(): number {
@@ -377,6 +423,7 @@ export class ComplaintShopPresenter extends BasePresenter {
     runInAction(() => {
       this.loading = false;
       if (result.kind === 'ok') {
+        void this.deps.drafts.clear(this.draftKey);
         this.message = '提交成功';
         this.setTimer(() => this.close(), CLOSE_DELAY_MS);
       } else {

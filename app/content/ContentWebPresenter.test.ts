@@ -2,22 +2,13 @@ import { runInAction } from 'mobx';
 
 import type { AppConfig, UserInfo } from '@/core/records/types';
 
-import { createDraftStore } from '@/core/drafts/draftStore';
+import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
 
 import { COMMENT_TEXTS } from './commentRules';
 import { commentDraftKey, ContentWebPresenter, OVERLAY_LIMIT_MS } from './ContentWebPresenter';
 import { comment, comments, fakeNavigation, fakeService, memoryStore, settle } from './testing/fakeService';
 
 const signedIn: UserInfo = { id: 9, token: 'tok-9', username: '探店小王' };
-
-function memoryDrafts() {
-  const values = new Map<string, string>();
-  return createDraftStore({
-    get: async (key) => values.get(key) ?? null,
-    save: async (key, text) => (values.set(key, text), true),
-    delete: async (key) => void values.delete(key),
-  });
-}
 
 function setup(
   options: { user?: UserInfo | null; config?: AppConfig; drafts?: ReturnType<typeof memoryDrafts> } = {},

@@ -1,18 +1,9 @@
 import { ApiUrls } from '@/core/net/ApiUrls';
 
-import { createDraftStore } from '@/core/drafts/draftStore';
+import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
 
 import { FEEDBACK_DRAFT, FeedbackPresenter } from './FeedbackPresenter';
 import { demoUser, failed, fakeNavigation, fakeService, fakeStore, ok } from './testing/personalFakes';
-
-function memoryDrafts() {
-  const values = new Map<string, string>();
-  return createDraftStore({
-    get: async (key) => values.get(key) ?? null,
-    save: async (key, text) => (values.set(key, text), true),
-    delete: async (key) => void values.delete(key),
-  });
-}
 
 async function setup(
   user: typeof demoUser | null = demoUser,
