@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 function Article({ contentId }: { contentId: number }) {
   return <Text>article {contentId}</Text>;
@@ -30,19 +30,19 @@ describe('lazyScreen', () => {
   test('a preloaded screen draws on its first frame, and its code is asked for once', async () => {
     const load = jest.fn(async () => ({ Article }));
     const Lazy = lazyScreen<'Article', { contentId: number }>('Article', load);
-    await preloadScreens([Lazy, Lazy]);
+    await Promise.all([Lazy.preload(), Lazy.preload()]);
     render(<Lazy contentId={3} />);
     expect(screen.getByText('article 3')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed preload is silent: the screen asks again when it is opened', async () => {
+  test('a failed preload is not kept: the screen asks again when it is opened', async () => {
     const load = jest
       .fn<Promise<{ Article: typeof Article }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ Article });
     const Lazy = lazyScreen<'Article', { contentId: number }>('Article', load);
-    await preloadScreens([Lazy]);
+    await expect(Lazy.preload()).rejects.toThrow('offline');
     render(<Lazy contentId={5} />);
     await act(async () => {});
     expect(screen.getByText('article 5')).toBeTruthy();

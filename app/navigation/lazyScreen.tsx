@@ -80,11 +80,6 @@ export function lazyScreen<K extends string, P extends object = object>(
   return Object.assign(Lazy, { preload });
 }
 
-/** Loads the given screens' code in the background; a screen that fails is asked for again when opened. */
-export async function preloadScreens(screens: readonly Preloadable[]): Promise<void> {
-  await Promise.all(screens.map((screen) => screen.preload().catch(() => undefined)));
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
   retry: { padding: 20 },

@@ -1,57 +1,58 @@
 import { HOME_LOAD_COMPLETE } from '@/home/homeLoadMarks';
 
-import { preloadRoutes } from './screens';
+import type { Preloadable } from './lazyScreen';
+import { screensToFetchAhead } from './screens';
 
 /** When the home load never completes (no network, a failing service), the code is fetched anyway. */
 const FALLBACK_MS = 15_000;
 /** How long the home's pictures may keep the code waiting. */
 const PICTURES_MAX_MS = 5_000;
-const PICTURES_POLL_MS = 100;
+const LOOK_MS = 100;
+/** Screens whose code travels at the same time. */
+const AT_ONCE = 2;
+/** An idle moment is waited for at most this long: a page that is never idle still gets the code. */
+const IDLE_MAX_MS = 2_000;
+/** Where the browser has no idle callback, the next step runs after this pause. */
+const NO_IDLE_PAUSE_MS = 50;
 
-function picturesLoading(): boolean {
-  if (typeof document === 'undefined') return false;
-  return Array.from(document.images).some((image) => !image.complete);
+/** What the fetch-ahead reads of the page; the tests hand in their own. */
+export interface PageSignals {
+  /** Calls `run` once the page has nothing else to do; returns the cancel step. */
+  whenIdle(run: () => void): () => void;
+  /** True while a picture on screen is still loading. */
+  picturesLoading(): boolean;
+  /** Calls `run` once the home has all it shows (at once when it already has); returns the cancel step. */
+  onHomeComplete(run: () => void): () => void;
 }
 
-/**
- * Fetches the other screens' code once the home has everything it shows and its pictures are in,
- * so that the first taps neither wait for a chunk nor slow the home down. Returns the cancel step.
- */
-export function preloadRoutesAfterHome(preload: () => Promise<void> = preloadRoutes): () => void {
-  let settled = false;
-  let observer: PerformanceObserver | null = null;
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const stop = () => {
-    settled = true;
-    observer?.disconnect();
-    if (timer !== null) clearTimeout(timer);
-  };
-  // The home's pictures go first: on a connection that queues requests, the code would hold them
-  // up. The list draws in batches, so the pictures count as in once two looks in a row find none
-  // still loading.
-  const afterPictures = (waited: number, quietLooks: number) => {
-    const loading = picturesLoading();
-    if ((loading || quietLooks < 1) && waited < PICTURES_MAX_MS) {
-      timer = setTimeout(
-        () => afterPictures(waited + PICTURES_POLL_MS, loading ? 0 : quietLooks + 1),
-        PICTURES_POLL_MS,
-      );
-      return;
-    }
-    preload().catch(() => undefined);
-  };
-  const run = () => {
-    if (settled) return;
-    stop();
-    // The mark comes before the screen has drawn what arrived: its pictures are not asked for yet.
-    timer = setTimeout(() => afterPictures(PICTURES_POLL_MS, 0), PICTURES_POLL_MS);
-  };
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: IDLE_MAX_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, NO_IDLE_PAUSE_MS);
+  return () => clearTimeout(timer);
+}
 
+/** Pictures below the fold that the browser holds back (loading "lazy") do not count. */
+function picturesLoading(): boolean {
+  if (typeof document === 'undefined') return false;
+  const height = window.innerHeight;
+  return Array.from(document.images).some((image) => {
+    if (image.complete) return false;
+    if (image.loading !== 'lazy') return true;
+    const box = image.getBoundingClientRect();
+    return box.bottom > 0 && box.top < height;
+  });
+}
+
+function onHomeComplete(run: () => void): () => void {
   const marks = () => globalThis.performance?.getEntriesByName?.(HOME_LOAD_COMPLETE, 'mark') ?? [];
   if (marks().length > 0) {
     run();
-    return stop;
+    return () => undefined;
   }
+  let observer: PerformanceObserver | null = null;
   if (typeof PerformanceObserver === 'function') {
     try {
       observer = new PerformanceObserver((list) => {
@@ -62,6 +63,81 @@ export function preloadRoutesAfterHome(preload: () => Promise<void> = preloadRou
       observer = null;
     }
   }
-  timer = setTimeout(run, FALLBACK_MS);
-  return stop;
+  return () => observer?.disconnect();
+}
+
+const browserSignals: PageSignals = { whenIdle, picturesLoading, onHomeComplete };
+
+/**
+ * Fetches the other screens' code once the home is painted and the page is idle, a few screens at
+ * a time and the ones the home links to first, so that the first taps do not wait for a chunk and
+ * the chunks do not slow the home down. A tap on a screen whose code is not there yet does not
+ * wait for this: the screen asks for its own chunk as it mounts. Returns the cancel step.
+ */
+export function preloadRoutesAfterHome(
+  screens: readonly Preloadable[] = screensToFetchAhead,
+  page: PageSignals = browserSignals,
+): () => void {
+  let stopped = false;
+  let cancelWait: () => void = () => undefined;
+  const cancels = new Set<() => void>();
+  const later = (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      cancels.delete(cancel);
+      run();
+    }, ms);
+    const cancel = () => clearTimeout(timer);
+    cancels.add(cancel);
+  };
+  const idle = (run: () => void) => {
+    const cancel = page.whenIdle(() => {
+      cancels.delete(cancel);
+      if (!stopped) run();
+    });
+    cancels.add(cancel);
+  };
+
+  const queue = [...screens];
+  const next = () => {
+    const screen = queue.shift();
+    if (!screen || stopped) return;
+    // A failed chunk is asked for again when its screen opens.
+    void screen
+      .preload()
+      .catch(() => undefined)
+      .then(() => idle(next));
+  };
+  const fetchAll = () => {
+    for (let i = 0; i < AT_ONCE; i++) idle(next);
+  };
+
+  // The mark comes before the screen has drawn what arrived, and the list draws in batches: the
+  // home counts as painted once two idle looks in a row, a little apart, find no picture on screen
+  // still loading (or the pictures have had their few seconds).
+  const painted = (waited: number, quietLooks: number) => {
+    idle(() => {
+      const loading = page.picturesLoading();
+      if ((loading || quietLooks < 1) && waited < PICTURES_MAX_MS) {
+        later(() => painted(waited + LOOK_MS, loading ? 0 : quietLooks + 1), LOOK_MS);
+        return;
+      }
+      fetchAll();
+    });
+  };
+
+  let started = false;
+  const start = () => {
+    if (started || stopped) return;
+    started = true;
+    cancelWait();
+    painted(0, 0);
+  };
+  later(start, FALLBACK_MS);
+  cancelWait = page.onHomeComplete(start);
+  return () => {
+    stopped = true;
+    cancelWait();
+    cancels.forEach((cancel) => cancel());
+    cancels.clear();
+  };
 }

@@ -23,6 +23,7 @@ import { MapView } from '@/shop/MapView';
 import { ShopDetailView } from '@/shop/ShopDetailView';
 import { ShopView } from '@/shop/ShopView';
 
+import type { Preloadable } from './lazyScreen';
 import type { StackRouteName, TabRouteName } from './routes';
 
 export const tabScreens: Record<TabRouteName, ComponentType> = {
@@ -57,7 +58,5 @@ export const stackScreens: Record<Exclude<StackRouteName, 'TabBar'>, ComponentTy
   RecentVisitsView,
 };
 
-/** The native bundle already holds every screen. */
-export function preloadRoutes(): Promise<void> {
-  return Promise.resolve();
-}
+/** The native bundle already holds every screen: nothing to fetch ahead. */
+export const screensToFetchAhead: readonly Preloadable[] = [];

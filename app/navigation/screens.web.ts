@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 
 import { HomePageView } from '@/home/HomePageView';
 
-import { lazyScreen, preloadScreens, type Preloadable } from './lazyScreen';
+import { lazyScreen, type Preloadable } from './lazyScreen';
 import type { StackRouteName, TabRouteName } from './routes';
 
 // The browser build carries only the home tab in its first script; every other screen arrives as a
-// chunk of its own when first shown, or earlier through preloadRoutes once the home is complete.
+// chunk of its own when first shown, or earlier once the home is painted (routePreload.web.ts).
 // (The native bundles import the screens directly: screens.ts.)
 
 const ShopView = lazyScreen('ShopView', () => import('@/shop/ShopView'));
@@ -52,7 +52,21 @@ export const stackScreens: Record<Exclude<StackRouteName, 'TabBar'>, ComponentTy
   ...lazyStackScreens,
 };
 
-/** Fetches the code of every screen but the home, so that a tap never waits for it. */
-export function preloadRoutes(): Promise<void> {
-  return preloadScreens(Object.values(lazyStackScreens));
-}
+/** The screens the home links to come first: a shop, an article, a category, search, the chart list, the tabs. */
+const LINKED_FROM_HOME = [
+  'ShopDetailView',
+  'ContentWebView',
+  'ShopView',
+  'SearchView',
+  'ContentListView',
+  'TandianView',
+  'PersonalView',
+] as const satisfies readonly (keyof typeof lazyStackScreens)[];
+
+/** Every screen but the home, in the order its code is fetched ahead. */
+export const screensToFetchAhead: readonly Preloadable[] = [
+  ...LINKED_FROM_HOME.map((name) => lazyStackScreens[name]),
+  ...Object.entries(lazyStackScreens)
+    .filter(([name]) => !(LINKED_FROM_HOME as readonly string[]).includes(name))
+    .map(([, screen]) => screen),
+];
