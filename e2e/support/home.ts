@@ -31,6 +31,7 @@ async function catalogue<T>(op: string): Promise<T> {
 export interface ArticleRow {
   title: string;
   contentId: string | number;
+  titleImg?: string;
 }
 interface TagRow {
   id: number;

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 import { images } from '@/resource/image';
 
@@ -9,12 +9,15 @@ export function pictureUri(path: unknown, kind: 'td' | 'dp' | undefined): string
   return typeof path === 'string' && path.trim() !== '' ? appendDomainForImg(path, kind) : '';
 }
 
+/** A picture a service names by address, or an image shipped with the app when it names none. */
+export type PictureSource = { uri: string } | ImageRequireSource;
+
 /** A service picture on the host of `kind`, or the placeholder when the row names none. */
 export function pictureSource(
   path: unknown,
   kind: 'td' | 'dp' | undefined,
   placeholder: 'big' | 'small',
-): ImageSourcePropType {
+): PictureSource {
   const uri = pictureUri(path, kind);
   if (uri !== '') return { uri };
   return placeholder === 'big' ? images.icon_placeholder_big : images.icon_placeholder_small;

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BannerPager } from '@/core/components/BannerPager';
 import { SectionTitleRow } from '@/core/components/SectionTitleRow';
@@ -6,6 +6,7 @@ import { SeparatorLine } from '@/core/components/SeparatorLine';
 import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { bannerImageHeight, pictureSource } from '@/core/images/pictureSource';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 export interface BannerCarouselProps {
   rows: ContentSummary[];
@@ -60,9 +61,11 @@ export function BannerCarousel({
             style={{ width }}
           >
             {Math.abs(i - index) <= 1 ? (
-              <Image
+              <ServicePicture
                 source={pictureSource(row.titleImg, 'td', 'big')}
-                resizeMode="stretch"
+                contentFit="fill"
+                // The first banner is what the home is judged by: it goes before every other picture.
+                priority={i === 0 ? 'high' : 'normal'}
                 style={[styles.image, { width: width - 30, height: imageHeight }]}
               />
             ) : (

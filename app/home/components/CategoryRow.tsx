@@ -1,9 +1,10 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SeparatorLine } from '@/core/components/SeparatorLine';
 import type { ShopCategory } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { pictureSource } from '@/core/images/pictureSource';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 /** Four cells fill the width; the row scrolls only when there are more. */
 export function CategoryRow({
@@ -28,9 +29,9 @@ export function CategoryRow({
               onPress={() => onPress(row)}
               style={[styles.cell, { width: cell, height: cell }]}
             >
-              <Image
+              <ServicePicture
                 source={pictureSource(row.pic_url, 'dp', 'small')}
-                resizeMode="contain"
+                contentFit="contain"
                 style={{ width: icon, height: icon }}
               />
               <Text style={styles.name} numberOfLines={1}>

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SectionTitleRow } from '@/core/components/SectionTitleRow';
 import { SeparatorLine } from '@/core/components/SeparatorLine';
 import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { bannerImageHeight, pictureSource } from '@/core/images/pictureSource';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 export interface FeaturedArticleProps {
   row: ContentSummary;
@@ -26,9 +27,9 @@ export function FeaturedArticle({ row, title, subTitle, onPress }: FeaturedArtic
         onPress={() => onPress(row)}
         style={{ width, height: imageHeight + 130 }}
       >
-        <Image
+        <ServicePicture
           source={pictureSource(row.contentImg, 'td', 'big')}
-          resizeMode="stretch"
+          contentFit="fill"
           style={[styles.image, { width: width - 30, height: imageHeight }]}
         />
         <View style={styles.texts}>

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SectionTitleRow } from '@/core/components/SectionTitleRow';
 import { SeparatorLine } from '@/core/components/SeparatorLine';
 import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { pictureSource } from '@/core/images/pictureSource';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 import { MoreButton } from './MoreButton';
 
@@ -37,9 +38,9 @@ export function Rankings({ rows, title, subTitle, onMore, onPress }: RankingsPro
             onPress={() => onPress(row)}
             style={i > 0 ? styles.apart : undefined}
           >
-            <Image
+            <ServicePicture
               source={pictureSource(row.contentImg, 'td', 'big')}
-              resizeMode="stretch"
+              contentFit="fill"
               style={{ width, height }}
             />
           </Pressable>

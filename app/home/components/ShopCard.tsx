@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { OfferLine } from '@/core/components/OfferLine';
 import { ScoreLine } from '@/core/components/ScoreLine';
@@ -7,6 +7,7 @@ import { categoryName } from '@/core/records/shopRowRules';
 import type { ShopCategory, ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { pictureSource } from '@/core/images/pictureSource';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 export interface ShopCardProps {
   row: ShopSummary;
@@ -34,9 +35,9 @@ export function ShopCard({ row, index, width, categories, fullMark, onPress }: S
       onPress={() => onPress(row)}
       style={[styles.card, { width, paddingTop: index < 2 ? 0 : 20 }]}
     >
-      <Image
+      <ServicePicture
         source={pictureSource(row.thumb, undefined, 'small')}
-        resizeMode="stretch"
+        contentFit="fill"
         style={{ width: imageWidth, height: imageWidth * ScreenMetrics.rate2 }}
       />
       <Text style={styles.name} numberOfLines={2}>

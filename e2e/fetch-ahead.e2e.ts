@@ -1,0 +1,91 @@
+import type { Page, Route } from '@playwright/test';
+
+import { HOME_LOAD_COMPLETE } from '../app/home/homeLoadMarks';
+import { firstLoadScripts } from '../scripts/bundleSize';
+import { expect, resetServices, test } from './support/app';
+import { waitForQuietNetwork } from './support/delivery';
+import { homeDemo, openHome } from './support/home';
+
+test.beforeEach(resetServices);
+
+/** The address path of the first banner picture, which the home is judged by. */
+async function firstBannerPath(): Promise<string> {
+  const path = String((await homeDemo()).banners[0].titleImg ?? '');
+  expect(path).not.toBe('');
+  return path.startsWith('http') ? new URL(path).pathname : `/${path.replace(/^\//, '')}`;
+}
+
+/** The scripts the document names itself: the home's own code. */
+async function homeScripts(): Promise<string[]> {
+  const html = await (await fetch(`${process.env.QRVO_WEB_URL}/`)).text();
+  return firstLoadScripts(html).map((path) => `/${path}`);
+}
+
+/** Every script the page has fetched so far, with when it was asked for. */
+async function scriptsFetched(page: Page): Promise<{ path: string; start: number }[]> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime }))
+      .filter((entry) => entry.path.endsWith('.js')),
+  );
+}
+
+const screenOf = (path: string) => /\/([A-Za-z]+View)-[0-9a-f]+\.js$/.exec(path)?.[1] ?? null;
+
+test("at 4× CPU the home asks for no other screen's code before it is painted; then its links' screens come first", async ({
+  app,
+}) => {
+  const picture = await firstBannerPath();
+  const own = await homeScripts();
+  const session = await app.context().newCDPSession(app);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await openHome(app);
+  await waitForQuietNetwork(app);
+
+  const painted = await app.evaluate(
+    ({ path, mark }) => {
+      const banner = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+        (entry) => new URL(entry.name).pathname === path,
+      );
+      const complete = performance.getEntriesByName(mark)[0]?.startTime;
+      return banner && complete !== undefined ? Math.max(banner.responseEnd, complete) : null;
+    },
+    { path: picture, mark: HOME_LOAD_COMPLETE },
+  );
+  expect(painted).not.toBeNull();
+  const others = (await scriptsFetched(app)).filter((script) => !own.includes(script.path));
+  // The fetch-ahead did run: every screen's code came, but only after the home was painted.
+  expect(others.map((script) => screenOf(script.path))).toEqual(
+    expect.arrayContaining(['ShopDetailView', 'ContentWebView', 'ShopView', 'PersonalView', 'MapView']),
+  );
+  expect(others.filter((script) => script.start < painted!)).toEqual([]);
+  const screens = [...others]
+    .sort((a, b) => a.start - b.start)
+    .map((script) => screenOf(script.path))
+    .filter((name) => name !== null);
+  expect(screens.slice(0, 2).sort()).toEqual(['ContentWebView', 'ShopDetailView']);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
+test('a tap before the fetch-ahead has begun opens the screen, its code fetched at once', async ({ app }) => {
+  const picture = await firstBannerPath();
+  const own = await homeScripts();
+  // While the first banner picture is on its way, the home is not painted: nothing is fetched ahead.
+  const held: Route[] = [];
+  await app.route(
+    (url) => url.pathname === picture,
+    (route) => {
+      held.push(route);
+    },
+  );
+  await openHome(app);
+  expect((await scriptsFetched(app)).filter((script) => !own.includes(script.path))).toEqual([]);
+
+  await app.getByTestId('home-shop-0').click();
+  await expect(app.getByRole('button', { name: /^(取消)?想去 \d+$/ })).toBeVisible();
+  const fetched = (await scriptsFetched(app)).map((script) => screenOf(script.path));
+  expect(fetched).toContain('ShopDetailView');
+  // Only the tapped screen's code came: the fetch-ahead still waits for the home's picture.
+  expect(fetched.filter((name) => name !== null)).toEqual(['ShopDetailView']);
+  await Promise.all(held.map((route) => route.continue()));
+});
