@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
@@ -15,6 +15,7 @@ import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 import { images } from '@/resource/image';
 
 import { ContentListPresenter } from './ContentListPresenter';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 /** The route's title and tag; an address typed in the browser may carry anything. */
 function routeData(data: unknown): { title: string; tagId: Id | null } {
@@ -37,10 +38,11 @@ function ArticleRow({ row, onPress }: { row: ContentSummary; onPress: () => void
       style={styles.row}
       testID="article-row"
     >
-      <Image
+      <ServicePicture
         source={titleImg === '' ? images.icon_placeholder_big : { uri: appendDomainForImg(titleImg, 'td') }}
-        resizeMode="stretch"
+        contentFit="fill"
         style={styles.image}
+        recyclingKey={String(row.contentId)}
       />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.shortTitle}>{asText(row.shortTitle)}</Text>

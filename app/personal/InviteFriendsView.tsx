@@ -8,6 +8,7 @@ import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import { InviteFriendsPresenter, type ShareTarget } from './InviteFriendsPresenter';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 const CELL = ScreenMetrics.width / 4;
 const QR_SIZE = ScreenMetrics.width / 2;
@@ -24,7 +25,11 @@ const InviteHead = observer(function InviteHead({ presenter }: { presenter: Invi
         style={styles.qrBox}
       >
         {presenter.app_qrcode_url === '' ? null : (
-          <Image source={{ uri: presenter.app_qrcode_url }} style={styles.qr} testID="invite-qrcode" />
+          <ServicePicture
+            source={{ uri: presenter.app_qrcode_url }}
+            style={styles.qr}
+            testID="invite-qrcode"
+          />
         )}
       </Pressable>
       <Text style={styles.step}>2、还可以通过以下几种方式分享给朋友</Text>

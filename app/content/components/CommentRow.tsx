@@ -5,6 +5,7 @@ import { ScreenMetrics, timestampToTime2 } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import type { Comment } from '../contentRecords';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 /** A full address as it stands, a path on the content service, else the default user picture. */
 export function avatarSource(avatar: string) {
@@ -16,7 +17,7 @@ export function CommentRow({ comment, onLike }: { comment: Comment; onLike: () =
   return (
     <View style={styles.row} testID="comment-row">
       <View style={styles.top}>
-        <Image source={avatarSource(comment.avatar)} style={styles.avatar} testID="comment-avatar" />
+        <ServicePicture source={avatarSource(comment.avatar)} style={styles.avatar} testID="comment-avatar" />
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
             {comment.username}

@@ -6,6 +6,7 @@ import { categoryName } from '@/core/records/shopRowRules';
 import { asText, type ShopCategory, type ShopDetail } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 const IMAGE_WIDTH = 0.4 * ScreenMetrics.width;
 
@@ -31,9 +32,9 @@ export function InlineShopCard({
       onPress={() => onOpen(shop)}
       style={styles.card}
     >
-      <Image
+      <ServicePicture
         source={thumb === '' ? images.icon_placeholder_big : { uri: appendDomainForImg(thumb, 'dp') }}
-        resizeMode="stretch"
+        contentFit="fill"
         style={styles.image}
       />
       <View style={styles.column}>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appendDomainForImg } from '@/core/images/ImageAssets';
 import { OfferLine } from '@/core/components/OfferLine';
@@ -9,6 +9,8 @@ import { categoryName, distanceText } from '@/core/records/shopRowRules';
 import { asText, type ShopCategory, type ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
+import type { PictureSource } from '@/core/images/pictureSource';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 export interface ShopListRowProps {
   row: ShopSummary;
@@ -27,7 +29,7 @@ export interface ShopListRowProps {
 }
 
 /** The thumbnail on the catalogue host, or the small placeholder when the row has none. */
-export function thumbSource(thumb: unknown): ImageSourcePropType {
+export function thumbSource(thumb: unknown): PictureSource {
   const uri = typeof thumb === 'string' ? appendDomainForImg(thumb) : '';
   return uri === '' ? images.icon_placeholder_small : { uri };
 }
@@ -61,7 +63,12 @@ export const ShopListRow = memo(function ShopListRow({
       testID={`shop-row-${index}`}
     >
       <View style={styles.content}>
-        <Image source={thumbSource(row.thumb)} resizeMode="stretch" style={thumb} />
+        <ServicePicture
+          source={thumbSource(row.thumb)}
+          contentFit="fill"
+          style={thumb}
+          recyclingKey={String(row.sid)}
+        />
         <View style={styles.right}>
           <Text style={styles.name} numberOfLines={2}>
             {name}

@@ -3,8 +3,6 @@ import { useState } from 'react';
 
 import { PICTURE_FADE_MS, PICTURE_PLACEHOLDER_COLOR, type ServicePictureProps } from './servicePictureProps';
 
-const placeholderStyle = { backgroundColor: PICTURE_PLACEHOLDER_COLOR };
-
 /**
  * Every service picture goes through here: kept in memory and on disk, drawn in a box of fixed size
  * in a neutral colour while it loads, and faded in briefly when it arrives.
@@ -15,6 +13,7 @@ export function ServicePicture({
   contentFit = 'fill',
   recyclingKey,
   priority = 'normal',
+  placeholderColor = PICTURE_PLACEHOLDER_COLOR,
   accessibilityLabel,
   testID,
 }: ServicePictureProps) {
@@ -25,7 +24,7 @@ export function ServicePicture({
   return (
     <Image
       source={source}
-      style={[shown === key ? null : placeholderStyle, style]}
+      style={[shown === key ? null : { backgroundColor: placeholderColor }, style]}
       onLoad={() => setShown(key)}
       contentFit={contentFit}
       transition={PICTURE_FADE_MS}

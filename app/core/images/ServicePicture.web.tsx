@@ -14,6 +14,7 @@ export function ServicePicture({
   contentFit = 'fill',
   recyclingKey,
   priority = 'normal',
+  placeholderColor = PICTURE_PLACEHOLDER_COLOR,
   accessibilityLabel,
   testID,
 }: ServicePictureProps) {
@@ -44,7 +45,8 @@ export function ServicePicture({
   };
   return (
     <View
-      style={[styles.box, isShown ? null : styles.waiting, style]}
+      // Set on the element itself rather than as a style-sheet class.
+      style={[styles.box, isShown ? null : { backgroundColor: placeholderColor }, style]}
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
@@ -70,5 +72,4 @@ export function ServicePicture({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  waiting: { backgroundColor: PICTURE_PLACEHOLDER_COLOR },
 });

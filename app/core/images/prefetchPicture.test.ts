@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image } from 'expo-image';
 
 import { tdHost } from '@/core/config/settings';
 
@@ -14,7 +14,7 @@ test.each([
 ])('%s', (_case, path, asked) => {
   const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
   prefetchPicture(path, 'td');
-  expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(asked);
+  expect(prefetch.mock.calls).toEqual(asked.map((uri) => [uri, 'memory-disk']));
 });
 
 test('a prefetch that fails or throws changes nothing', async () => {

@@ -1,5 +1,4 @@
-import { Image } from 'react-native';
-
+import { loadPicture } from './pictureLoader';
 import { pictureUri } from './pictureSource';
 
 /**
@@ -11,7 +10,7 @@ export function prefetchPicture(path: unknown, kind: 'td' | 'dp'): void {
   const uri = pictureUri(path, kind);
   if (uri === '') return;
   try {
-    void Promise.resolve(Image.prefetch(uri)).catch(() => undefined);
+    void loadPicture(uri).catch(() => undefined);
   } catch {
     // a platform without prefetching simply loads the picture when it is shown
   }

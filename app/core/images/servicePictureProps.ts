@@ -14,6 +14,8 @@ export interface ServicePictureProps {
   recyclingKey?: string;
   /** "high" for the one picture the screen is judged by (the first banner). */
   priority?: 'low' | 'normal' | 'high';
+  /** The box's colour while the picture loads; a dark one where the picture stands on black. */
+  placeholderColor?: string;
   accessibilityLabel?: string;
   testID?: string;
 }

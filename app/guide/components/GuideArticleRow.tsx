@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText, type ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { pictureSource } from '@/core/images/pictureSource';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 export interface GuideArticleRowProps {
   row: ContentSummary;
@@ -28,10 +29,11 @@ export const GuideArticleRow = memo(function GuideArticleRow({
       style={styles.row}
       testID={`guide-row-${index}`}
     >
-      <Image
+      <ServicePicture
         source={pictureSource(row.titleImg, 'td', 'big')}
-        resizeMode="stretch"
+        contentFit="fill"
         style={{ height: imageHeight }}
+        recyclingKey={String(row.contentId)}
       />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.shortTitle}>{asText(row.shortTitle)}</Text>

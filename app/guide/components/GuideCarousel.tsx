@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 import { asText, type ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { pictureSource } from '@/core/images/pictureSource';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 export const CAROUSEL_INTERVAL_MS = 3000;
 
@@ -109,9 +109,9 @@ export function GuideCarousel({ rows, imageHeight, onPress }: GuideCarouselProps
             onPress={() => onPress(row)}
             style={{ width, height: imageHeight + TITLE_AREA_HEIGHT }}
           >
-            <Image
+            <ServicePicture
               source={pictureSource(row.titleImg, 'td', 'big')}
-              resizeMode="stretch"
+              contentFit="fill"
               style={[styles.image, { width: width - 30, height: imageHeight }]}
             />
             <Text style={styles.title} numberOfLines={2}>

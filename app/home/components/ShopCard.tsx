@@ -39,6 +39,7 @@ export function ShopCard({ row, index, width, categories, fullMark, onPress }: S
         source={pictureSource(row.thumb, undefined, 'small')}
         contentFit="fill"
         style={{ width: imageWidth, height: imageWidth * ScreenMetrics.rate2 }}
+        recyclingKey={String(row.sid)}
       />
       <Text style={styles.name} numberOfLines={2}>
         {name}

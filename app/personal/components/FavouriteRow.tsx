@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shopThumbSize, thumbSource } from '@/core/catalogue/ShopListRow';
 import { ScoreLine } from '@/core/components/ScoreLine';
 import { categoryName, distanceText } from '@/core/records/shopRowRules';
 import { asText, type ShopCategory, type ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 export interface FavouriteRowProps {
   row: ShopSummary;
@@ -37,7 +38,12 @@ export const FavouriteRow = memo(function FavouriteRow({
       testID={`favourite-row-${index}`}
     >
       <View style={styles.content}>
-        <Image source={thumbSource(row.thumb)} resizeMode="stretch" style={thumb} />
+        <ServicePicture
+          source={thumbSource(row.thumb)}
+          contentFit="fill"
+          style={thumb}
+          recyclingKey={String(row.sid)}
+        />
         <View style={styles.right}>
           <View style={styles.firstLine}>
             <Text style={styles.name} numberOfLines={2}>

@@ -1,16 +1,18 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenMetrics, timestampToTime2 } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import type { MyComment } from '../myCommentRecords';
+import type { PictureSource } from '@/core/images/pictureSource';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 export interface MyCommentRowProps {
   row: MyComment;
   index: number;
   userName: string;
-  avatar: ImageSourcePropType;
+  avatar: PictureSource;
   onPress: (row: MyComment) => void;
   onDelete: (row: MyComment) => void;
 }
@@ -36,7 +38,7 @@ export const MyCommentRow = memo(function MyCommentRow({
       testID={`comment-row-${index}`}
     >
       <View style={styles.head}>
-        <Image source={avatar} style={styles.avatar} />
+        <ServicePicture source={avatar} style={styles.avatar} />
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
             {userName}

@@ -6,6 +6,7 @@ import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import type { PersonalPresenter } from '../PersonalPresenter';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 const NAME_FONT = 18;
 const EDIT_ICON = 15;
@@ -48,7 +49,7 @@ export const PersonalHeader = observer(function PersonalHeader({
         accessibilityLabel={presenter.userId === null ? '头像，点击登录' : '更换头像'}
         onPress={presenter.avatarPress}
       >
-        <Image
+        <ServicePicture
           source={presenter.avatar ? { uri: presenter.avatar } : images.icon_user}
           style={styles.avatar}
           testID="personal-avatar"

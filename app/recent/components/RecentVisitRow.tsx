@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { thumbSource } from '@/core/catalogue/ShopListRow';
 import type { RecentVisit } from '@/core/recent/recentVisits';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { timeAgo } from '@/core/utils/timeFormat';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 export interface RecentVisitRowProps {
   row: RecentVisit;
@@ -40,7 +41,12 @@ export const RecentVisitRow = memo(function RecentVisitRow({
         onLongPress={() => onRemove(row)}
         style={styles.main}
       >
-        <Image source={thumbSource(row.picture)} resizeMode="cover" style={styles.picture} />
+        <ServicePicture
+          source={thumbSource(row.picture)}
+          contentFit="cover"
+          style={styles.picture}
+          recyclingKey={`${row.kind}-${row.id}`}
+        />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
             {name}

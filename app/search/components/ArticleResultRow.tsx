@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureSource } from '@/core/images/pictureSource';
 import { asText, type ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 /** An article found by the search: its title picture, title and summary line. */
 export const ArticleResultRow = memo(function ArticleResultRow({
@@ -25,10 +26,11 @@ export const ArticleResultRow = memo(function ArticleResultRow({
       style={styles.row}
       testID={`article-row-${index}`}
     >
-      <Image
+      <ServicePicture
         source={pictureSource(row.titleImg, 'td', 'big')}
-        resizeMode="stretch"
+        contentFit="fill"
         style={{ width, height: width * 0.57 }}
+        recyclingKey={String(row.contentId)}
       />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.shortTitle}>{asText(row.shortTitle)}</Text>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BannerPager } from '@/core/components/BannerPager';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
@@ -7,6 +7,7 @@ import { images } from '@/resource/image';
 
 import { shopImageUrl } from './detailText';
 import type { PictureEntry } from './types';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 export const BANNER_ADVANCE_MS = 3000;
 
@@ -53,9 +54,9 @@ export function BannerCarousel({
               accessibilityLabel={`查看大图 ${index + 1}/${count}`}
               onPress={() => onPressPicture(index)}
             >
-              <Image
+              <ServicePicture
                 source={url === '' ? images.icon_placeholder_big : { uri: url }}
-                resizeMode="stretch"
+                contentFit="fill"
                 style={{ width, height }}
               />
             </Pressable>

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { SectionSeparator } from './SectionSeparator';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 /** The five-star picture, loaded from its address as given. */
 export function FiveStarSection({ url }: { url: string }) {
@@ -10,9 +11,9 @@ export function FiveStarSection({ url }: { url: string }) {
   return (
     <View>
       <View style={styles.box}>
-        <Image
+        <ServicePicture
           source={{ uri: url }}
-          resizeMode="contain"
+          contentFit="contain"
           style={{ width: side, height: side }}
           accessibilityLabel="五星认证"
         />

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 
 import type { PictureEntry } from './types';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 /** Two taps closer than this are a double tap; a lone tap closes the browser after it. */
 export const DOUBLE_TAP_MS = 250;
@@ -158,7 +158,14 @@ function ZoomablePhoto({ url, width, height, label, onSingleTap }: ZoomablePhoto
       onPress={onPress}
       style={{ width, height }}
     >
-      {url === '' ? null : <Image source={{ uri: url }} resizeMode="contain" style={{ width, height }} />}
+      {url === '' ? null : (
+        <ServicePicture
+          source={{ uri: url }}
+          contentFit="contain"
+          placeholderColor="#222222"
+          style={{ width, height }}
+        />
+      )}
     </Pressable>
   );
 

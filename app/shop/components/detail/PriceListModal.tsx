@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DetailSheetModal, pictureSize } from './DetailSheetModal';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 export interface PriceListModalProps {
   visible: boolean;
@@ -31,7 +32,7 @@ export function PriceListModal({ visible, title, pictures, onClose, onPressPictu
             {url === '' ? (
               <View style={size} />
             ) : (
-              <Image source={{ uri: url }} resizeMode="contain" style={size} />
+              <ServicePicture source={{ uri: url }} contentFit="contain" style={size} />
             )}
           </Pressable>
           <View style={styles.gap} />

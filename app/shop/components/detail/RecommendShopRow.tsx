@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OfferLine } from '@/core/components/OfferLine';
 import { ScoreLine } from '@/core/components/ScoreLine';
@@ -8,6 +8,7 @@ import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import { shopImageUrl } from './detailText';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 export const RECOMMEND_ROW_HEIGHT = 130;
 
@@ -31,9 +32,9 @@ export function RecommendShopRow({ shop, fullMark, categories, onPress }: Recomm
       style={styles.row}
     >
       <View style={styles.content}>
-        <Image
+        <ServicePicture
           source={thumb === '' ? images.icon_placeholder_small : { uri: thumb }}
-          resizeMode="stretch"
+          contentFit="fill"
           style={{ width: thumbWidth, height: thumbWidth * ScreenMetrics.rate2 }}
         />
         <View style={styles.column}>

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DetailSheetModal, pictureSize } from './DetailSheetModal';
+import { ServicePicture } from '@/core/images/ServicePicture';
 
 export interface StatementModalProps {
   visible: boolean;
@@ -28,9 +29,9 @@ export function StatementModal({ visible, title, text, pictures, onClose }: Stat
           {url === '' ? (
             <View style={size} />
           ) : (
-            <Image
+            <ServicePicture
               source={{ uri: url }}
-              resizeMode="contain"
+              contentFit="contain"
               style={size}
               accessibilityLabel={`${title}图片`}
             />
