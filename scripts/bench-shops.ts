@@ -9,6 +9,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import type { RunningServices } from '../server/index';
+import { median } from './benchStats';
 import { startWebStack } from './webStack';
 
 const PAGES = 50;
@@ -29,12 +30,6 @@ function option(name: string, fallback: number): number {
   if (!Number.isFinite(value) || value < 0) throw new Error(`--${name} must be a number`);
   return value;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** Fills the stand-in's catalogue with copies of its shops, each with an id of its own. */
 function growCatalogue(services: RunningServices): void {

@@ -73,7 +73,7 @@ export const ContentWebView = observer(function ContentWebView() {
   // Until the article is there (and for good when it failed) only the way back is drawn.
   if (!article) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="article-screen">
         <NavBar
           statusBar={{ barStyle: 'dark-content' }}
           titleBackgroudStyle={styles.navBackground}
@@ -91,7 +91,7 @@ export const ContentWebView = observer(function ContentWebView() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="article-screen">
       <NavBar
         title="Qiruvo"
         statusBar={{ barStyle: 'dark-content' }}

@@ -23,7 +23,7 @@ export const PersonalView = observer(function PersonalView() {
   }, [p]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="personal-screen">
       <NavBar statusBar={{ barStyle: 'dark-content' }} hide hideBottomLineView />
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         {p.dataList === null ? null : (

@@ -52,7 +52,7 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
   const shops = presenter.shopDataList;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="shop-detail-screen">
       <StatusBar barStyle="dark-content" />
       {detail ? (
         <DetailBottomBar
