@@ -81,11 +81,15 @@ test('a tap before the fetch-ahead has begun opens the screen, its code fetched 
   await openHome(app);
   expect((await scriptsFetched(app)).filter((script) => !own.includes(script.path))).toEqual([]);
 
+  const tappedAt = (await app.evaluate(() => performance.now())) as number;
   await app.getByTestId('home-shop-0').click();
   await expect(app.getByRole('button', { name: /^(取消)?想去 \d+$/ })).toBeVisible();
-  const fetched = (await scriptsFetched(app)).map((script) => screenOf(script.path));
-  expect(fetched).toContain('ShopDetailView');
-  // Only the tapped screen's code came: the fetch-ahead still waits for the home's picture.
-  expect(fetched.filter((name) => name !== null)).toEqual(['ShopDetailView']);
+  // The tapped screen's code was asked for at the tap, before anything the fetch-ahead may have
+  // started since (it waits a few seconds at most for the picture).
+  const screens = (await scriptsFetched(app))
+    .filter((script) => screenOf(script.path) !== null)
+    .sort((a, b) => a.start - b.start);
+  expect(screens[0] && screenOf(screens[0].path)).toBe('ShopDetailView');
+  expect(screens[0].start).toBeGreaterThanOrEqual(tappedAt);
   await Promise.all(held.map((route) => route.continue()));
 });
