@@ -1,3 +1,4 @@
+import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { tdHost } from '@/core/config/settings';
 import type { PickResult } from '@/core/bridges/types';
@@ -35,6 +36,7 @@ function setup({
     upload,
     store,
     os: 'ios',
+    drafts: memoryDrafts(),
     sheet: jest.fn(async () => undefined),
     preparePicture: jest.fn(async (uri: string) => ({ ok: true as const, uri: `${uri}#jpeg` })),
     events: {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BasePresenter, isOffline, type ConnectionType, type PresenterDeps } from '@/core/base/BasePresenter';
+import { draftText } from '@/core/drafts/draftStore';
 import { avatarAddress, isFullImageAddress } from '@/core/images/avatarAddress';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
 import type { Credentials } from '@/core/records/credentials';
@@ -16,6 +17,7 @@ export type MenuText = (typeof MENU)[number];
 
 export const AVATAR_SHEET = ['拍照', '从手机相册选择', '取消'];
 export const NAME_LIMIT = 30;
+export const RENAME_DRAFT = 'rename';
 
 const MENU_DELAY_MS = 10;
 const RED_POINT_DELAY_MS = 1000;
@@ -204,6 +206,15 @@ export class PersonalPresenter extends BasePresenter {
     }, RED_POINT_DELAY_MS);
   }
 
+  /** A name typed but not saved before the tab was left or the app closed; null when none. */
+  async renameDraft(): Promise<string | null> {
+    return draftText(await this.deps.drafts.read(RENAME_DRAFT).catch(() => null));
+  }
+
+  saveRenameDraft(text: string): void {
+    void this.deps.drafts.save(RENAME_DRAFT, text);
+  }
+
   /** The rename tests, in order; then the request. Only the blank tests keep the field editable. */
   async updateUserName(text: string): Promise<RenameOutcome> {
     if (text === '' || text.trim() === '') {
@@ -227,6 +238,7 @@ export class PersonalPresenter extends BasePresenter {
     const result = await updateUser(this.request, signedIn, text);
     this.setLoading(false);
     if (result.kind === 'ok') {
+      void this.deps.drafts.clear(RENAME_DRAFT);
       this.setMessage('用户名修改成功');
       runInAction(() => {
         this.username = text;

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { VtImagePicker } from '@/core/bridges/VtImagePicker';
 import type { Subscription, VtImagePickerApi } from '@/core/bridges/types';
 import { ActionSheet, type SheetRequest } from '@/core/components/ActionSheet';
+import { Drafts, type DraftStore } from '@/core/drafts/draftStore';
 import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 import { AppEvents, type AppEventName } from '@/core/utils/AppEvents';
 
@@ -16,6 +17,7 @@ export interface PersonalDeps {
   sheet: (request: SheetRequest) => Promise<number | undefined>;
   events: { addListener(name: AppEventName, listener: () => void): Subscription };
   os: string;
+  drafts: Pick<DraftStore, 'read' | 'save' | 'clear'>;
 }
 
 function definedOnly<T extends object>(overrides: T): Partial<T> {
@@ -32,6 +34,7 @@ export function personalDeps(overrides: Partial<PersonalDeps> = {}): PersonalDep
     sheet: (request) => ActionSheet.show(request),
     events: AppEvents,
     os: Platform.OS,
+    drafts: Drafts,
     ...definedOnly(overrides),
   };
 }

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
 import { ApiUrls } from '@/core/net/ApiUrls';
 
 import { PersonalPresenter } from '../PersonalPresenter';
 import { demoUser, fakeNavigation, fakeService, fakeStore, ok } from '../testing/personalFakes';
 import { PersonalHeader } from './PersonalHeader';
 
-async function showHeader(user: typeof demoUser | null = demoUser) {
+async function showHeader(user: typeof demoUser | null = demoUser, drafts = memoryDrafts()) {
   const service = fakeService({
     [ApiUrls.findMe]: ok(demoUser),
     [ApiUrls.myComplaintList]: ok({ code: 200, unreadCount: 0 }),
@@ -17,13 +18,14 @@ async function showHeader(user: typeof demoUser | null = demoUser) {
     request: service.request,
     store: fakeStore(user),
     events: { addListener: () => ({ remove() {} }) },
+    drafts,
   });
   presenter.init(navigation);
   await act(async () => {
     await presenter.getUserInfo();
   });
   render(<PersonalHeader presenter={presenter} />);
-  return { presenter, navigation, service };
+  return { presenter, navigation, service, drafts };
 }
 
 /** The hidden copy of the name reports its width; only then does the edit icon show. */
@@ -76,4 +78,23 @@ test('a blur without a submission ends editing and shows the stored name again',
   fireEvent(screen.getByLabelText('昵称'), 'blur');
   expect(screen.getByLabelText('昵称').props.editable).toBe(false);
   expect(screen.getByLabelText('昵称').props.value).toBe('探店小王');
+});
+
+test('a name typed and left unsaved comes back at the next edit; a saved one leaves no draft', async () => {
+  const { drafts } = await showHeader();
+  measureName('探店小王');
+  fireEvent.press(screen.getByRole('button', { name: '修改昵称' }));
+  fireEvent.changeText(screen.getByLabelText('昵称'), '半个新名');
+  fireEvent(screen.getByLabelText('昵称'), 'blur');
+  expect(screen.getByLabelText('昵称').props.value).toBe('探店小王');
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '修改昵称' }));
+  });
+  expect(screen.getByLabelText('昵称').props.value).toBe('半个新名');
+  fireEvent.changeText(screen.getByLabelText('昵称'), '新名字');
+  await act(async () => {
+    fireEvent(screen.getByLabelText('昵称'), 'submitEditing');
+  });
+  expect(await drafts.read('rename')).toBeNull();
 });

@@ -31,9 +31,19 @@ export const PersonalHeader = observer(function PersonalHeader({
   const username = presenter.username;
 
   const startEditing = () => {
-    setNickName(username ?? '');
+    const shown = username ?? '';
+    setNickName(shown);
     setEditing(true);
     setTimeout(() => input.current?.focus(), 0);
+    // A name typed earlier and never saved comes back, unless typing has begun meanwhile.
+    void presenter.renameDraft().then((draft) => {
+      if (draft !== null) setNickName((current) => (current === shown ? draft : current));
+    });
+  };
+
+  const onChangeName = (text: string) => {
+    setNickName(text);
+    presenter.saveRenameDraft(text);
   };
 
   const submit = async () => {
@@ -72,7 +82,7 @@ export const PersonalHeader = observer(function PersonalHeader({
               placeholderTextColor={ScreenMetrics.simpleTextColor}
               returnKeyType="done"
               numberOfLines={1}
-              onChangeText={setNickName}
+              onChangeText={onChangeName}
               onSubmitEditing={() => void submit()}
               onBlur={() => {
                 if (submitted.current) submitted.current = false;
