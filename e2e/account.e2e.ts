@@ -43,9 +43,12 @@ test('register a new phone with the SMS code, sign in, and stay signed in after 
   await expectToast(app, '注册成功');
   expect(await storedUser(app)).toBeNull();
 
-  // The register screen closes by itself and the user signs in on the login screen.
+  // The register screen closes by itself and the login screen holds the new phone: the password
+  // and the keyboard's go key sign in.
   await expect(app.getByRole('heading', { name: '注册账号' })).toBeHidden();
-  await signIn(app, phone, password);
+  await expect(app.getByLabel('手机号码', { exact: true })).toHaveValue(phone);
+  await app.getByLabel('密码', { exact: true }).fill(password);
+  await app.getByLabel('密码', { exact: true }).press('Enter');
   await expectToast(app, '登录成功');
   await expect.poll(() => storedUser(app)).toMatchObject({ mobilePhone: phone, hasPassword: true });
   const user = (await storedUser(app))!;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
-import { clippedTexts } from './support/layout';
+import { clippedTexts, growText } from './support/layout';
 
 test('every tab label is fully visible and no text of the tab screens is cut off', async ({ app }) => {
   await app.goto('/');
@@ -46,3 +46,29 @@ for (const [screen, path, ready] of [
     expect(await clippedTexts(app)).toEqual([]);
   });
 }
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  for (const mode of ['注册账号', '重置密码']) {
+    test(`the send-code button of ${mode} fits beside the code field`, async ({ app }) => {
+      await app.goto(`/password?type=${encodeURIComponent(mode)}`);
+      const button = app.getByRole('button', { name: '发送验证码', exact: true });
+      await expect(button).toBeVisible();
+      const [send, code] = [await button.boundingBox(), await app.getByLabel('输入验证码').boundingBox()];
+      expect(send!.x + send!.width).toBeLessThanOrEqual(320 - 30 + 1);
+      expect(code!.x + code!.width).toBeLessThanOrEqual(send!.x);
+      expect(code!.width).toBeGreaterThan(60);
+    });
+  }
+
+  test('at twice the text size the complaint form labels stay whole and nothing is cut off', async ({
+    app,
+  }) => {
+    await app.goto('/complaint');
+    await expect(app.getByLabel('QQ', { exact: true })).toBeVisible();
+    await growText(app, 2);
+    for (const label of ['手机：', '微信：', 'QQ：']) expect(await lineCount(app, label), label).toBe(1);
+    expect(await clippedTexts(app)).toEqual([]);
+  });
+});

@@ -436,14 +436,20 @@ describe('other links', () => {
     });
   });
 
-  test('register and forgotten password open the two modes', () => {
+  test('register and forgotten password open the two modes, which hand the phone back', () => {
     services = fakeServices();
     const { presenter, navigation } = setup();
     presenter.regist();
     presenter.forgetPassword();
     expect(navigation.navigate.mock.calls).toEqual([
-      ['RegistResetPasswordView', { type: '注册账号' }],
-      ['RegistResetPasswordView', { type: '重置密码' }],
+      ['RegistResetPasswordView', { type: '注册账号', reloadPhoneNum: expect.any(Function) }],
+      ['RegistResetPasswordView', { type: '重置密码', reloadPhoneNum: expect.any(Function) }],
     ]);
+    presenter.setPassword('typed before');
+    const [[, params]] = navigation.navigate.mock.calls as [
+      [string, { reloadPhoneNum: (p: string) => void }],
+    ];
+    params.reloadPhoneNum('13911112222');
+    expect([presenter.phoneNumber, presenter.password]).toEqual(['13911112222', '']);
   });
 });

@@ -40,6 +40,7 @@ export class LoginPresenter extends AccountPresenter {
       initData: action,
       setPhoneNumber: action.bound,
       setPassword: action.bound,
+      fillPhone: action.bound,
       showOrHidePassword: action.bound,
       login: action.bound,
       loginByQQ: action.bound,
@@ -69,6 +70,12 @@ export class LoginPresenter extends AccountPresenter {
 
   setPassword(text: string): void {
     this.password = text;
+  }
+
+  /** The phone an account was just made or reset for: its password is typed next. */
+  fillPhone(phone: string): void {
+    this.phoneNumber = phone;
+    this.password = '';
   }
 
   showOrHidePassword(): void {
@@ -258,12 +265,18 @@ export class LoginPresenter extends AccountPresenter {
 
   forgetPassword(): void {
     if (this.isClosing) return;
-    this.navigation?.navigate('RegistResetPasswordView', { type: RESET_MODE });
+    this.navigation?.navigate('RegistResetPasswordView', {
+      type: RESET_MODE,
+      reloadPhoneNum: this.fillPhone,
+    });
   }
 
   regist(): void {
     if (this.isClosing) return;
-    this.navigation?.navigate('RegistResetPasswordView', { type: REGISTER_MODE });
+    this.navigation?.navigate('RegistResetPasswordView', {
+      type: REGISTER_MODE,
+      reloadPhoneNum: this.fillPhone,
+    });
   }
 
   /** The terms page, when the stored configuration names it. */

@@ -68,6 +68,7 @@ export const LoginView = observer(function LoginView() {
                 value={p.password}
                 onChangeText={p.setPassword}
                 hidden={!p.showPassword}
+                onSubmit={() => void p.login()}
               />
               <Pressable
                 accessibilityRole="button"

@@ -8,9 +8,9 @@ jest.mock('@/core/push/currentRegistrationId', () => ({ currentRegistrationId: j
 
 const PHONE = '13911112222';
 
-function setup(type: string = REGISTER_MODE, os = 'ios') {
+function setup(type: string = REGISTER_MODE, os = 'ios', reloadPhoneNum?: (phone: string) => void) {
   const fakes = fakeDeps({ os });
-  const presenter = new RegistResetPasswordPresenter({ type }, fakes.deps);
+  const presenter = new RegistResetPasswordPresenter({ type, reloadPhoneNum }, fakes.deps);
   presenter.initData();
   const { navigation } = mounted(presenter);
   return { presenter, navigation, fakes };
@@ -302,6 +302,23 @@ describe('confirming', () => {
     expect(presenter.message).toBe(message);
     jest.advanceTimersByTime(CLOSE_AFTER_SUCCESS_MS);
     expect(navigation.pop).toHaveBeenCalledTimes(pops);
+  });
+
+  test.each([
+    [REGISTER_MODE, ok({ code: 200 }), [PHONE]],
+    [RESET_MODE, ok({ code: 200 }), [PHONE]],
+    [REGISTER_MODE, ok({ code: 201, msg: 'mobile phone is exist' }), []],
+    [RESET_MODE, ok({ code: 500, msg: 'x' }), []],
+    [REGISTER_MODE, failed({ code: 500, msg: '出错' }), []],
+  ])('%s answering %j hands the sign-in form the phone %j', async (mode, answer, handed) => {
+    services = fakeServices({ addUser: answer, resetPassword: answer });
+    const reloadPhoneNum = jest.fn();
+    const { presenter, fakes } = setup(mode, 'ios', reloadPhoneNum);
+    fill(presenter);
+    presenter.commit();
+    fakes.emitSms('SmsSubmit', { status: 1, callbackString: '' });
+    await flush();
+    expect(reloadPhoneNum.mock.calls).toEqual(handed.map((phone) => [phone]));
   });
 
   test('the values checked by the SMS service are the ones sent on', async () => {

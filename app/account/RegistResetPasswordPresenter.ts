@@ -13,6 +13,7 @@ export const SELF_DESCRIPTION = '这家伙很懒，什么都没留下';
 
 export interface RegistResetPasswordParams {
   type?: unknown;
+  reloadPhoneNum?: unknown;
 }
 
 /** Registration with a phone and password, or a new password for a registered phone. */
@@ -21,11 +22,14 @@ export class RegistResetPasswordPresenter extends SmsCodePresenter {
   password = '';
   /** The password as it was when the code went for checking. */
   private submittedPassword = '';
+  private readonly reloadPhoneNum: ((phone: string) => void) | null;
 
   constructor(params: RegistResetPasswordParams = {}, deps: Partial<AccountDeps> = {}) {
     super(deps);
     // Only the reset is asked for by name; anything else (an address typed by hand) registers.
     this.type = params.type === RESET_MODE ? RESET_MODE : REGISTER_MODE;
+    const reload = params.reloadPhoneNum;
+    this.reloadPhoneNum = typeof reload === 'function' ? (reload as (phone: string) => void) : null;
     makeObservable(this, {
       type: observable,
       password: observable,
@@ -102,6 +106,7 @@ export class RegistResetPasswordPresenter extends SmsCodePresenter {
     }
     if (result.kind === 'ok') {
       this.setMessage('注册成功');
+      this.reloadPhoneNum?.(phone);
       this.dismissKeyboard();
       this.closeAfterSuccess(1);
       return;
@@ -120,6 +125,7 @@ export class RegistResetPasswordPresenter extends SmsCodePresenter {
     }
     if (result.kind === 'ok') {
       this.setMessage('密码重置成功');
+      this.reloadPhoneNum?.(phone);
       this.dismissKeyboard();
       this.closeAfterSuccess(1);
       return;

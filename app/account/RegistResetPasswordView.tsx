@@ -17,7 +17,10 @@ import { useCloseOnBlur } from './useCloseOnBlur';
 export const RegistResetPasswordView = observer(function RegistResetPasswordView() {
   const params = useRouteParams<'RegistResetPasswordView'>();
   const registResetPasswordPresenter = useBaseView(() => {
-    const presenter = new RegistResetPasswordPresenter({ type: params.type });
+    const presenter = new RegistResetPasswordPresenter({
+      type: params.type,
+      reloadPhoneNum: params.reloadPhoneNum,
+    });
     presenter.initData();
     return presenter;
   });
@@ -96,8 +99,12 @@ const styles = StyleSheet.create({
   input: { fontSize: 16, paddingVertical: 8, color: 'black' },
   spaced: { marginTop: 40 },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
-  codeInput: { flex: 1 },
+  // The code field gives way to the button on a narrow phone (an input will not shrink below its
+  // own width unless told to).
+  codeInput: { flex: 1, minWidth: 0 },
   countdownCell: {
+    flexShrink: 0,
+    marginLeft: 8,
     borderWidth: 1,
     borderColor: ScreenMetrics.simpleTextColor,
     borderRadius: 3,

@@ -237,13 +237,29 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 30 },
   block: { backgroundColor: 'white' },
-  contact: { height: 44, flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
+  // Large text lets the label take its own width and the field move under it, instead of
+  // breaking the label one character per line.
+  contact: {
+    minHeight: 44,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginHorizontal: 15,
+  },
   contactLine: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ScreenMetrics.listViewBackgroundColor,
   },
-  contactLabel: { width: 64, fontSize: 15, color: 'black' },
-  contactInput: { flex: 1, height: 44, fontSize: 15, color: 'black', padding: 0 },
+  contactLabel: { minWidth: 64, fontSize: 15, color: 'black' },
+  contactInput: {
+    flexGrow: 1,
+    flexBasis: 160,
+    minWidth: 0,
+    minHeight: 44,
+    fontSize: 15,
+    color: 'black',
+    padding: 0,
+  },
   description: { minHeight: 140, padding: 15 },
   descriptionInput: { height: 110, fontSize: 15, color: 'black', padding: 0 },
   descriptionText: { fontSize: 15, lineHeight: 21, color: 'black' },

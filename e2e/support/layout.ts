@@ -153,3 +153,23 @@ export async function unreachableEnd(page: Page): Promise<string[]> {
     return problems;
   }, moved);
 }
+
+/**
+ * Text made `factor` times larger everywhere, as a phone's larger text setting does (a browser's
+ * page zoom would shrink the window instead): every element gets its own enlarged size and line
+ * height, then the page lays itself out again.
+ */
+export async function growText(page: Page, factor: number): Promise<void> {
+  await page.evaluate((scale) => {
+    const elements = Array.from(document.querySelectorAll<HTMLElement>('body *'));
+    const sizes = elements.map((element) => {
+      const style = getComputedStyle(element);
+      return { size: parseFloat(style.fontSize), line: parseFloat(style.lineHeight) };
+    });
+    elements.forEach((element, index) => {
+      const { size, line } = sizes[index]!;
+      if (Number.isFinite(size)) element.style.fontSize = `${size * scale}px`;
+      if (Number.isFinite(line)) element.style.lineHeight = `${line * scale}px`;
+    });
+  }, factor);
+}

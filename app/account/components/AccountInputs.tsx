@@ -64,8 +64,9 @@ export function PasswordInput({
   placeholder,
   isNew = false,
   hidden = true,
+  onSubmit,
   ...rest
-}: AccountInputProps & { isNew?: boolean; hidden?: boolean }) {
+}: AccountInputProps & { isNew?: boolean; hidden?: boolean; onSubmit?: () => void }) {
   return (
     <TextInput
       {...common}
@@ -73,7 +74,9 @@ export function PasswordInput({
       accessibilityLabel={label ?? placeholder}
       placeholder={placeholder}
       secureTextEntry={hidden}
-      returnKeyType="done"
+      // With a submit, the keyboard's key says "go" and sends the form, as the button does.
+      returnKeyType={onSubmit ? 'go' : 'done'}
+      onSubmitEditing={onSubmit}
       autoComplete={isNew ? 'new-password' : 'current-password'}
       textContentType={isNew ? 'newPassword' : 'password'}
     />

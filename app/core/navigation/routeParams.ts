@@ -22,7 +22,11 @@ export type RootParamList = {
   CommonWebView: { title: string; url: string };
   SetView: { reloadData?: () => void } | undefined;
   FeedbackView: undefined;
-  RegistResetPasswordView: { type: string };
+  RegistResetPasswordView: {
+    type: string;
+    /** Fills the sign-in form with the phone that was just registered or reset. */
+    reloadPhoneNum?: (phone: string) => void;
+  };
   BindPhoneView: {
     token: string;
     openId: string;
