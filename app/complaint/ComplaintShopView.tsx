@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type RefObject } from 'react';
 import {
@@ -17,6 +17,7 @@ import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { CascadeWheel } from '@/core/components/wheel/CascadeWheel';
+import { useCloseOwnRoute } from '@/core/navigation/useCloseOwnRoute';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { configText } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
@@ -217,15 +218,11 @@ export function ComplaintShopView() {
     created.initData('ComplaintShopView');
     return created;
   });
+  const closeOwnRoute = useCloseOwnRoute();
   useEffect(() => {
-    // Dispatched from this screen's own navigation: it removes this screen, even when another
-    // one has been opened over it meanwhile, and nothing once it is gone.
-    presenter.setCloseSelf(() => {
-      const state = navigation.getState();
-      if (state) navigation.dispatch({ ...StackActions.pop(1), target: state.key });
-    });
+    presenter.setCloseSelf(closeOwnRoute);
     return () => presenter.setCloseSelf(null);
-  }, [presenter, navigation]);
+  }, [presenter, closeOwnRoute]);
   return <ComplaintShopScreen presenter={presenter} onBack={() => navigation.goBack()} />;
 }
 

@@ -132,14 +132,16 @@ test.each([
   expect(navigation.pop).toHaveBeenCalledTimes(1);
 });
 
-test('the close never pops a screen opened on top, nor runs after unmount; a second tap is ignored', async () => {
-  const blurred = setup();
-  await blurred.presenter.logout();
-  await blurred.presenter.logout();
-  expect(blurred.store.deleteUserInfo).toHaveBeenCalledTimes(1);
-  blurred.presenter.screenBlurred();
+test('the close takes away this screen only, never runs after unmount; a second tap is ignored', async () => {
+  const covered = setup();
+  const closeSelf = jest.fn();
+  covered.presenter.setCloseSelf(closeSelf);
+  await covered.presenter.logout();
+  await covered.presenter.logout();
+  expect(covered.store.deleteUserInfo).toHaveBeenCalledTimes(1);
   jest.advanceTimersByTime(2000);
-  expect(blurred.navigation.pop).not.toHaveBeenCalled();
+  expect(closeSelf).toHaveBeenCalledTimes(1);
+  expect(covered.navigation.pop).not.toHaveBeenCalled();
 
   const gone = setup();
   await gone.presenter.logout();

@@ -54,7 +54,9 @@ export class SetPresenter extends BasePresenter {
 
   private readonly deps: Omit<SetDeps, 'request'>;
   private readonly params: SetParams;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Closes this screen only, wherever it is on the stack; set by the screen. */
+  private closeSelf: (() => void) | null = null;
+  private isCloseDue = false;
 
   constructor(params: SetParams = {}, deps: Partial<SetDeps> = {}) {
     super({ request: deps.request });
@@ -132,7 +134,7 @@ export class SetPresenter extends BasePresenter {
   }
 
   get isClosing(): boolean {
-    return this.closeTimer !== undefined;
+    return this.isCloseDue;
   }
 
   /**
@@ -150,9 +152,11 @@ export class SetPresenter extends BasePresenter {
     this.setMessage('退出登录成功');
     const reload = this.params.reloadData;
     if (typeof reload === 'function') (reload as () => void)();
-    this.closeTimer = this.setTimer(() => {
-      this.closeTimer = undefined;
-      this.navigation?.pop(1);
+    // The user may open another screen meanwhile: the close takes this one away, not the one in front.
+    this.isCloseDue = true;
+    this.setTimer(() => {
+      if (this.closeSelf) this.closeSelf();
+      else this.navigation?.pop(1);
     }, CLOSE_AFTER_LOGOUT_MS);
   }
 
@@ -170,10 +174,7 @@ export class SetPresenter extends BasePresenter {
     );
   }
 
-  /** Another screen came on top: the close after logout was meant for this one only. */
-  screenBlurred(): void {
-    if (this.closeTimer === undefined) return;
-    this.clearTimer(this.closeTimer);
-    this.closeTimer = undefined;
+  setCloseSelf(close: (() => void) | null): void {
+    this.closeSelf = close;
   }
 }

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { useCloseOwnRoute } from '@/core/navigation/useCloseOwnRoute';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
@@ -22,9 +22,12 @@ export const SetView = observer(function SetView() {
     return presenter;
   });
   const p = setPresenter;
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  useEffect(() => navigation.addListener('blur', () => p.screenBlurred()), [navigation, p]);
+  const closeOwnRoute = useCloseOwnRoute();
+  useEffect(() => {
+    p.setCloseSelf(closeOwnRoute);
+    return () => p.setCloseSelf(null);
+  }, [p, closeOwnRoute]);
 
   return (
     <View style={styles.screen}>
