@@ -127,9 +127,8 @@ export const ContentWebView = observer(function ContentWebView() {
       />
       {article.enableComment ? (
         <CommentBar
-          text={presenter.text}
+          draft={presenter}
           bottom={bottomAnim}
-          isSending={presenter.posting}
           onChangeText={presenter.setText}
           onSend={() => void presenter.sendText()}
         />

@@ -1,24 +1,34 @@
+import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 export const COMMENT_BAR_HEIGHT = 50;
 
-/** The bar pinned over the bottom of the article, riding on the keyboard where the platform asks. */
-export function CommentBar({
-  text,
+/** What the bar shows, read where it is drawn. */
+export interface CommentDraft {
+  readonly text: string;
+  /** A post is on its way: the button turns into a busy mark and the text stays until it is taken. */
+  readonly posting: boolean;
+}
+
+/**
+ * The bar pinned over the bottom of the article, riding on the keyboard where the platform asks.
+ * It alone reads the typed text, so a key press redraws the bar and not the article with its
+ * comments.
+ */
+export const CommentBar = observer(function CommentBar({
+  draft,
   bottom,
-  isSending = false,
   onChangeText,
   onSend,
 }: {
-  text: string;
+  draft: CommentDraft;
   bottom: Animated.Value;
-  /** A post is on its way: the button turns into a busy mark and the text stays until it is taken. */
-  isSending?: boolean;
   onChangeText: (text: string) => void;
   onSend: () => void;
 }) {
+  const isSending = draft.posting;
   return (
     <Animated.View style={[styles.bar, { bottom }]}>
       <TextInput
@@ -28,7 +38,7 @@ export function CommentBar({
         multiline
         maxLength={300}
         autoCapitalize="none"
-        value={text}
+        value={draft.text}
         onChangeText={onChangeText}
         style={styles.input}
       />
@@ -48,7 +58,7 @@ export function CommentBar({
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
