@@ -6,7 +6,7 @@ import { expect, test } from './support/app';
 import { startSignedIn } from './support/complaint';
 import { guideList, openGuideTab } from './support/guide';
 import { openHome } from './support/home';
-import { clippedTexts, settledOverflow, unreachableEnd } from './support/layout';
+import { clippedTexts, layoutSettled, settledOverflow, unreachableEnd } from './support/layout';
 import { expectMapOpen, mapPath } from './support/map';
 import { openMyTab } from './support/personal';
 import { chooseKind, openSearch, searchFor, searchResults } from './support/search';
@@ -44,6 +44,7 @@ async function walk(page: Page, screens: Screen[]): Promise<void> {
     await test.step(screen.name, async () => {
       await screen.open(page);
       await overlayGone(page);
+      await layoutSettled(page);
       const { looked, problems } = await accessibilityProblems(page);
       // A screen whose controls were all taken for hidden would pass without being looked at.
       expect(looked, `${screen.name}: controls looked at`).not.toEqual([]);

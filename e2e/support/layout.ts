@@ -173,3 +173,24 @@ export async function growText(page: Page, factor: number): Promise<void> {
     });
   }, factor);
 }
+
+/** Waits until nothing on the page moves any more (a sheet rising from below, a fade), at most `waitMs`. */
+export async function layoutSettled(page: Page, waitMs = 3_000): Promise<void> {
+  const positions = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[dir="auto"]'))
+        .map((node) => {
+          const box = node.getBoundingClientRect();
+          return `${Math.round(box.left)},${Math.round(box.top)}`;
+        })
+        .join(' '),
+    );
+  const until = Date.now() + waitMs;
+  let last = await positions();
+  while (Date.now() < until) {
+    await page.waitForTimeout(150);
+    const now = await positions();
+    if (now === last) return;
+    last = now;
+  }
+}
