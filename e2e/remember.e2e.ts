@@ -6,6 +6,8 @@ import { openFirstShop, pickVisitDate, startSignedIn } from './support/complaint
 import { articleOf, openArticle } from './support/content';
 import { chooseSheetRow, openShopDetail } from './support/shopDetail';
 import {
+  chooseFilter,
+  filterTab,
   openHomeAndStoreConfig,
   openShopTab,
   scrollShopListToEnd,
@@ -41,6 +43,22 @@ for (const [how, goBack] of backs) {
     expect(await shopRow(app, 25).getAttribute('aria-label')).toBe(name);
   });
 }
+
+test('the shop tab opens with the filter chosen last, after a restart too', async ({ app }) => {
+  await openHomeAndStoreConfig(app);
+  await openShopTab(app);
+  await waitForOverlayGone(app);
+  await chooseFilter(app, '全部类型', 'SPA会所');
+  await chooseFilter(app, '热度最高', '距离最近');
+  await waitForOverlayGone(app);
+  const shown = await shopRows(app).first().getAttribute('aria-label');
+
+  await app.reload();
+  await expect(filterTab(app, 'SPA会所')).toBeVisible();
+  await expect(filterTab(app, '距离最近')).toBeVisible();
+  await waitForOverlayGone(app);
+  await expect(shopRows(app).first()).toHaveAttribute('aria-label', shown ?? '');
+});
 
 test.describe('shared links', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });

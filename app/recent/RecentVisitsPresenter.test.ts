@@ -1,18 +1,11 @@
+import { memoryStorage } from '@/core/storage/testing/memoryStorage';
+
 import { createRecentVisitStore } from '@/core/recent/recentVisits';
 
 import { CLEAR_QUESTION, RecentVisitsPresenter } from './RecentVisitsPresenter';
 
-function memoryText() {
-  const values = new Map<string, string>();
-  return {
-    get: async (key: string) => values.get(key) ?? null,
-    save: async (key: string, text: string) => (values.set(key, text), true),
-    delete: async (key: string) => void values.delete(key),
-  };
-}
-
 async function setup(confirmed = true) {
-  const visits = createRecentVisitStore(memoryText());
+  const visits = createRecentVisitStore(memoryStorage());
   await visits.record({ kind: 'shop', id: '7', name: '足道馆', picture: null }, 1_000);
   await visits.record({ kind: 'article', id: '12', name: '夜宵指南', picture: 'a.jpg' }, 2_000);
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };

@@ -3,7 +3,9 @@ import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
 import type { AppConfig, ShopCategory } from '@/core/records/types';
 import type { NavigationHandle } from '@/core/navigation/routeParams';
+import { memoryStorage } from '@/core/storage/testing/memoryStorage';
 
+import { createShopFilterMemory, type ShopFilterMemory } from './shopFilterMemory';
 import { ShopPresenter, type ShopRouteParams } from './ShopPresenter';
 
 const CATEGORIES: ShopCategory[] = [
@@ -56,9 +58,11 @@ interface SetupOptions {
   categories?: ShopCategory[] | null;
   route?: ShopRouteParams;
   location?: UserLocationResult;
+  filters?: ShopFilterMemory;
 }
 
 function setup(options: SetupOptions = {}) {
+  const filters = options.filters ?? createShopFilterMemory(memoryStorage());
   const service = pendingService();
   const navigation: jest.Mocked<NavigationHandle> = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
   const store = {
@@ -74,6 +78,7 @@ function setup(options: SetupOptions = {}) {
     request: service.request,
     store,
     location: getLocation,
+    filters,
   });
   presenter.initData('ShopView');
   const mount = async () => {
@@ -89,7 +94,7 @@ function setup(options: SetupOptions = {}) {
   };
   const listCalls = () => service.calls.filter((call) => call.url === ApiUrls.getSubList);
   const lastList = () => listCalls()[listCalls().length - 1];
-  return { presenter, service, navigation, store, getLocation, mount, start, listCalls, lastList };
+  return { presenter, service, navigation, store, getLocation, mount, start, listCalls, lastList, filters };
 }
 
 afterEach(() => {
@@ -498,5 +503,48 @@ describe('rows', () => {
     await mount();
     presenter.goBack();
     expect(navigation.pop).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('the filter is remembered for the next start', () => {
+  async function chooseAndRestart(route: ShopRouteParams | undefined, categories?: ShopCategory[] | null) {
+    const filters = createShopFilterMemory(memoryStorage());
+    const first = setup({ route, filters });
+    await first.start();
+    first.presenter.onFilterClick({ catid: '3', name: 'SPA会所' });
+    first.presenter.onFilterClick('距离最近');
+    await flush();
+    const next = setup({ route, filters, categories });
+    await next.start();
+    return next;
+  }
+
+  test('the tab root opens with the category and order chosen last, and asks for them', async () => {
+    const { presenter, lastList } = await chooseAndRestart(undefined);
+    expect(presenter.defaultCatName).toBe('SPA会所');
+    expect(presenter.defaultOrderbyName).toBe('距离最近');
+    expect(lastList().params).toMatchObject({ catId: '3', orderBy: 10, pageNo: 1 });
+  });
+
+  test('a category gone from the stored list falls back to the default; the order is kept', async () => {
+    const { presenter, lastList } = await chooseAndRestart(undefined, [{ catid: '2', name: '足疗按摩' }]);
+    expect(presenter.defaultCatName).toBe('全部类型');
+    expect(presenter.defaultOrderbyName).toBe('距离最近');
+    expect(lastList().params).toMatchObject({ catId: 1, orderBy: 10 });
+  });
+
+  test('a pushed category list keeps its own filter, apart from the tab root', async () => {
+    const filters = createShopFilterMemory(memoryStorage());
+    const pushed = setup({ route: { catid: '2', name: '足疗按摩' }, filters });
+    await pushed.start();
+    pushed.presenter.onFilterClick('最新入驻');
+    await flush();
+    const root = setup({ filters });
+    await root.start();
+    expect(root.presenter.defaultOrderbyName).toBe('热度最高');
+    const again = setup({ route: { catid: '2', name: '足疗按摩' }, filters });
+    await again.start();
+    expect(again.presenter.defaultOrderbyName).toBe('最新入驻');
+    expect(again.lastList().params).toMatchObject({ catId: '2', orderBy: 8 });
   });
 });

@@ -9,6 +9,7 @@ import { PagedList, type PageOutcome } from '@/core/list/PagedList';
 import { isPlainObject, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
 import { LocalStore } from '@/core/storage/LocalStore';
 
+import { shopFilterKey, ShopFilters, withChosenFilter, type ShopFilterMemory } from './shopFilterMemory';
 import {
   isGiven,
   ORDER_BY_LIST,
@@ -27,7 +28,10 @@ export const CONFIG_WAIT_MS = 100;
 export const DEFAULT_TITLE = '本地商家';
 
 /** The shop tab reads only the configuration and the category list from the store. */
-export type ShopDeps = Partial<Omit<PresenterDeps, 'store'>> & { store?: ShopStore };
+export type ShopDeps = Partial<Omit<PresenterDeps, 'store'>> & {
+  store?: ShopStore;
+  filters?: ShopFilterMemory;
+};
 
 function hasParams(params: ShopRouteParams | null | undefined): params is ShopRouteParams {
   return isPlainObject(params) && Object.keys(params).length > 0;
@@ -59,13 +63,16 @@ export class ShopPresenter extends BasePresenter {
   isConfigRead = false;
 
   private readonly store: ShopStore;
+  /** Where the chosen category and order are kept for the next start. */
+  private readonly filters: ShopFilterMemory;
   private readonly routeParams: ShopRouteParams | null;
   private configWaitTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(routeParams?: ShopRouteParams | null, deps: ShopDeps = {}) {
-    const { store, ...rest } = deps;
+    const { store, filters, ...rest } = deps;
     super(rest);
     this.store = store ?? LocalStore;
+    this.filters = filters ?? ShopFilters;
     this.routeParams = hasParams(routeParams) ? routeParams : null;
     makeObservable<ShopPresenter, 'applyOutcome'>(this, {
       catId: observable,
@@ -187,7 +194,11 @@ export class ShopPresenter extends BasePresenter {
 
   /** Fills the full mark, the default filters and the filter lists from the store; "root" or anything else ("push"). */
   async getConfig(mode: string): Promise<void> {
-    const config = await readShopTabConfig(this.store, mode, this.routeParams);
+    const [opening, chosen] = await Promise.all([
+      readShopTabConfig(this.store, mode, this.routeParams),
+      this.filters.read(shopFilterKey(this.routeParams)).catch(() => null),
+    ]);
+    const config = withChosenFilter(opening, chosen);
     runInAction(() => {
       this.subject_tdzs_full_mark = config.fullMark;
       this.catId = config.catId;
@@ -290,6 +301,7 @@ export class ShopPresenter extends BasePresenter {
     } else {
       this.orderBy = orderByCode(entry);
     }
+    void this.filters.save(shopFilterKey(this.routeParams), { catId: this.catId, orderBy: this.orderBy });
     this.requestShopData();
   }
 

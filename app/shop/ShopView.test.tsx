@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RequestResult } from '@/core/net/HttpClient';
+import { memoryStorage } from '@/core/storage/testing/memoryStorage';
 
+import { createShopFilterMemory } from './shopFilterMemory';
 import { ShopPresenter, type ShopRouteParams } from './ShopPresenter';
 import { ShopScreen } from './ShopView';
 
@@ -21,6 +23,7 @@ async function showScreen(
     request: jest.fn(async () => answer),
     store: { readAppConfig: async () => CONFIG, readShopCatList: async () => CATEGORIES },
     location: async () => ({ ok: false, error: 'error' }),
+    filters: createShopFilterMemory(memoryStorage()),
   });
   presenter.initData('ShopView');
   presenter.init(navigation);

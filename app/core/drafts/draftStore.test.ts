@@ -1,18 +1,10 @@
-import { createDraftStore, draftText, DRAFTS_KEY, DRAFTS_LIMIT } from './draftStore';
+import { memoryStorage } from '@/core/storage/testing/memoryStorage';
 
-function memoryText() {
-  const values = new Map<string, string>();
-  return {
-    values,
-    get: async (key: string) => values.get(key) ?? null,
-    save: async (key: string, text: string) => (values.set(key, text), true),
-    delete: async (key: string) => void values.delete(key),
-  };
-}
+import { createDraftStore, draftText, DRAFTS_KEY, DRAFTS_LIMIT } from './draftStore';
 
 describe('drafts', () => {
   test('kept per key until cleared; clearing one keeps the others', async () => {
-    const drafts = createDraftStore(memoryText());
+    const drafts = createDraftStore(memoryStorage());
     await drafts.save('comment:7', '好店');
     await drafts.save('comment:8', '一般');
     expect(await drafts.read('comment:7')).toBe('好店');
@@ -26,7 +18,7 @@ describe('drafts', () => {
     ['blanks', '  \n '],
     ['a form with nothing filled', { phone: '', text: ' ' }],
   ])('%s removes the draft instead of keeping it', async (_, value) => {
-    const text = memoryText();
+    const text = memoryStorage();
     const drafts = createDraftStore(text);
     await drafts.save('feedback', 'x');
     await drafts.save('feedback', value);
@@ -35,7 +27,7 @@ describe('drafts', () => {
   });
 
   test('keystrokes written in a burst land in order, and a clear right after the last one wins', async () => {
-    const drafts = createDraftStore(memoryText());
+    const drafts = createDraftStore(memoryStorage());
     void drafts.save('feedback', 'a');
     void drafts.save('feedback', 'ab');
     void drafts.save('feedback', 'abc');
@@ -44,7 +36,7 @@ describe('drafts', () => {
   });
 
   test('logout clears every draft', async () => {
-    const text = memoryText();
+    const text = memoryStorage();
     const drafts = createDraftStore(text);
     await drafts.save('comment:7', '好店');
     await drafts.save('complaint:足道阁', { text: '服务差' });
@@ -54,14 +46,14 @@ describe('drafts', () => {
 
   test(`keeps the newest ${DRAFTS_LIMIT}`, async () => {
     let clock = 0;
-    const drafts = createDraftStore(memoryText(), () => ++clock);
+    const drafts = createDraftStore(memoryStorage(), () => ++clock);
     for (let i = 0; i <= DRAFTS_LIMIT; i += 1) await drafts.save(`comment:${i}`, `t${i}`);
     expect(await drafts.read('comment:0')).toBeNull();
     expect(await drafts.read(`comment:${DRAFTS_LIMIT}`)).toBe(`t${DRAFTS_LIMIT}`);
   });
 
   test('a damaged store reads as no drafts and can be written again', async () => {
-    const text = memoryText();
+    const text = memoryStorage();
     text.values.set(DRAFTS_KEY, '{oops');
     const drafts = createDraftStore(text);
     expect(await drafts.read('feedback')).toBeNull();

@@ -1,20 +1,12 @@
-import { createRecentVisitStore, decodeVisits, RECENT_VISITS_KEY, RECENT_VISITS_LIMIT } from './recentVisits';
+import { memoryStorage } from '@/core/storage/testing/memoryStorage';
 
-function memoryText() {
-  const values = new Map<string, string>();
-  return {
-    values,
-    get: async (key: string) => values.get(key) ?? null,
-    save: async (key: string, text: string) => (values.set(key, text), true),
-    delete: async (key: string) => void values.delete(key),
-  };
-}
+import { createRecentVisitStore, decodeVisits, RECENT_VISITS_KEY, RECENT_VISITS_LIMIT } from './recentVisits';
 
 const shop = (id: string) => ({ kind: 'shop' as const, id, name: `店${id}`, picture: null });
 
 describe('recently viewed pages', () => {
   test('newest first; opening a page again moves it up instead of adding a row', async () => {
-    const store = createRecentVisitStore(memoryText());
+    const store = createRecentVisitStore(memoryStorage());
     await store.record(shop('1'), 1000);
     await store.record({ kind: 'article', id: '1', name: '文章', picture: 'a.jpg' }, 2000);
     await store.record(shop('2'), 3000);
@@ -27,7 +19,7 @@ describe('recently viewed pages', () => {
   });
 
   test(`keeps the last ${RECENT_VISITS_LIMIT}, dropping the oldest`, async () => {
-    const store = createRecentVisitStore(memoryText());
+    const store = createRecentVisitStore(memoryStorage());
     for (let i = 1; i <= RECENT_VISITS_LIMIT + 5; i += 1) await store.record(shop(String(i)), i);
     const list = await store.list();
     expect(list).toHaveLength(RECENT_VISITS_LIMIT);
@@ -36,13 +28,13 @@ describe('recently viewed pages', () => {
   });
 
   test('visits recorded at once all land', async () => {
-    const store = createRecentVisitStore(memoryText());
+    const store = createRecentVisitStore(memoryStorage());
     await Promise.all(['1', '2', '3'].map((id, i) => store.record(shop(id), i)));
     expect((await store.list()).map((v) => v.id).sort()).toEqual(['1', '2', '3']);
   });
 
   test('remove takes one row, clear takes all', async () => {
-    const text = memoryText();
+    const text = memoryStorage();
     const store = createRecentVisitStore(text);
     await store.record(shop('1'), 1);
     await store.record(shop('2'), 2);
@@ -53,7 +45,7 @@ describe('recently viewed pages', () => {
   });
 
   test('a page without an id is not recorded', async () => {
-    const store = createRecentVisitStore(memoryText());
+    const store = createRecentVisitStore(memoryStorage());
     await store.record(shop('  '), 1);
     expect(await store.list()).toEqual([]);
   });
