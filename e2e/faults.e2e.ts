@@ -68,12 +68,13 @@ async function bringDataBack(cell: FaultCell, row: FaultRow): Promise<void> {
 }
 
 /**
- * During the wait the user can leave. The click is given much less time than the held call, so
- * it cannot pass by waiting for the overlay to go away.
+ * During the wait the user can leave. The click is given less time than the held call, so it
+ * cannot pass by waiting for the overlay to go away; half of it, because on a busy machine the
+ * page takes well over a second to answer a tap right after an article was drawn.
  */
 async function leaveWhileWaiting(cell: FaultCell, row: FaultRow): Promise<void> {
   const { page } = cell;
-  const click = { timeout: TIMEOUT_HOLD_MS / 3 };
+  const click = { timeout: TIMEOUT_HOLD_MS / 2 };
   if (row.overlay !== false) await expect(overlay(page)).toBeVisible();
   if (row.leave.by === 'back') {
     await page.getByRole('button', { name: '返回' }).last().click(click);
