@@ -114,11 +114,12 @@ export function preloadRoutesAfterHome(
   // The mark comes before the screen has drawn what arrived, and the list draws in batches: the
   // home counts as painted once two idle looks in a row, a little apart, find no picture on screen
   // still loading (or the pictures have had their few seconds).
-  const painted = (waited: number, quietLooks: number) => {
+  let picturesSince = 0;
+  const painted = (quietLooks: number) => {
     idle(() => {
       const loading = page.picturesLoading();
-      if ((loading || quietLooks < 1) && waited < PICTURES_MAX_MS) {
-        later(() => painted(waited + LOOK_MS, loading ? 0 : quietLooks + 1), LOOK_MS);
+      if ((loading || quietLooks < 1) && Date.now() - picturesSince < PICTURES_MAX_MS) {
+        later(() => painted(loading ? 0 : quietLooks + 1), LOOK_MS);
         return;
       }
       fetchAll();
@@ -130,7 +131,8 @@ export function preloadRoutesAfterHome(
     if (started || stopped) return;
     started = true;
     cancelWait();
-    painted(0, 0);
+    picturesSince = Date.now();
+    painted(0);
   };
   later(start, FALLBACK_MS);
   cancelWait = page.onHomeComplete(start);
