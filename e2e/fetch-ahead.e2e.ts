@@ -31,6 +31,8 @@ async function scriptsFetched(page: Page): Promise<{ path: string; start: number
 }
 
 const screenOf = (path: string) => /\/([A-Za-z]+View)-[0-9a-f]+\.js$/.exec(path)?.[1] ?? null;
+/** A screen's chunk or code some screens share (other chunks, like the offline worker's, are not screens). */
+const isScreenCode = (path: string) => screenOf(path) !== null || /\/__shared-[^/]+\.js$/.test(path);
 
 test("at 4× CPU the home asks for no other screen's code before it is painted; then its links' screens come first", async ({
   app,
@@ -53,7 +55,9 @@ test("at 4× CPU the home asks for no other screen's code before it is painted; 
     { path: picture, mark: HOME_LOAD_COMPLETE },
   );
   expect(painted).not.toBeNull();
-  const others = (await scriptsFetched(app)).filter((script) => !own.includes(script.path));
+  const others = (await scriptsFetched(app)).filter(
+    (script) => !own.includes(script.path) && isScreenCode(script.path),
+  );
   // The fetch-ahead did run: every screen's code came, but only after the home was painted.
   expect(others.map((script) => screenOf(script.path))).toEqual(
     expect.arrayContaining(['ShopDetailView', 'ContentWebView', 'ShopView', 'PersonalView', 'MapView']),
@@ -69,7 +73,6 @@ test("at 4× CPU the home asks for no other screen's code before it is painted; 
 
 test('a tap before the fetch-ahead has begun opens the screen, its code fetched at once', async ({ app }) => {
   const picture = await firstBannerPath();
-  const own = await homeScripts();
   // While the first banner picture is on its way, the home is not painted: nothing is fetched ahead.
   const held: Route[] = [];
   await app.route(
@@ -79,7 +82,7 @@ test('a tap before the fetch-ahead has begun opens the screen, its code fetched 
     },
   );
   await openHome(app);
-  expect((await scriptsFetched(app)).filter((script) => !own.includes(script.path))).toEqual([]);
+  expect((await scriptsFetched(app)).filter((script) => isScreenCode(script.path))).toEqual([]);
 
   const tappedAt = (await app.evaluate(() => performance.now())) as number;
   await app.getByTestId('home-shop-0').click();
