@@ -48,7 +48,7 @@ async function expectToast(page: Page, text: string): Promise<void> {
 
 async function breakEndpoints({ standIn }: FaultCell, row: FaultRow, fault: FaultKind): Promise<void> {
   if (fault.setting === null) {
-    standIn.cutOff();
+    await standIn.stopServices();
     return;
   }
   for (const endpoint of row.endpoints) await standIn.fault(endpoint, fault.setting);
@@ -101,6 +101,20 @@ async function walkCell(cell: FaultCell, row: FaultRow, fault: FaultKind): Promi
   }
 
   if (fault.name === 'timeout') {
+    // Nothing ends the held call but the client's own time-out, which the journey does not wait
+    // for: the user leaves, and coming back (a pull, the tab again, the screen reopened) has to
+    // replace the call that still hangs.
+    await row.open(cell);
+    await leaveWhileWaiting(cell, row);
+    await standIn.clearFaults();
+    if (row.leave.by === 'tab') await page.getByRole('tab', { name: row.leave.returnTo }).click();
+    await bringDataBack(cell, row);
+    await row.loaded(cell);
+    await expect(overlay(page)).toHaveCount(0);
+    return;
+  }
+
+  if (fault.name === 'gateway504') {
     const held = { predicate: callsEndpoint(row.endpoints), timeout: TIMEOUT_HOLD_MS + 10_000 };
     const ended = Promise.race([
       page.waitForEvent('requestfinished', held),

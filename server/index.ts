@@ -25,6 +25,11 @@ export interface StartOptions {
   quiet?: boolean;
   /** Where uploaded avatars go. Default server/uploads. */
   uploadDir?: string;
+  /**
+   * The data of an earlier run to answer from, as services restarted over their database would:
+   * data, sign-ins and faults as they were. Default: a fresh state from the seed.
+   */
+  state?: ServiceState;
 }
 
 export interface RunningServices {
@@ -47,10 +52,12 @@ function baseUrl(address: AddressInfo | string | null, host: string): string {
 export async function startServices(opts: StartOptions = {}): Promise<RunningServices> {
   const host = opts.host ?? '127.0.0.1';
   if (!isLoopbackHost(host)) throw new Error(`the stand-in binds loopback only, not ${host}`);
-  const state = await ServiceState.create({
-    latencyMs: opts.latencyMs ?? 0,
-    uploadDir: opts.uploadDir ?? DEFAULT_UPLOAD_DIR,
-  });
+  const state =
+    opts.state ??
+    (await ServiceState.create({
+      latencyMs: opts.latencyMs ?? 0,
+      uploadDir: opts.uploadDir ?? DEFAULT_UPLOAD_DIR,
+    }));
   const held = new HeldRequests();
   const log = opts.quiet ? () => undefined : (line: string) => console.log(line);
   const ctx: ServiceContext = { state, held, log };

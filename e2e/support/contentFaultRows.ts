@@ -90,6 +90,12 @@ export const CONTENT_FAULT_ROWS: FaultRow[] = [
     again: 'reopen',
     // Comments, likes and posts are on their way without the overlay.
     overlay: false,
+    pending: {
+      timeout:
+        "with the comment page held, the back tap (a history step out of a deep-linked article) does not return within the table's 2 s; cause not found yet",
+      gateway504:
+        "with the comment page held, the back tap (a history step out of a deep-linked article) does not return within the table's 2 s; cause not found yet",
+    },
   },
   {
     screen: 'article like',

@@ -1,11 +1,14 @@
 import type { FaultSetting } from './privateStandIn';
 
 export type FaultName =
-  'html500' | 'html200' | 'notjson' | 'code' | 'http' | 'latency' | 'timeout' | 'stopped';
+  'html500' | 'html200' | 'notjson' | 'code' | 'http' | 'latency' | 'timeout' | 'gateway504' | 'stopped';
 
 export interface FaultKind {
   name: FaultName;
-  /** The stand-in's fault; none for "stopped", where every call to both services is refused. */
+  /**
+   * The stand-in's fault; none for "stopped", where both services are stopped behind their web
+   * host, which answers for them like a gateway.
+   */
   setting: FaultSetting | null;
   /** The toast the user sees, unless a row says otherwise; null: the call does not fail. */
   toast: string | null;
@@ -24,8 +27,10 @@ export const FAULTS: FaultKind[] = [
   { name: 'code', setting: { kind: 'code', code: 500, msg: '服务繁忙' }, toast: '服务繁忙' },
   { name: 'http', setting: { kind: 'http', code: 503, msg: '服务暂不可用' }, toast: '服务暂不可用' },
   { name: 'latency', setting: { kind: 'latency', ms: LATENCY_MS }, toast: null },
-  // The stand-in ends the held call after a few seconds with a gateway's empty 504: the client sees
-  // the end of a wait that its own 30 s time-out would end the same way, with the same toast.
-  { name: 'timeout', setting: { kind: 'timeout', ms: TIMEOUT_HOLD_MS }, toast: NETWORK_FAILURE },
+  // What users meet: a call that gets no answer at all until the client's own 30 s time-out. The
+  // user leaves, and a pull, a return to the tab or reopening the screen replaces the held call.
+  { name: 'timeout', setting: { kind: 'timeout' }, toast: null },
+  // A gateway in front ends the held call after a few seconds with its empty 504.
+  { name: 'gateway504', setting: { kind: 'timeout', ms: TIMEOUT_HOLD_MS }, toast: NETWORK_FAILURE },
   { name: 'stopped', setting: null, toast: NETWORK_FAILURE },
 ];

@@ -2,7 +2,8 @@
  * Rows of the fault table (`e2e/faults.e2e.ts`). Each row is a screen; the table walks every row
  * under every fault of the stand-in (see `FAULTS` in `faultKinds.ts`) and checks the same things
  * per cell: no page error, the failure toast, no overlay once the fault has answered, during a
- * `timeout` that the screen can be left, and once the fault is cleared that the data comes back.
+ * held call (`timeout`, `gateway504`) that the screen can be left, and once the fault is cleared
+ * that the data comes back (for `timeout` while the old call still hangs).
  *
  * Adding a screen is one entry in `FAULT_ROWS`:
  *   screen     the name in the test titles

@@ -169,6 +169,7 @@ export const PERSONAL_FAULT_ROWS: FaultRow[] = [
     },
     pending: {
       timeout: 'nothing waits here: the logout shows no overlay and closes while the unbinding runs on',
+      gateway504: 'nothing waits here: the logout shows no overlay and closes while the unbinding runs on',
     },
   },
 ];

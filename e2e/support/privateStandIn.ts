@@ -1,25 +1,36 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
-import { forwardTarget } from '../../scripts/serveStatic';
-import { startServices, type ApiKey, type RunningServices } from '../../server/index';
+import { forwardTarget, serveStatic, type WebHost } from '../../scripts/serveStatic';
+import { startServices, type ApiKey, type RunningServices, type ServiceState } from '../../server/index';
 
 /** A fault as the stand-in's `/dev/faults` takes it, without the endpoint. */
 export type FaultSetting =
   | { kind: 'html500' | 'html200' | 'notjson' }
   | { kind: 'code' | 'http'; code: number; msg: string }
   | { kind: 'latency'; ms: number }
-  | { kind: 'timeout'; ms: number };
+  /** Without `ms`: held until the client gives up; with it, a gateway's empty 504 after that long. */
+  | { kind: 'timeout'; ms?: number };
+
+function portOf(url: string): number {
+  return Number(new URL(url).port);
+}
 
 /**
- * A stand-in of one test worker's own. Faults are switched per endpoint for every caller of a
- * stand-in, so journeys that break endpoints (or stop the services) talk to this one and leave
- * the shared stand-in, and the journeys running beside them, alone. The browser build keeps the
- * addresses it was built with; `attach` passes the page's calls on to this stand-in.
+ * A stand-in of one test worker's own, behind a web host of its own as in production. Faults are
+ * switched per endpoint for every caller of a stand-in, so journeys that break endpoints (or stop
+ * the services) talk to this one and leave the shared stand-in, and the journeys running beside
+ * them, alone. The browser build keeps the addresses it was built with; `attach` passes the page's
+ * service calls on to this web host, which forwards them to the services.
  */
 export class PrivateStandIn {
   private services: RunningServices | null = null;
-  /** While set, the page's calls fail as if nothing listened; the data and sign-ins stay. */
-  private unreachable = false;
+  private webHost: WebHost | null = null;
+  /** Kept while the services are stopped with `stopServices`: they come back on it. */
+  private kept: { state: ServiceState; tdPort: number; dpPort: number } | null = null;
 
   static async start(): Promise<PrivateStandIn> {
     const standIn = new PrivateStandIn();
@@ -45,29 +56,49 @@ export class PrivateStandIn {
   }
 
   /**
-   * The services as the page sees them when they are stopped: every call is refused. They keep
-   * running underneath, so the sign-ins and data a journey made are still there afterwards.
+   * Stops both services the way a crash or a deployment does: nothing listens behind the web
+   * host, which answers for them like a gateway. `resume` brings them back on the same ports with
+   * their data and sign-ins.
    */
-  cutOff(): void {
-    this.unreachable = true;
-  }
-
-  /** Stops both services. */
-  async stop(): Promise<void> {
+  async stopServices(): Promise<void> {
     const services = this.services;
+    if (!services) return;
+    this.kept = { state: services.state, tdPort: portOf(services.tdUrl), dpPort: portOf(services.dpUrl) };
     this.services = null;
-    await services?.close();
+    await services.close();
   }
 
-  /** Starts stopped services again (on new ports: the page's calls follow), from the seed. */
+  /** Stops the services and their web host; a later `resume` starts from the seed. */
+  async stop(): Promise<void> {
+    const { services, webHost } = this;
+    this.services = null;
+    this.webHost = null;
+    this.kept = null;
+    await services?.close();
+    await webHost?.close();
+  }
+
+  /** Starts stopped services again: as they were after `stopServices`, else from the seed. */
   async resume(): Promise<void> {
     if (this.services) return;
-    this.services = await startServices({ tdPort: 0, dpPort: 0, quiet: true });
+    const kept = this.kept;
+    this.kept = null;
+    this.services = await startServices(
+      kept
+        ? { tdPort: kept.tdPort, dpPort: kept.dpPort, state: kept.state, quiet: true }
+        : { tdPort: 0, dpPort: 0, quiet: true },
+    );
+    if (!this.webHost) {
+      // Only forwarded paths ever reach this host, so its folder of files stays empty.
+      const root = mkdtempSync(join(tmpdir(), 'qrvo-private-host-'));
+      this.webHost = await serveStatic(root, 0, {
+        forward: { td: this.services.tdUrl, dp: this.services.dpUrl },
+      });
+    }
   }
 
   /** Back to the seed, without faults or latency. */
   async reset(): Promise<void> {
-    this.unreachable = false;
     await this.resume();
     await this.dev('DELETE', '/dev/faults');
     await this.dev('POST', '/dev/reset', {});
@@ -77,9 +108,8 @@ export class PrivateStandIn {
     await this.dev('POST', '/dev/faults', { endpoint, ...setting });
   }
 
-  /** Faults and latency off, the services reachable again. */
+  /** Faults and latency off, the services running again. */
   async clearFaults(): Promise<void> {
-    this.unreachable = false;
     await this.resume();
     await this.dev('DELETE', '/dev/faults');
   }
@@ -104,13 +134,13 @@ export class PrivateStandIn {
     await page.route(
       (url) => built.includes(url.origin) && forwardTarget(url.pathname) !== null,
       async (route) => {
+        const host = this.webHost;
+        if (!host) return route.abort('connectionrefused').catch(() => undefined);
         const from = new URL(route.request().url());
-        // Nothing listens on a stopped stand-in: the call fails the way a refused connection does.
-        if (this.services === null || this.unreachable)
-          return route.abort('connectionrefused').catch(() => undefined);
-        const base = forwardTarget(from.pathname) === 'dp' ? this.dpUrl : this.tdUrl;
         // The page's own networking makes the call, so held and dropped connections reach it as they are.
-        return route.continue({ url: `${base}${from.pathname}${from.search}` }).catch(() => undefined);
+        return route
+          .continue({ url: `http://127.0.0.1:${host.port}${from.pathname}${from.search}` })
+          .catch(() => undefined);
       },
     );
   }

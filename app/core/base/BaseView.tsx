@@ -77,7 +77,8 @@ export function bindPresenter(presenter: BasePresenter, place: ScreenPlace = new
   const disposeFocus = reaction(
     () => place.isFocused,
     (isFocused) => {
-      if (isFocused && !presenter.disposed) presenter.screenFocusedAgain();
+      // Only a screen that comes back while it still waits for its load has anything to replace.
+      if (isFocused && !presenter.disposed && presenter.loading) presenter.screenFocusedAgain();
     },
   );
   return () => {
