@@ -1,5 +1,7 @@
 import { expect, resetServices, test } from './support/app';
-import { openHome } from './support/home';
+import { homeDemo, openHome } from './support/home';
+import { pullToRefresh } from './support/pullToRefresh';
+import { openShopTab, shopRow } from './support/shops';
 import { documentBuild, privateDeployment, waitForWorker } from './support/installedApp';
 
 test.use({ serviceWorkers: 'allow' });
@@ -61,4 +63,68 @@ test('a page of the old build that needs a chunk the new one no longer has reloa
   } finally {
     await deployment.close();
   }
+});
+
+const STALE = '网络不可用，显示的是上次的内容';
+/** The notice of the screen on top (the tab screens below keep theirs). */
+const notice = (page: import('@playwright/test').Page) =>
+  page.getByTestId('stale-notice').filter({ visible: true });
+
+test('offline after one visit: the home, the shop tab and a shop page opened before show their copies with the notice', async ({
+  app,
+  context,
+}) => {
+  const demo = await homeDemo();
+  await openHome(app);
+  await openShopTab(app);
+  await expect(shopRow(app, 0)).toBeVisible();
+  const firstShop = (await shopRow(app, 0).getAttribute('aria-label')) ?? '';
+  await shopRow(app, 0).click();
+  await expect(app).toHaveURL(/\/shop\/[^/]+$/);
+  const shopPage = new URL(app.url()).pathname;
+  await expect(app.getByLabel('加载中')).toHaveCount(0);
+  const shopName = (await app.getByRole('heading').first().innerText()).trim();
+  await waitForWorker(app, ['ShopView', 'ShopDetailView']);
+
+  await context.setOffline(true);
+  await app.goto('/');
+  await expect(notice(app)).toContainText(STALE);
+  await expect(notice(app)).toContainText(/更新于 \d\d:\d\d/);
+  await expect(app.getByRole('button', { name: demo.banners[0].title })).toBeVisible();
+  await expect(app.getByText('亲，没有网络了~')).toHaveCount(0);
+  await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+
+  await openShopTab(app);
+  await expect(shopRow(app, 0)).toHaveAttribute('aria-label', firstShop);
+  await expect(notice(app)).toContainText(STALE);
+
+  await app.goto(shopPage);
+  await expect(app.getByRole('heading', { name: shopName, exact: true })).toBeVisible();
+  await expect(notice(app)).toContainText(/更新于 \d\d:\d\d/);
+  await expect(app.getByText('网络请求异常').first()).toBeVisible();
+  await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+  await context.setOffline(false);
+});
+
+test('offline, an article never opened shows the failure and a way back; back online a pull replaces the copy', async ({
+  app,
+  context,
+}) => {
+  const demo = await homeDemo();
+  await openHome(app);
+  await waitForWorker(app, ['ContentWebView']);
+  await context.setOffline(true);
+  await app.reload();
+  await expect(notice(app)).toContainText(STALE);
+
+  await app.getByRole('button', { name: demo.featured.title }).click();
+  await expect(app.getByText('网络请求异常').first()).toBeVisible();
+  await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+  await app.getByRole('button', { name: '返回' }).click();
+  await expect(app.getByRole('button', { name: demo.banners[0].title })).toBeVisible();
+
+  await context.setOffline(false);
+  await pullToRefresh(app, app.getByTestId('home-list'));
+  await expect(app.getByTestId('stale-notice')).toHaveCount(0);
+  await expect(app.getByRole('button', { name: demo.banners[0].title })).toBeVisible();
 });

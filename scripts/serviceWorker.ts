@@ -85,7 +85,9 @@ export async function writeServiceWorker(outDir: string, extra: string[] = []): 
       {
         // Pictures of shops, articles and banners. Only plain answers are kept: an opaque one
         // (another origin without CORS) would count megabytes against the quota.
-        urlPattern: ({ request }) => request.destination === 'image',
+        // (By its address too: the page hands over what it fetched before the worker was there.)
+        urlPattern: ({ request, url }) =>
+          request.destination === 'image' || /\.(png|jpe?g|gif|webp)$/i.test(url.pathname),
         handler: 'CacheFirst',
         options: {
           cacheName: PICTURE_CACHE,

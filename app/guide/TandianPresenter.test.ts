@@ -3,6 +3,7 @@ import type { RequestResult } from '@/core/net/HttpClient';
 import { flushPromises, pendingService } from '@/core/net/testing/pendingService';
 import type { AppConfig, Tag } from '@/core/records/types';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
+import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 
 import { TandianPresenter } from './TandianPresenter';
 
@@ -22,11 +23,15 @@ const articles = (from: number, count: number) =>
 const ok = (list: unknown): RequestResult => ({ ok: true, data: { code: 200, list } });
 const failed = (msg = '服务繁忙'): RequestResult => ({ ok: false, error: { code: 500, msg } });
 
-function setup({ config = {}, tags = STORED_TAGS }: { config?: AppConfig; tags?: Tag[] | null } = {}) {
+function setup({
+  config = {},
+  tags = STORED_TAGS,
+  stored = memoryStoredAnswers(),
+}: { config?: AppConfig; tags?: Tag[] | null; stored?: ReturnType<typeof memoryStoredAnswers> } = {}) {
   const service = pendingService();
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
   const { store } = memoryLocalStore({ appConfig: config, ...(tags ? { tagsList: tags } : {}) });
-  const presenter = new TandianPresenter({ request: service.request, store });
+  const presenter = new TandianPresenter({ request: service.request, store, storedAnswers: stored });
   presenter.initData('TandianView');
   presenter.init(navigation);
   const listCalls = () => service.to(ApiUrls.tags).filter((call) => call.params?.pageSize === 20);
@@ -284,4 +289,29 @@ test('after unmount neither a late reply nor the carousel timer changes anything
   expect(h.presenter.bannerList).toBeNull();
   expect(h.presenter.tagsDataList).toEqual([]);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+describe('the stored guide', () => {
+  test('a complete load is kept; the next start draws it at once, loads without the overlay, and a failure marks it stale', async () => {
+    const stored = memoryStoredAnswers();
+    const first = setup({ stored });
+    await load(first);
+    first.bannerCalls().forEach((call) => call.reply(ok(articles(100, 2))));
+    first.listCalls()[0].reply(ok(articles(1, 20)));
+    await flushPromises();
+    jest.advanceTimersByTime(300);
+    await flushPromises();
+
+    const second = setup({ stored });
+    await flushPromises();
+    expect(second.presenter.tagsDataList?.[0].title).toBe('文章1');
+    expect(second.presenter.bannerList?.map((row) => row.title)).toEqual(['文章100', '文章101']);
+    await load(second);
+    expect(second.presenter.loading).toBe(false);
+    second.listCalls()[0].reply(failed('服务繁忙'));
+    await flushPromises();
+    expect(second.presenter.tagsDataList).toHaveLength(20);
+    expect(second.presenter.stored.isStale).toBe(true);
+    expect(second.presenter.message).toBe('服务繁忙');
+  });
 });

@@ -4,6 +4,7 @@ import { BasePresenter, type ConnectionType, type PresenterDeps } from '@/core/b
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
 import { isPlainObject, type AppConfig, type ContentSummary, type Id, type Tag } from '@/core/records/types';
+import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
 
 import { BANNER_PAGE_SIZE, GUIDE_PAGE_SIZE, getTagArticles, getTagsList } from './guideApi';
 import { configuredTagIds, guideTags, type GuideSection } from './guideSections';
@@ -20,6 +21,33 @@ interface GuideLoad {
   isCurrent: () => boolean;
   /** Without a carousel request, the list's answer is what ends the overlay and the refresh indicator. */
   endsWithList: boolean;
+  /** This load's first page has arrived: from then on the guide is fresh and kept as its copy. */
+  isFresh?: boolean;
+}
+
+/** The guide's carousel, sections and first page as last shown fresh. */
+interface StoredGuide {
+  bannerList: ContentSummary[] | null;
+  tagsList: GuideSection[];
+  tagsIdList: Id[];
+  rows: ContentSummary[];
+}
+
+const GUIDE_COPY_ID = 'first';
+
+function decodeStoredGuide(value: unknown): StoredGuide | null {
+  if (!isPlainObject(value) || !Array.isArray(value.rows)) return null;
+  const rows = value.rows.filter(isPlainObject) as ContentSummary[];
+  if (rows.length === 0) return null;
+  const list = <T>(field: unknown) => (Array.isArray(field) ? (field as T[]) : []);
+  return {
+    bannerList: Array.isArray(value.bannerList)
+      ? (value.bannerList.filter(isPlainObject) as ContentSummary[])
+      : null,
+    tagsList: list<GuideSection>(value.tagsList).filter(isPlainObject),
+    tagsIdList: list<Id>(value.tagsIdList).filter((id) => typeof id === 'string' || typeof id === 'number'),
+    rows,
+  };
 }
 
 /**
@@ -39,26 +67,35 @@ export class TandianPresenter extends BasePresenter {
   override isNeedBackAndroidToPopView = false;
 
   private load: GuideLoad = { isCurrent: () => false, endsWithList: true };
+  private readonly storedAnswers: StoredAnswers;
+  /** The stored guide's read, which the first network check waits for (it decides on the overlay). */
+  private restoring: Promise<void> = Promise.resolve();
   /** From the start of a load until its list request goes out. */
   private isPreparing = false;
 
-  constructor(deps: Partial<PresenterDeps> = {}) {
-    super(deps);
-    makeObservable<TandianPresenter, 'applyTags' | 'applyBanner' | 'fail' | 'endLoad'>(this, {
-      bannerList: observable.ref,
-      tagsList: observable.ref,
-      tagsIdList: observable.ref,
-      tagsDataList: computed,
-      initData: action,
-      onRefresh: action.bound,
-      onEndReached: action.bound,
-      pushToContentDetailView: action.bound,
-      pushToContentListView: action.bound,
-      applyTags: action,
-      applyBanner: action,
-      fail: action,
-      endLoad: action,
-    });
+  constructor(deps: Partial<PresenterDeps> & { storedAnswers?: StoredAnswers } = {}) {
+    const { storedAnswers, ...rest } = deps;
+    super(rest);
+    this.storedAnswers = storedAnswers ?? StoredAnswersStore;
+    makeObservable<TandianPresenter, 'applyTags' | 'applyBanner' | 'fail' | 'endLoad' | 'showStoredGuide'>(
+      this,
+      {
+        bannerList: observable.ref,
+        tagsList: observable.ref,
+        tagsIdList: observable.ref,
+        tagsDataList: computed,
+        initData: action,
+        onRefresh: action.bound,
+        onEndReached: action.bound,
+        pushToContentDetailView: action.bound,
+        pushToContentListView: action.bound,
+        applyTags: action,
+        applyBanner: action,
+        fail: action,
+        endLoad: action,
+        showStoredGuide: action,
+      },
+    );
   }
 
   /** The list's rows; null once a first page came back empty. */
@@ -89,10 +126,38 @@ export class TandianPresenter extends BasePresenter {
     this.tagsIdList = [];
     this.list.restart();
     this.list.setRows([]);
+    this.restoring = this.storedAnswers.read('guide', GUIDE_COPY_ID, decodeStoredGuide).then((copy) => {
+      if (copy && !this.disposed && !this.load.isFresh && !this.list.hasRows) {
+        this.showStoredGuide(copy.value, copy.savedAt);
+      }
+    });
+  }
+
+  private showStoredGuide(guide: StoredGuide, savedAt: number): void {
+    this.bannerList = guide.bannerList;
+    this.tagsList = guide.tagsList;
+    this.tagsIdList = guide.tagsIdList;
+    this.list.setRows(guide.rows);
+    this.stored.showStored(savedAt);
+  }
+
+  /** Keeps what a fresh load shows, once its first page is in, for the next start. */
+  private storeGuide(): void {
+    const rows = this.list.rows;
+    if (!this.load.isFresh || !rows || rows.length === 0) return;
+    const guide: StoredGuide = {
+      bannerList: this.bannerList,
+      tagsList: this.tagsList,
+      tagsIdList: this.tagsIdList,
+      rows: rows.slice(0, GUIDE_PAGE_SIZE),
+    };
+    void this.storedAnswers.write('guide', GUIDE_COPY_ID, guide, this.clock.now());
   }
 
   override firstEnterViewNetwork(type: ConnectionType): void {
-    this.loadOnFirstNetwork(type, () => void this.requestData());
+    void this.restoring.then(() => {
+      if (!this.disposed) this.loadOnFirstNetwork(type, () => void this.requestData());
+    });
   }
 
   override connectionChange(type: ConnectionType): void {
@@ -166,6 +231,11 @@ export class TandianPresenter extends BasePresenter {
     if (outcome.kind === 'stale' || !load.isCurrent()) return;
     if (outcome.kind === 'ok') {
       if (outcome.isEmpty) this.setMessage(EMPTY_LIST_MESSAGE);
+      if (outcome.pageNo <= 1) {
+        load.isFresh = true;
+        this.stored.showFresh();
+        this.storeGuide();
+      }
       if (load.endsWithList) this.endLoad();
       return;
     }
@@ -193,6 +263,7 @@ export class TandianPresenter extends BasePresenter {
   private applyBanner(rows: ContentSummary[]): void {
     this.bannerList = rows;
     this.endLoad();
+    this.storeGuide();
   }
 
   private endLoad(): void {
@@ -203,6 +274,7 @@ export class TandianPresenter extends BasePresenter {
   private fail(message: string): void {
     this.message = message;
     this.endLoad();
+    this.stored.refreshFailed();
   }
 
   onRefresh(): void {

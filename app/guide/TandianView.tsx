@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
+import { StaleNotice } from '@/core/base/StaleNotice';
 import { NoNetworkView } from '@/core/base/NoNetworkView';
 import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { ListFooter } from '@/core/list/ListFooter';
@@ -38,6 +39,7 @@ export const TandianScreen = observer(function TandianScreen({ presenter }: { pr
   return (
     <View style={styles.screen}>
       <NavBar title="本地指南" statusBar={{ barStyle: 'dark-content' }} titleBackgroudStyle={styles.navBar} />
+      <StaleNotice stored={presenter.stored} />
       <View style={styles.body}>
         <FlatList<ContentSummary>
           ref={listRef}

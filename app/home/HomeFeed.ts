@@ -31,7 +31,8 @@ import {
   withoutTopCategory,
 } from './homeFeedRules';
 import { newLoad, NO_CONFIG, readStoredConfig, type ConfigOutcome, type HomeLoad } from './homeLoad';
-import { HOME_LOAD_START } from './homeLoadMarks';
+import { HOME_LOAD_START, HOME_SHOWN } from './homeLoadMarks';
+import { decodeStoredHome, HOME_COPY_ID, type StoredHomeFeed } from './homeStoredFeed';
 
 /** The parts of a home load whose arrival ends the loading overlay and the refresh indicator. */
 export type HomeSection = 'banner' | 'choiceness' | 'chart' | 'categories' | 'shops';
@@ -81,12 +82,16 @@ export abstract class HomeFeed extends BasePresenter {
   private load: HomeLoad;
   /** The special tags of the last tag list, so a failed section can ask for its tag again. */
   private specialTags = new Map<HomeSection, Tag>();
+  /** The stored feed's read, which the first network check waits for (it decides on the overlay). */
+  protected restoring: Promise<void> = Promise.resolve();
+  /** A part of the latest load failed or was refused. */
+  private lastLoadFailed = false;
 
   constructor(deps: Partial<HomeDeps>) {
     super(deps);
     this.deps = homeOwnDeps(deps);
     this.load = newLoad(() => !this.disposed);
-    makeObservable<HomeFeed, 'resetFeed' | 'arrived' | 'sectionFailed'>(this, {
+    makeObservable<HomeFeed, 'resetFeed' | 'arrived' | 'sectionFailed' | 'showStoredFeed'>(this, {
       bannerList: observable.ref,
       choicenessData: observable.ref,
       chartList: observable.ref,
@@ -105,6 +110,7 @@ export abstract class HomeFeed extends BasePresenter {
       arrived: action,
       sectionFailed: action,
       reloadSection: action.bound,
+      showStoredFeed: action,
       setSectionTitle: action,
     });
   }
@@ -181,6 +187,7 @@ export abstract class HomeFeed extends BasePresenter {
     this.cancelLoad();
     const load = newLoad(this.nextGeneration());
     this.load = load;
+    this.lastLoadFailed = false;
     this.deps.mark(HOME_LOAD_START);
     runInAction(() => {
       this.sections = waitingSections();
@@ -210,10 +217,58 @@ export abstract class HomeFeed extends BasePresenter {
     if (this.appConfig === null && config !== NO_CONFIG && isPlainObject(config)) this.appConfig = config;
   }
 
+  /** Draws the feed the last complete load stored, unless a fresh one is already on screen. */
+  restoreStoredFeed(): Promise<void> {
+    this.restoring = this.deps.storedAnswers.read('home', HOME_COPY_ID, decodeStoredHome).then((copy) => {
+      // Never over a fresh answer; but after a load that failed with nothing shown, the copy is
+      // better than nothing (and says how old it is).
+      if (copy && !this.disposed && this.bannerList === null && this.shopDataList === null) {
+        this.showStoredFeed(copy.value, copy.savedAt);
+        if (this.lastLoadFailed) this.stored.refreshFailed();
+      }
+    });
+    return this.restoring;
+  }
+
+  protected showStoredFeed(feed: StoredHomeFeed, savedAt: number): void {
+    this.bannerList = feed.bannerList;
+    this.choicenessData = feed.choicenessData;
+    this.chartList = feed.chartList;
+    this.chartTagsId = feed.chartTagsId;
+    this.shopCatList = feed.shopCatList;
+    this.shopDataList = feed.shopDataList;
+    if (feed.appConfig) this.appConfig = feed.appConfig;
+    this.stored.showStored(savedAt);
+    this.deps.mark(HOME_SHOWN);
+  }
+
+  /** A load whose every part arrived replaces the stored feed for the next start. */
+  protected storeFeed(): void {
+    if (!Object.values(this.sections).every((status) => status === 'arrived')) return;
+    this.stored.showFresh();
+    this.deps.mark(HOME_SHOWN);
+    const feed: StoredHomeFeed = {
+      bannerList: this.bannerList,
+      choicenessData: this.choicenessData,
+      chartList: this.chartList,
+      chartTagsId:
+        typeof this.chartTagsId === 'string' || typeof this.chartTagsId === 'number'
+          ? this.chartTagsId
+          : null,
+      shopCatList: this.shopCatList,
+      shopDataList: this.shopDataList,
+      appConfig: this.appConfig,
+    };
+    if (decodeStoredHome(feed))
+      void this.deps.storedAnswers.write('home', HOME_COPY_ID, feed, this.clock.now());
+  }
+
   /** A failed or refused part: its toast; what is shown stays, and the overlay and refresh end. */
   private fail(message: string, options: { refreshing?: boolean } = {}): void {
     this.setMessage(message);
     this.setLoading(false);
+    this.lastLoadFailed = true;
+    this.stored.refreshFailed();
     if (options.refreshing !== false) {
       runInAction(() => {
         this.refreshing = false;

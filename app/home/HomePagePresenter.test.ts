@@ -1,7 +1,7 @@
 import { ApiUrls } from '@/core/net/ApiUrls';
 
 import { withoutTopCategory } from './homeFeedRules';
-import { HOME_LOAD_COMPLETE, HOME_LOAD_START } from './homeLoadMarks';
+import { HOME_LOAD_COMPLETE, HOME_LOAD_START, HOME_SHOWN } from './homeLoadMarks';
 import {
   article,
   demoAnswers,
@@ -130,7 +130,7 @@ describe('first start, nothing stored', () => {
     expect(p.shopCatList?.map((row) => row.catid)).toEqual(['2', '3']);
     expect(p.shopDataList?.map((row) => row.sid)).toEqual([101, 102]);
     expect(p.appConfig).toEqual(demoConfig);
-    expect(h.marks).toEqual([HOME_LOAD_START, HOME_LOAD_COMPLETE]);
+    expect(h.marks).toEqual([HOME_LOAD_START, HOME_SHOWN, HOME_LOAD_COMPLETE]);
 
     expect(h.storage.json('tagsList')).toEqual(demoTags);
     expect(h.storage.json('shopCatList')).toEqual(demoCategories.slice(1));

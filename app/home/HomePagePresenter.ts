@@ -68,6 +68,7 @@ export class HomePagePresenter extends HomeFeed {
           runInAction(() => {
             this.refreshing = false;
           });
+          this.storeFeed();
           this.deps.mark(HOME_LOAD_COMPLETE);
         },
       ),
@@ -82,6 +83,7 @@ export class HomePagePresenter extends HomeFeed {
     this.resetFeed();
     this.update.reset();
     this.currentView = screen;
+    void this.restoreStoredFeed();
   }
 
   protected checkForUpdate(isCurrent: () => boolean): void {
@@ -101,7 +103,10 @@ export class HomePagePresenter extends HomeFeed {
   }
 
   override firstEnterViewNetwork(type: ConnectionType): void {
-    this.loadOnFirstNetwork(type, () => void this.requestData());
+    // The stored feed, when there is one, is drawn first: then the load runs without the overlay.
+    void this.restoring.then(() => {
+      if (!this.disposed) this.loadOnFirstNetwork(type, () => void this.requestData());
+    });
   }
 
   override connectionChange(type: ConnectionType): void {

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NoNetworkView } from '@/core/base/NoNetworkView';
+import { StaleNotice } from '@/core/base/StaleNotice';
 import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { BrandFooter } from '@/core/list/ListFooter';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
@@ -90,6 +91,7 @@ export const HomePageScreen = observer(function HomePageScreen({
         titleBackgroudStyle={styles.bar}
         rightButton={<SearchButton onPress={presenter.openSearch} />}
       />
+      <StaleNotice stored={presenter.stored} />
       <HomeList presenter={presenter} />
       {presenter.update.isNeedUpdate ? <UpdateDialog update={presenter.update} /> : null}
       <NoNetworkView presenter={presenter} />

@@ -6,6 +6,7 @@ import { prefetchPicture } from '@/core/images/prefetchPicture';
 import { PushClient } from '@/core/push/PushClient';
 import type { AppConfig, ReviewOption } from '@/core/records/types';
 import { MemoryCache } from '@/core/storage/MemoryCache';
+import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
 import { AppEvents } from '@/core/utils/AppEvents';
 
 import { androidSplash } from './androidSplash';
@@ -23,6 +24,8 @@ export interface HomeOwnDeps extends HomeUpdateDeps, HomeNotificationsDeps {
   mark: (name: string) => void;
   /** Starts fetching the picture a section is about to show. */
   prefetchPicture: (path: unknown) => void;
+  /** The feed's last good copy, drawn at once on the next start. */
+  storedAnswers: StoredAnswers;
 }
 
 export type HomeDeps = PresenterDeps & HomeOwnDeps;
@@ -38,5 +41,6 @@ export function homeOwnDeps(given: Partial<HomeOwnDeps> = {}): HomeOwnDeps {
     os: given.os ?? Platform.OS,
     mark: given.mark ?? markHomeLoad,
     prefetchPicture: given.prefetchPicture ?? ((path) => prefetchPicture(path, 'td')),
+    storedAnswers: given.storedAnswers ?? StoredAnswersStore,
   };
 }

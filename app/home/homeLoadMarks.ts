@@ -2,6 +2,8 @@
 // moment all its parts have arrived.
 export const HOME_LOAD_START = 'qrvo:home-load-start';
 export const HOME_LOAD_COMPLETE = 'qrvo:home-load-complete';
+/** The home shows all its sections: from its stored copy, or from a complete load, whichever is first. */
+export const HOME_SHOWN = 'qrvo:home-shown';
 
 export function markHomeLoad(name: string): void {
   try {

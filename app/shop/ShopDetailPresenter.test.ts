@@ -1,3 +1,4 @@
+import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
 import type { AppConfig, ShopCategory, UserInfo } from '@/core/records/types';
@@ -62,6 +63,7 @@ interface Setup {
   user?: UserInfo | null;
   located?: boolean;
   screenWidth?: number;
+  stored?: ReturnType<typeof memoryStoredAnswers>;
 }
 
 let calls: { url: string; params: RequestParams }[] = [];
@@ -103,6 +105,7 @@ function setup(options: Setup = {}) {
     sheets: { show: jest.fn(async () => undefined) },
     shareKit: { showShareSheet: jest.fn(async () => ({ ok: true as const })) },
     visits: { record: jest.fn(async () => undefined) },
+    storedAnswers: options.stored ?? memoryStoredAnswers(),
     clock: { now: () => 42_000 },
   };
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
@@ -603,5 +606,54 @@ describe('pop-ups and photo browsers', () => {
     presenter.closeBannerBrowser();
     expect(presenter.onAndroidBack()).toBe(true);
     expect(navigation.pop).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('the copy kept from the last visit', () => {
+  test('a complete page is kept without the favourite state, and the next visit draws it at once, without the overlay', async () => {
+    const stored = memoryStoredAnswers();
+    const first = setup({
+      stored,
+      user: { id: 7, token: 't-secret' } as UserInfo,
+      favExist: () => ok({ code: 200, data: true }),
+    });
+    await first.mount();
+    const text = [...stored.values.values()].join('\n');
+    expect(text).toContain(String(DETAIL.name));
+    expect(text).not.toMatch(/t-secret|isFavorite|"token"/);
+
+    const gate = deferred();
+    const second = setup({ stored, detail: () => gate.promise });
+    await second.mount();
+    expect(second.presenter.detailData?.name).toBe(DETAIL.name);
+    expect(second.presenter.stored.storedAt).toBe(42_000);
+    expect(second.presenter.loading).toBe(false);
+    expect(second.presenter.isFavorite).toBe(false);
+
+    gate.resolve(ok({ data: { ...DETAIL, name: '新名字' } }));
+    await settle();
+    expect(second.presenter.detailData?.name).toBe('新名字');
+    expect(second.presenter.stored.isShown).toBe(false);
+  });
+
+  test('offline: the copy stays with the notice and the toast; a page never kept shows the toast only', async () => {
+    const stored = memoryStoredAnswers();
+    await setup({ stored }).mount();
+    const offline = setup({
+      stored,
+      detail: () => failed('网络请求异常'),
+      list: () => failed('网络请求异常'),
+    });
+    await offline.mount();
+    expect(offline.presenter.detailData?.name).toBe(DETAIL.name);
+    expect(offline.presenter.stored.isStale).toBe(true);
+    expect(offline.presenter.loading).toBe(false);
+
+    const never = setup({ detail: () => failed('网络请求异常'), list: () => failed('网络请求异常') });
+    await never.mount();
+    expect(never.presenter.detailData).toBeNull();
+    expect(never.presenter.stored.isStale).toBe(false);
+    expect(never.presenter.message).toBe('网络请求异常');
+    expect(never.presenter.loading).toBe(false);
   });
 });

@@ -23,6 +23,7 @@ import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
 import type { ShareKitApi } from '@/core/share/types';
 import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 import { MemoryCache } from '@/core/storage/MemoryCache';
+import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { shopImageUrl } from './components/detail/detailText';
@@ -38,6 +39,7 @@ import {
   type ContactDeps,
 } from './detail/contactSheets';
 import {
+  decodeShopDetail,
   getFavouriteState,
   getInlineContent,
   getSubDetail,
@@ -53,6 +55,29 @@ export interface ShopDetailDeps extends ContactDeps, Partial<Omit<PresenterDeps,
   screenWidth: number;
   shareKit: Pick<ShareKitApi, 'showShareSheet'>;
   visits: Pick<RecentVisitStore, 'record'>;
+  /** The page's last good copy, drawn at once when it is opened again. */
+  storedAnswers: Pick<StoredAnswers, 'read' | 'write'>;
+}
+
+/** What a shop page keeps of its answers: public content only (never the user's favourite state). */
+interface StoredShopPage {
+  detail: ShopDetailData;
+  shopDataList: ShopSummary[] | null;
+  inlineContents: ContentDetail[];
+}
+
+function decodeStoredShopPage(value: unknown): StoredShopPage | null {
+  if (value === null || typeof value !== 'object') return null;
+  const page = value as Record<string, unknown>;
+  const detail = decodeShopDetail({ data: page.detail });
+  if (!detail) return null;
+  const rows = (list: unknown) =>
+    Array.isArray(list) ? list.filter((row) => row !== null && typeof row === 'object') : null;
+  return {
+    detail,
+    shopDataList: rows(page.shopDataList) as ShopSummary[] | null,
+    inlineContents: (rows(page.inlineContents) ?? []) as ContentDetail[],
+  };
 }
 
 type OwnDeps = Omit<ShopDetailDeps, keyof PresenterDeps>;
@@ -66,6 +91,7 @@ const defaultDeps = (): OwnDeps & Pick<ShopDetailDeps, 'store'> => ({
   sheets: ActionSheet,
   shareKit: ShareKit,
   visits: RecentVisits,
+  storedAnswers: StoredAnswersStore,
 });
 
 function configNumber(config: AppConfig, key: string): number | null {
@@ -115,6 +141,8 @@ export class ShopDetailPresenter extends ShopDetailPageState {
   private storedCategories: Promise<ShopCategory[] | null> | null = null;
   private detailAnswered = false;
   private listAnswered = false;
+  /** The detail as this load received it, kept as the page's copy once the page is complete. */
+  private freshDetail: ShopDetailData | null = null;
 
   constructor(params: { sid?: unknown } = {}, deps: Partial<ShopDetailDeps> = {}) {
     const { request, upload, clock, location, ...own } = deps;
@@ -163,7 +191,22 @@ export class ShopDetailPresenter extends ShopDetailPageState {
   }
 
   override componentDidMount(): void {
-    void this.loadShop();
+    void this.restoreStoredPage().then(() => this.loadShop());
+  }
+
+  /** Draws the copy kept from the last visit, if any, while the fresh page is fetched behind it. */
+  async restoreStoredPage(): Promise<void> {
+    if (this.subId === null) return;
+    const copy = await this.deps.storedAnswers.read('shop', String(this.subId), decodeStoredShopPage);
+    if (!copy || this.disposed || this.detailData !== null) return;
+    const shaped = shapeShopDetail(copy.value.detail, this.deps.screenWidth);
+    runInAction(() => {
+      this.applyShape(shaped.detail, shaped);
+      this.pics = shaped.pics;
+      this.shopDataList = copy.value.shopDataList;
+      this.inlineContentArray = copy.value.inlineContents;
+      this.stored.showStored(copy.savedAt);
+    });
   }
 
   /** Reads the stored configuration for the section titles and takes the in-memory copy. */
@@ -185,7 +228,7 @@ export class ShopDetailPresenter extends ShopDetailPageState {
   /** The load sequence: position, stored configuration, then the detail, the list and the favourite check. */
   async loadShop(): Promise<void> {
     if (this.subId === null) return;
-    this.setLoading(true);
+    if (!this.stored.isShown) this.setLoading(true);
     const location = await this.presenterDeps.location().catch(() => ({ ok: false as const }));
     if (this.disposed) return;
     if (location.ok) {
@@ -226,6 +269,7 @@ export class ShopDetailPresenter extends ShopDetailPageState {
     runInAction(() => {
       this.inlineContentArray = [...this.inlineContentArray, result.value];
     });
+    this.savePage();
   }
 
   async programRequestSubList(): Promise<void> {
@@ -381,7 +425,10 @@ export class ShopDetailPresenter extends ShopDetailPageState {
   }
 
   private shapeDetail(data: ShopDetailData): void {
+    this.freshDetail = data;
     const shaped = shapeShopDetail(data, this.deps.screenWidth);
+    // The copy's articles are replaced by this load's, as they arrive.
+    if (this.stored.isShown) runInAction(() => (this.inlineContentArray = []));
     void this.deps.visits.record(
       {
         kind: 'shop',
@@ -416,10 +463,29 @@ export class ShopDetailPresenter extends ShopDetailPageState {
       this.message = result.message;
       this.loading = false;
     });
+    this.stored.refreshFailed();
   }
 
-  /** The overlay ends once the detail and the recommendations have both answered, whatever they hold. */
+  /**
+   * The overlay ends once the detail and the recommendations have both answered, whatever they hold.
+   * A page whose detail arrived is fresh from then on, and kept for the next visit.
+   */
   private endOverlayWhenAnswered(): void {
-    if (this.detailAnswered && this.listAnswered) this.setLoading(false);
+    if (!(this.detailAnswered && this.listAnswered)) return;
+    this.setLoading(false);
+    if (this.freshDetail === null) return;
+    this.stored.showFresh();
+    this.savePage();
+  }
+
+  private savePage(): void {
+    if (this.freshDetail === null || this.subId === null || !this.detailAnswered || !this.listAnswered)
+      return;
+    const page: StoredShopPage = {
+      detail: this.freshDetail,
+      shopDataList: this.shopDataList,
+      inlineContents: this.inlineContentArray,
+    };
+    void this.deps.storedAnswers.write('shop', String(this.subId), page, this.clock.now());
   }
 }

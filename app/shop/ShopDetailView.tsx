@@ -4,8 +4,10 @@ import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { RequestFn } from '@/core/base/BasePresenter';
 import { useBaseView } from '@/core/base/BaseView';
+import { StaleNotice } from '@/core/base/StaleNotice';
 import { useActionSheetBridge } from '@/core/components/ActionSheet';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { AdditionalInfoSection } from './components/detail/AdditionalInfoSection';
 import { ArticlesSection } from './components/detail/ArticlesSection';
@@ -138,6 +140,10 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
         <DetailFooter />
       </Animated.ScrollView>
       <NavigationBand offset={yOffset} onBack={presenter.goBack} />
+      {/* Under the band, over the page's top: the page itself scrolls under the band. */}
+      <View style={[styles.notice, { top: ScreenMetrics.titleHeight }]} pointerEvents="box-none">
+        <StaleNotice stored={presenter.stored} />
+      </View>
       {statement !== null ? (
         <StatementModal
           visible={presenter.modalVisible}
@@ -177,4 +183,5 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   scroll: { position: 'absolute', left: 0, right: 0, top: 0, bottom: BOTTOM_BAR_HEIGHT },
+  notice: { position: 'absolute', left: 0, right: 0 },
 });

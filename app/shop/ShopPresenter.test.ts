@@ -1,3 +1,4 @@
+import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 import type { UserLocationResult } from '@/core/bridges/location';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
@@ -59,6 +60,7 @@ interface SetupOptions {
   route?: ShopRouteParams;
   location?: UserLocationResult;
   filters?: ShopFilterMemory;
+  stored?: ReturnType<typeof memoryStoredAnswers>;
 }
 
 function setup(options: SetupOptions = {}) {
@@ -75,6 +77,7 @@ function setup(options: SetupOptions = {}) {
     async (): Promise<UserLocationResult> => options.location ?? { ok: false, error: 'error' },
   );
   const presenter = new ShopPresenter(options.route, {
+    storedAnswers: options.stored ?? memoryStoredAnswers(),
     request: service.request,
     store,
     location: getLocation,
@@ -546,5 +549,63 @@ describe('the filter is remembered for the next start', () => {
     await again.start();
     expect(again.presenter.defaultOrderbyName).toBe('最新入驻');
     expect(again.lastList().params).toMatchObject({ catId: '2', orderBy: 8 });
+  });
+});
+
+describe('the stored first page', () => {
+  const SAVED_AT = Date.UTC(2026, 11, 30, 1, 7);
+
+  async function storedFor(filter: string, rows: unknown[]) {
+    const stored = memoryStoredAnswers();
+    await stored.write('shops', filter, rows, SAVED_AT);
+    return stored;
+  }
+
+  test('is drawn at once for its filter; the fresh page replaces it without the overlay and is stored', async () => {
+    const stored = await storedFor('1:0', shops(50, 3));
+    const { presenter, start, lastList } = setup({ stored });
+    await start();
+    expect(presenter.shopDataList?.map((row) => row.sid)).toEqual(['50', '51', '52']);
+    expect(presenter.stored.storedAt).toBe(SAVED_AT);
+    expect(presenter.loading).toBe(false);
+
+    await lastList().reply(ok(shops(1, 10)));
+    expect(presenter.shopDataList?.[0].sid).toBe('1');
+    expect(presenter.stored.isShown).toBe(false);
+    const copy = await stored.read('shops', '1:0', (value) => value as { sid: string }[]);
+    expect(copy?.value).toHaveLength(10);
+  });
+
+  test('a failed refresh keeps it and marks it stale; another filter starts from its own copy or none', async () => {
+    const stored = await storedFor('1:0', shops(50, 3));
+    const { presenter, start, lastList } = setup({ stored });
+    await start();
+    await lastList().reply(failed('服务繁忙'));
+    expect(presenter.shopDataList).toHaveLength(3);
+    expect(presenter.stored.isStale).toBe(true);
+    expect(presenter.message).toBe('服务繁忙');
+    expect(presenter.loading).toBe(false);
+
+    presenter.onFilterClick(CATEGORIES[0]);
+    await flush();
+    expect(presenter.stored.isStale).toBe(false);
+    expect(presenter.shopDataList).toBeNull();
+    expect(presenter.loading).toBe(true);
+  });
+
+  test('offline with a copy: the copy and the notice instead of the panel', async () => {
+    const stored = await storedFor('1:0', shops(50, 3));
+    const { presenter, mount, listCalls } = setup({ stored });
+    await mount();
+    presenter.firstEnterViewNetwork('none');
+    await flush();
+    expect(presenter.showNoNetwork).toBe('none');
+    expect(presenter.stored.isStale).toBe(true);
+    expect(listCalls()).toHaveLength(0);
+
+    presenter.connectionChange('wifi');
+    await flush();
+    expect(listCalls()).toHaveLength(1);
+    expect(presenter.loading).toBe(false);
   });
 });

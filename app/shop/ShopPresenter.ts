@@ -8,6 +8,7 @@ import type { FootState } from '@/core/list/ListFooter';
 import { PagedList, type PageOutcome } from '@/core/list/PagedList';
 import { isPlainObject, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
 import { LocalStore } from '@/core/storage/LocalStore';
+import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
 
 import { shopFilterKey, ShopFilters, withChosenFilter, type ShopFilterMemory } from './shopFilterMemory';
 import {
@@ -31,7 +32,15 @@ export const DEFAULT_TITLE = '本地商家';
 export type ShopDeps = Partial<Omit<PresenterDeps, 'store'>> & {
   store?: ShopStore;
   filters?: ShopFilterMemory;
+  storedAnswers?: StoredAnswers;
 };
+
+/** The stored first page of one filter: rows as the list decoded them. */
+function decodeStoredRows(value: unknown): ShopSummary[] | null {
+  if (!Array.isArray(value)) return null;
+  const rows = value.filter(isPlainObject) as ShopSummary[];
+  return rows.length > 0 ? rows : null;
+}
 
 function hasParams(params: ShopRouteParams | null | undefined): params is ShopRouteParams {
   return isPlainObject(params) && Object.keys(params).length > 0;
@@ -65,14 +74,18 @@ export class ShopPresenter extends BasePresenter {
   private readonly store: ShopStore;
   /** Where the chosen category and order are kept for the next start. */
   private readonly filters: ShopFilterMemory;
+  private readonly storedAnswers: StoredAnswers;
+  /** The stored first page's read, which the first network check waits for (it decides on the overlay). */
+  private restoring: Promise<void> = Promise.resolve();
   private readonly routeParams: ShopRouteParams | null;
   private configWaitTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(routeParams?: ShopRouteParams | null, deps: ShopDeps = {}) {
-    const { store, filters, ...rest } = deps;
+    const { store, filters, storedAnswers, ...rest } = deps;
     super(rest);
     this.store = store ?? LocalStore;
     this.filters = filters ?? ShopFilters;
+    this.storedAnswers = storedAnswers ?? StoredAnswersStore;
     this.routeParams = hasParams(routeParams) ? routeParams : null;
     makeObservable<ShopPresenter, 'applyOutcome'>(this, {
       catId: observable,
@@ -169,13 +182,27 @@ export class ShopPresenter extends BasePresenter {
   // ---- lifecycle -------------------------------------------------------------------------------
 
   override componentDidMount(): void {
-    if (this.routeParams) {
-      this.applyRouteParams(this.routeParams);
-      void this.getConfig('push');
-    } else {
-      void this.getConfig('root');
-    }
+    if (this.routeParams) this.applyRouteParams(this.routeParams);
+    this.restoring = this.getConfig(this.routeParams ? 'push' : 'root').then(() => this.restoreFirstPage());
   }
+
+  private get filterKey(): string {
+    return `${String(this.catId)}:${this.orderBy}`;
+  }
+
+  /** Draws the stored first page of the current filter while the list has nothing of its own. */
+  restoreFirstPage(): Promise<void> {
+    const key = this.filterKey;
+    return this.storedAnswers.read('shops', key, decodeStoredRows).then((copy) => {
+      if (!copy || this.disposed || this.filterKey !== key || this.list.hasRows) return;
+      this.list.setRows(copy.value);
+      this.stored.showStored(copy.savedAt);
+      if (this.lastLoadFailed) this.stored.refreshFailed();
+    });
+  }
+
+  /** The first page of the latest load failed or was refused. */
+  private lastLoadFailed = false;
 
   applyRouteParams(params: ShopRouteParams): void {
     this.isNeedBackAndroidToPopView = true;
@@ -185,7 +212,9 @@ export class ShopPresenter extends BasePresenter {
   }
 
   override firstEnterViewNetwork(type: ConnectionType): void {
-    this.loadOnFirstNetwork(type, () => this.requestShopData());
+    void this.restoring.then(() => {
+      if (!this.disposed) this.loadOnFirstNetwork(type, () => this.requestShopData());
+    });
   }
 
   override connectionChange(type: ConnectionType): void {
@@ -241,7 +270,8 @@ export class ShopPresenter extends BasePresenter {
       this.waitForConfig();
       return;
     }
-    this.setLoading(true);
+    // Over a stored first page the fresh one is fetched behind it, without the overlay.
+    if (!(this.stored.isShown && this.list.pageNo <= 1)) this.setLoading(true);
     const position = { longitude: this.longitude, latitude: this.latitude };
     const { catId, orderBy } = this;
     const outcome = await this.list.load((pageNo, pageSize) =>
@@ -263,8 +293,19 @@ export class ShopPresenter extends BasePresenter {
     this.loading = false;
     if (outcome.kind === 'ok') {
       if (outcome.isEmpty) this.message = '暂无数据';
+      if (outcome.pageNo <= 1) {
+        this.lastLoadFailed = false;
+        this.stored.showFresh();
+        if (!outcome.isEmpty) {
+          void this.storedAnswers.write('shops', this.filterKey, outcome.rows, this.clock.now());
+        }
+      }
     } else {
       this.message = outcome.message;
+      if (outcome.pageNo <= 1) {
+        this.lastLoadFailed = true;
+        this.stored.refreshFailed();
+      }
     }
   }
 
@@ -296,12 +337,15 @@ export class ShopPresenter extends BasePresenter {
   onFilterClick(entry: ShopCategory | string): void {
     this.cancelLoad();
     this.list.restart({ clearRows: true });
+    this.stored.showFresh();
+    this.lastLoadFailed = false;
     if (isPlainObject(entry) && 'name' in entry) {
       this.catId = isGiven(entry.catid) ? entry.catid : ALL_CATEGORIES_ID;
     } else {
       this.orderBy = orderByCode(entry);
     }
     void this.filters.save(shopFilterKey(this.routeParams), { catId: this.catId, orderBy: this.orderBy });
+    void this.restoreFirstPage();
     this.requestShopData();
   }
 

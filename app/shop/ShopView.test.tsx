@@ -1,3 +1,4 @@
+import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RequestResult } from '@/core/net/HttpClient';
@@ -20,6 +21,7 @@ async function showScreen(
 ) {
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
   const presenter = new ShopPresenter(route, {
+    storedAnswers: memoryStoredAnswers(),
     request: jest.fn(async () => answer),
     store: { readAppConfig: async () => CONFIG, readShopCatList: async () => CATEGORIES },
     location: async () => ({ ok: false, error: 'error' }),
@@ -62,11 +64,12 @@ describe('ShopScreen', () => {
   test('offline at the first check shows the no-network panel', async () => {
     const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
     const presenter = new ShopPresenter(undefined, {
+      storedAnswers: memoryStoredAnswers(),
       store: { readAppConfig: async () => CONFIG, readShopCatList: async () => CATEGORIES },
     });
     presenter.init(navigation);
     render(<ShopScreen presenter={presenter} />);
-    act(() => presenter.firstEnterViewNetwork('none'));
+    await act(async () => presenter.firstEnterViewNetwork('none'));
     expect(screen.getByText('亲，没有网络了~')).toBeTruthy();
   });
 });

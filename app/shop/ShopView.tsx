@@ -5,6 +5,7 @@ import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { NoNetworkView } from '@/core/base/NoNetworkView';
+import { StaleNotice } from '@/core/base/StaleNotice';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
@@ -45,6 +46,7 @@ export const ShopScreen = observer(function ShopScreen({ presenter }: { presente
         titleBackgroudStyle={styles.navBar}
         leftButton={leftButton}
       />
+      <StaleNotice stored={presenter.stored} />
       <View style={styles.body}>
         {/* The margin sits on a wrapper: on the web a list with pull-to-refresh applies its own style twice. */}
         <View style={[styles.listArea, presenter.isFilterBarShown && styles.underBar]}>

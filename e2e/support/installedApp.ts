@@ -11,11 +11,22 @@ import { serveStatic, type WebHost } from '../../scripts/serveStatic';
 
 const SCRIPT_DIR = join('_expo', 'static', 'js', 'web');
 
-/** Resolves once the app's service worker controls the page (it registers after the home). */
-export async function waitForWorker(page: Page): Promise<void> {
+/**
+ * Resolves once the app's service worker controls the page (it registers after the home) and keeps
+ * the code of the given screens (fetched in the background after the home).
+ */
+export async function waitForWorker(page: Page, screens: string[] = []): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated', undefined, {
     timeout: 30_000,
   });
+  await page.waitForFunction(
+    async (names) => {
+      const kept = await (await caches.open('qrvo-chunks')).keys();
+      return names.every((name) => kept.some((request) => request.url.includes(`/${name}-`)));
+    },
+    screens,
+    { timeout: 30_000, polling: 250 },
+  );
 }
 
 /** The build the document says it is (a deployment below marks its own). */

@@ -9,6 +9,7 @@ import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 
 import { showExitHint } from './exitHint';
 import { forgetLostSignIn, refusesToken, sentToken, SIGN_IN_LOST_TEXT } from './signInWatch';
+import { StoredState } from './StoredState';
 
 /** The one promise that never settles: what a reply that arrives after unmount turns into. */
 export const NEVER: Promise<never> = new Promise<never>(() => {});
@@ -78,6 +79,8 @@ export class BasePresenter {
   disposed = false;
   /** Bumped by presenters on refresh or filter change; replies of an older generation are dropped. */
   generation = 0;
+  /** The stored copy a screen may show before (or instead of) a fresh answer. */
+  readonly stored = new StoredState();
 
   protected readonly presenterDeps: PresenterDeps;
   protected readonly clock: Clock;
@@ -201,22 +204,35 @@ export class BasePresenter {
   connectionChange(_type: ConnectionType): void {}
   firstEnterViewNetwork(_type: ConnectionType): void {}
 
-  /** The tab screens' first check: load at once with a connection, else show the no-network panel. */
+  /**
+   * The tab screens' first check: load at once with a connection, else show the no-network panel.
+   * A screen that already shows its stored copy keeps it instead, without the overlay, and offline
+   * says how old it is.
+   */
   protected loadOnFirstNetwork(type: ConnectionType, load: () => void): void {
     if (isOffline(type)) {
-      this.showNoNetwork = 'flex';
+      if (this.stored.isShown) this.stored.refreshFailed();
+      else this.showNoNetwork = 'flex';
       return;
     }
-    this.loading = true;
+    if (!this.stored.isShown) this.loading = true;
     load();
   }
 
-  /** The tab screens' reconnection: while the panel is shown, any connection loads and hides it. */
+  /**
+   * The tab screens' reconnection: while the panel is shown, any connection loads and hides it; while
+   * a stored copy is shown as stale, it is refreshed behind the copy.
+   */
   protected loadOnReconnect(type: ConnectionType, load: () => void): void {
-    if (type === 'none' || this.showNoNetwork !== 'flex') return;
-    this.loading = true;
-    load();
-    this.showNoNetwork = 'none';
+    if (type === 'none') return;
+    if (this.showNoNetwork === 'flex') {
+      this.loading = true;
+      load();
+      this.showNoNetwork = 'none';
+    } else if (this.stored.isStale && !isOffline(type)) {
+      // Only a connection known to be there: "unknown" comes and goes while the browser is offline.
+      load();
+    }
   }
 
   /** Called by the screen base after `componentWillUnmount`. */

@@ -1,5 +1,5 @@
 import { timestampToTime, timestampToTime2, timestampToTime3, timestampToTime4 } from './ScreenMetrics';
-import { timeAgo } from './timeFormat';
+import { storedTime, timeAgo } from './timeFormat';
 
 // Built from local date parts so the expectations hold in any time zone the suite runs in.
 const at = (y: number, mo: number, d: number, h: number, mi: number, s: number) =>
@@ -72,5 +72,17 @@ describe('timeAgo', () => {
     ['an unreadable time', 'soon', ''],
   ])('%s', (_, time, shown) => {
     expect(timeAgo(time, now)).toBe(shown);
+  });
+});
+
+describe('storedTime', () => {
+  const now = new Date(2027, 0, 1, 10, 30).getTime();
+  test.each([
+    ['earlier today', new Date(2027, 0, 1, 9, 7).getTime(), '09:07'],
+    ['yesterday', new Date(2026, 11, 31, 23, 59).getTime(), '12-31 23:59'],
+    ['another year', new Date(2025, 2, 5, 8, 0).getTime(), '03-05 08:00'],
+    ['no time', null, ''],
+  ])('%s', (_when, time, text) => {
+    expect(storedTime(time, now)).toBe(text);
   });
 });

@@ -52,3 +52,11 @@ export function timeAgo(time: TimeInput, now: number): string {
   if (sameDay(d, new Date(now))) return `今天 ${pad(d.getHours())}:${pad(d.getMinutes())}`;
   return `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
+
+/** When a stored copy arrived, relative to `now`: 09:07 today, 03-05 09:07 on an earlier day. */
+export function storedTime(time: TimeInput, now: number): string {
+  const d = toDate(time);
+  if (!d) return '';
+  const clock = `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return sameDay(d, new Date(now)) ? clock : `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${clock}`;
+}

@@ -1,6 +1,7 @@
 // Fakes for the home presenter's tests: a scripted service, an in-memory store and the bridges.
 import type { BridgeTextResult } from '@/core/bridges/types';
 import type { UserLocationResult } from '@/core/bridges/location';
+import { createStoredAnswers, type StoredAnswers } from '@/core/storage/storedAnswers';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
 import type { OpenedNotificationHandler, PushClientApi } from '@/core/push/types';
@@ -218,6 +219,8 @@ export interface HomeHarnessOptions {
   versionCode?: BridgeTextResult;
   location?: UserLocationResult;
   canOpenURL?: boolean;
+  storedAnswers?: StoredAnswers;
+  now?: number;
 }
 
 const live = new Set<HomePagePresenter>();
@@ -284,6 +287,8 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     os: options.os ?? 'ios',
     mark: (name) => marks.push(name),
     prefetchPicture: (path) => prefetched.push(path),
+    storedAnswers: options.storedAnswers ?? createStoredAnswers(storage),
+    clock: { now: () => options.now ?? Date.now() },
   };
   const presenter = new HomePagePresenter(deps);
   live.add(presenter);
