@@ -1,20 +1,23 @@
 // npm run bench:home [-- --runs 5] [--cpu 4] [--trace] [--http1] [--cross-origin]
 //
-// How long a user waits for the home: from navigation to the moment the home has all its data and
-// its first banner picture is painted, with every request paying the same latency L (API calls,
-// preflights, the document, scripts and pictures). Three starts: a first start (empty profile), a
+// How long a user waits for the home: from navigation to the moment the home shows all its sections
+// (from its stored copy or from the services, whichever comes first) and its first banner picture is
+// painted, with every request paying the same latency L (API calls, preflights, the document,
+// scripts and pictures). Three starts without the service worker: a first start (empty profile), a
 // second start in the same browser, and a second start after the browser was closed and opened
-// again with the same profile. Each runs at L = 150 and L = 300 ms; the fit t = k·L + c gives k,
-// the number of request round trips on the way, and c, the time the page itself takes.
+// again with the same profile. Two more with the worker installed by a first visit: a start after
+// a browser restart, and a start with the browser's network switched off. Each runs at L = 150 and
+// L = 300 ms; the fit t = k·L + c gives k, the number of request round trips on the way, and c, the
+// time the page itself takes.
 
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
-import { HOME_LOAD_COMPLETE, HOME_LOAD_START } from '../app/home/homeLoadMarks';
+import { HOME_LOAD_START, HOME_SHOWN } from '../app/home/homeLoadMarks';
 import { firstLoadScripts, jsSizes } from './bundleSize';
 import { startWebStack, type WebStack } from './webStack';
 
@@ -28,11 +31,26 @@ const TARGET = {
   firstK: 5,
   firstC: 0.8,
   restartK: 2,
+  workerK: 0.3,
+  workerC: 0.6,
+  offlineK: 0,
+  offlineC: 0.6,
   firstLoadGzip: 320 * 1024,
 };
 
-type StartKind = 'first start' | 'second start, same browser' | 'second start after restart';
-const KINDS: StartKind[] = ['first start', 'second start, same browser', 'second start after restart'];
+type StartKind =
+  | 'first start'
+  | 'second start, same browser'
+  | 'second start after restart'
+  | 'after restart, worker installed'
+  | 'offline, worker installed';
+const KINDS: StartKind[] = [
+  'first start',
+  'second start, same browser',
+  'second start after restart',
+  'after restart, worker installed',
+  'offline, worker installed',
+];
 
 interface Sample {
   /** ms from navigation to data complete and the first banner picture painted */
@@ -90,7 +108,7 @@ function probeScript(picturePath: string): string {
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     } catch (e) {}
     const picture = ${JSON.stringify(picturePath)};
-    const mark = ${JSON.stringify(HOME_LOAD_COMPLETE)};
+    const mark = ${JSON.stringify(HOME_SHOWN)};
     let complete = false;
     let shown = false;
     let asked = false;
@@ -251,10 +269,16 @@ async function measure(context: BrowserContext, page: Page, url: string, watch: 
   };
 }
 
-async function openProfile(dir: string, probe: string, spki: string | null): Promise<BrowserContext> {
+async function openProfile(
+  dir: string,
+  probe: string,
+  spki: string | null,
+  worker: 'allow' | 'block' = 'block',
+): Promise<BrowserContext> {
   const launch = chromiumLaunchOptions();
   const context = await chromium.launchPersistentContext(dir, {
     ...launch,
+    serviceWorkers: worker,
     // The host's throw-away certificate is trusted by its key, like a real one: the cache works.
     args: spki ? [...launch.args, `--ignore-certificate-errors-spki-list=${spki}`] : launch.args,
     headless: true,
@@ -271,13 +295,49 @@ async function openProfile(dir: string, probe: string, spki: string | null): Pro
   return context;
 }
 
-/** One user's three starts, on a profile of its own. */
+/**
+ * A user with the app installed: a first visit that ends once the worker controls the page and keeps
+ * the screens' code, then a start after a browser restart, then one with the network off.
+ */
+async function workerStarts(
+  url: string,
+  probe: string,
+  watch: Watch,
+  spki: string | null,
+): Promise<Pick<Record<StartKind, Sample>, 'after restart, worker installed' | 'offline, worker installed'>> {
+  const dir = mkdtempSync(join(tmpdir(), 'qrvo-bench-profile-'));
+  try {
+    let context = await openProfile(dir, probe, spki, 'allow');
+    const visit = context.pages()[0] ?? (await context.newPage());
+    await measure(context, visit, url, watch);
+    await visit.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated', undefined, {
+      timeout: 60_000,
+    });
+    await settled(visit, 1_000);
+    await context.close();
+
+    context = await openProfile(dir, probe, spki, 'allow');
+    const restartPage = context.pages()[0] ?? (await context.newPage());
+    const restart = await measure(context, restartPage, url, watch);
+    await settled(restartPage, 1_000);
+    await context.setOffline(true);
+    const offlinePage = await context.newPage();
+    await restartPage.close();
+    const offline = await measure(context, offlinePage, url, watch);
+    await context.close();
+    return { 'after restart, worker installed': restart, 'offline, worker installed': offline };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** One user's three starts without the worker, on a profile of its own. */
 async function threeStarts(
   url: string,
   probe: string,
   watch: Watch,
   spki: string | null,
-): Promise<Record<StartKind, Sample>> {
+): Promise<Omit<Record<StartKind, Sample>, 'after restart, worker installed' | 'offline, worker installed'>> {
   const dir = mkdtempSync(join(tmpdir(), 'qrvo-bench-profile-'));
   try {
     let context = await openProfile(dir, probe, spki);
@@ -332,6 +392,17 @@ async function firstBannerPicture(stack: WebStack): Promise<string> {
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
+/** The export's chunk that registers the service worker. */
+function workerScripts(outDir: string): string[] {
+  const dir = join('_expo', 'static', 'js', 'web');
+  return readdirSync(join(outDir, dir))
+    .filter(
+      (name) =>
+        name.endsWith('.js') && readFileSync(join(outDir, dir, name), 'utf8').includes('workbox:window'),
+    )
+    .map((name) => join(dir, name));
+}
+
 async function main(): Promise<number> {
   const runs = Math.round(numberOption('runs', 5));
   const cpu = numberOption('cpu', 1);
@@ -345,7 +416,8 @@ async function main(): Promise<number> {
   const stack = await startWebStack({ sameOrigin: !crossOrigin, tls: !http1 && !crossOrigin });
   try {
     const scripts = firstLoadScripts(readFileSync(join(stack.outDir, 'index.html'), 'utf8'));
-    const firstLoad = jsSizes(stack.outDir, scripts);
+    // The worker's registration (workbox-window, a chunk fetched after the home) counts as first-load.
+    const firstLoad = jsSizes(stack.outDir, [...scripts, ...workerScripts(stack.outDir)]);
     const all = jsSizes(stack.outDir);
     const probe = probeScript(await firstBannerPicture(stack));
     const url = `${stack.webUrl}/`;
@@ -360,7 +432,10 @@ async function main(): Promise<number> {
       stack.setLatency(latency);
       const list: Record<StartKind, Sample>[] = [];
       for (let run = 1; run <= runs; run++) {
-        const result = await threeStarts(url, probe, watch, stack.spki);
+        const result = {
+          ...(await threeStarts(url, probe, watch, stack.spki)),
+          ...(await workerStarts(url, probe, watch, stack.spki)),
+        };
         list.push(result);
         console.log(
           `L = ${latency} ms, run ${run}: ` +
@@ -382,7 +457,7 @@ async function main(): Promise<number> {
     const [low, high] = LATENCIES;
     console.log('');
     console.log(
-      `Home ready = data complete and first banner picture painted, from navigation; every request ` +
+      `Home ready = all sections shown (stored copy or fresh answers) and first banner picture painted, from navigation; every request ` +
         `pays L; ${runs} run(s) per L, medians${cpu > 1 ? `; CPU throttled ${cpu}×` : ''}.`,
     );
     console.log(
@@ -430,7 +505,14 @@ async function main(): Promise<number> {
 
     const first = fits['first start'];
     const restart = fits['second start after restart'];
+    const worker = fits['after restart, worker installed'];
+    const offline = fits['offline, worker installed'];
     const checks: [string, boolean][] = [
+      [`after restart with the worker k <= ${TARGET.workerK}`, worker.k <= TARGET.workerK],
+      [`after restart with the worker c <= ${TARGET.workerC} s`, worker.c <= TARGET.workerC * 1000],
+      // (k of an offline start is noise around 0: nothing it waits for pays L)
+      [`offline start k = ${TARGET.offlineK}`, Math.abs(offline.k) < 0.05],
+      [`offline start c <= ${TARGET.offlineC} s`, offline.c <= TARGET.offlineC * 1000],
       [`first start k <= ${TARGET.firstK}`, first.k <= TARGET.firstK],
       [`first start c <= ${TARGET.firstC} s`, first.c <= TARGET.firstC * 1000],
       [`second start after restart k <= ${TARGET.restartK}`, restart.k <= TARGET.restartK],

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { AppConfig, UserInfo } from '@/core/records/types';
+import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 
 import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
 
@@ -11,7 +12,12 @@ import { comment, comments, fakeNavigation, fakeService, memoryStore, settle } f
 const signedIn: UserInfo = { id: 9, token: 'tok-9', username: '探店小王' };
 
 function setup(
-  options: { user?: UserInfo | null; config?: AppConfig; drafts?: ReturnType<typeof memoryDrafts> } = {},
+  options: {
+    user?: UserInfo | null;
+    config?: AppConfig;
+    drafts?: ReturnType<typeof memoryDrafts>;
+    stored?: ReturnType<typeof memoryStoredAnswers>;
+  } = {},
 ) {
   const drafts = options.drafts ?? memoryDrafts();
   const service = fakeService();
@@ -33,6 +39,7 @@ function setup(
     dismissKeyboard,
     visits,
     drafts,
+    storedAnswers: options.stored ?? memoryStoredAnswers(),
     clock: { now: () => 42_000 },
   });
   presenter.init(navigation);
@@ -602,5 +609,30 @@ describe('sharing and leaving', () => {
     await h.service.last('commentList').answer({ code: 200, totalCount: 1, list: [comment(1)] });
     expect(h.presenter.webHeight).toBe(0);
     expect(h.presenter.commentList).toEqual([]);
+  });
+});
+
+describe('the copy kept from the last reading', () => {
+  test('opened again without the network: the copy at once, no overlay, the toast and the notice', async () => {
+    const stored = memoryStoredAnswers();
+    const first = setup({ stored, user: signedIn });
+    await settle();
+    first.presenter.open(7);
+    await settle();
+    await first.service.last('/ws/content.json').answer(article());
+    expect([...stored.values.values()].join()).not.toContain('tok-9');
+
+    const again = setup({ stored });
+    await settle();
+    again.presenter.open(7);
+    await settle();
+    expect(again.presenter.contentData?.title).toBe(first.presenter.contentData?.title);
+    expect(again.presenter.stored.storedAt).toBe(42_000);
+    expect(again.presenter.loading).toBe(false);
+    await again.service.last('/ws/content.json').fail();
+    expect(again.presenter.contentData).not.toBeNull();
+    expect(again.presenter.stored.isStale).toBe(true);
+    expect(again.presenter.message).not.toBeNull();
+    expect(again.presenter.loading).toBe(false);
   });
 });

@@ -22,7 +22,13 @@ import {
   requestSubDetail,
 } from './contentApi';
 import { withLikeToggled } from './commentLike';
-import { splitList, type Comment, type ContentDetail, type InlineArticle } from './contentRecords';
+import {
+  decodeContentDetail,
+  splitList,
+  type Comment,
+  type ContentDetail,
+  type InlineArticle,
+} from './contentRecords';
 import { contentWebDefaults, type ContentWebDeps, type ContentWebOwnDeps } from './contentWebDeps';
 import { InlineCards } from './InlineCards';
 
@@ -182,7 +188,22 @@ export class ContentWebPresenter extends BasePresenter {
     if (contentId === null || this.contentId !== null) return;
     runInAction(() => (this.contentId = contentId));
     void this.restoreDraft(contentId);
-    void this.programRequestContentDetail();
+    void this.restoreStoredArticle(contentId).then(() => this.programRequestContentDetail());
+  }
+
+  /** Draws the copy kept from the last time this article was read, while the fresh one is fetched. */
+  private async restoreStoredArticle(contentId: Id): Promise<void> {
+    const copy = await this.deps.storedAnswers.read('article', String(contentId), decodeContentDetail);
+    if (!copy || this.disposed || this.contentData !== null) return;
+    const article = copy.value;
+    runInAction(() => {
+      this.fastLoad = article.fastLoad;
+      this.htmlString = articlePage(article.txt);
+      this.contentData = article;
+      this.subNameArray = splitList(article.shopNames);
+      this.inlineContentIdsArray = splitList(article.inlineContentIds);
+      this.stored.showStored(copy.savedAt);
+    });
   }
 
   /** The comment typed on this article before it was left, unless the bar has text already. */
@@ -195,14 +216,17 @@ export class ContentWebPresenter extends BasePresenter {
   async programRequestContentDetail(): Promise<void> {
     const contentId = this.contentId;
     if (contentId === null) return;
-    this.setLoading(true);
+    if (!this.stored.isShown) this.setLoading(true);
     const result = await requestContentDetail(this.request, contentId);
     if (this.disposed) return;
     if (result.kind !== 'ok') {
       this.failed(result.message);
+      this.stored.refreshFailed();
       return;
     }
     const article = result.value;
+    this.stored.showFresh();
+    void this.deps.storedAnswers.write('article', String(contentId), article, this.clock.now());
     void this.deps.visits.record(
       { kind: 'article', id: String(contentId), name: article.title, picture: article.titleImg || null },
       this.clock.now(),

@@ -4,6 +4,7 @@ import { Animated, FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, V
 
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { StaleNotice } from '@/core/base/StaleNotice';
 import { useBaseView } from '@/core/base/BaseView';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import type { Id, ShopCategory } from '@/core/records/types';
@@ -108,6 +109,7 @@ export const ContentWebView = observer(function ContentWebView() {
           </Pressable>
         }
       />
+      <StaleNotice stored={presenter.stored} />
       <FlatList
         style={styles.list}
         data={presenter.commentList}

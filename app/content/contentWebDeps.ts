@@ -8,6 +8,7 @@ import type { AppConfig } from '@/core/records/types';
 import { ShareKit } from '@/core/share/ShareKit';
 import type { ShareKitApi } from '@/core/share/types';
 import { MemoryCache } from '@/core/storage/MemoryCache';
+import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
 
 /** What the article screen reaches outside itself; tests hand in fakes. */
 export interface ContentWebDeps extends PresenterDeps {
@@ -18,6 +19,8 @@ export interface ContentWebDeps extends PresenterDeps {
   dismissKeyboard: () => void;
   visits: Pick<RecentVisitStore, 'record'>;
   drafts: Pick<DraftStore, 'read' | 'save' | 'clear'>;
+  /** The article's last good copy, drawn at once when it is opened again. */
+  storedAnswers: Pick<StoredAnswers, 'read' | 'write'>;
 }
 
 export type ContentWebOwnDeps = Omit<ContentWebDeps, keyof PresenterDeps>;
@@ -32,5 +35,6 @@ export function contentWebDefaults(): ContentWebOwnDeps {
     dismissKeyboard: () => Keyboard.dismiss(),
     visits: RecentVisits,
     drafts: Drafts,
+    storedAnswers: StoredAnswersStore,
   };
 }

@@ -159,6 +159,8 @@ export const FAULT_ROWS: FaultRow[] = [
   {
     screen: 'home, with stored data',
     endpoints: ['getSubList'],
+    // The reload draws the stored feed at once and refreshes it behind, without the overlay.
+    overlay: false,
     before: openHomeAndWait,
     open: async ({ page }) => {
       await page.reload();

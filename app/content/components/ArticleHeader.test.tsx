@@ -1,3 +1,4 @@
+import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { images } from '@/resource/image';
@@ -19,11 +20,13 @@ async function openedArticle(extra: Record<string, unknown> = {}) {
     request: service.request,
     store: memoryStore({ appConfig: config }),
     memoryConfig: () => ({ subject_tdzs_full_mark: 5 }),
+    storedAnswers: memoryStoredAnswers(),
   });
   presenter.init(navigation);
   presenter.initData();
   await settle();
   presenter.open(7);
+  await settle();
   await service.last('/ws/content.json').answer({
     code: 200,
     title: '冬日暖身指南',
