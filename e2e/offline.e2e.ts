@@ -2,7 +2,7 @@ import { expect, resetServices, test } from './support/app';
 import { homeDemo, openHome } from './support/home';
 import { pullToRefresh } from './support/pullToRefresh';
 import { openShopTab, shopRow } from './support/shops';
-import { documentBuild, privateDeployment, waitForWorker } from './support/installedApp';
+import { documentBuild, privateDeployment, waitForNewWorker, waitForWorker } from './support/installedApp';
 
 test.use({ serviceWorkers: 'allow' });
 test.beforeEach(resetServices);
@@ -32,16 +32,14 @@ test('a deployed build takes over at the next start', async ({ app }) => {
     await app.goto(`${deployment.url}/`);
     await waitForWorker(app);
     await deployment.deployNewBuild('ShopDetailView');
-
     // This start still runs the build it has while the new one is fetched behind it...
     await app.reload();
     await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();
     expect(await documentBuild(app)).toBeNull();
-    // ...and a later one runs the new build, once its worker has installed.
-    await expect(async () => {
-      await app.reload();
-      expect(await documentBuild(app)).toBe('2');
-    }).toPass({ timeout: 30_000, intervals: [2_000] });
+    await waitForNewWorker(app);
+    // ...and the next one runs the new build.
+    await app.reload();
+    expect(await documentBuild(app)).toBe('2');
   } finally {
     await deployment.close();
   }

@@ -196,6 +196,11 @@ export class ContentWebPresenter extends BasePresenter {
     const copy = await this.deps.storedAnswers.read('article', String(contentId), decodeContentDetail);
     if (!copy || this.disposed || this.contentData !== null) return;
     const article = copy.value;
+    // Opened is opened, whether the fresh article arrives before the user leaves or not.
+    void this.deps.visits.record(
+      { kind: 'article', id: String(contentId), name: article.title, picture: article.titleImg || null },
+      this.clock.now(),
+    );
     runInAction(() => {
       this.fastLoad = article.fastLoad;
       this.htmlString = articlePage(article.txt);

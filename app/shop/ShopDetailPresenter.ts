@@ -200,6 +200,8 @@ export class ShopDetailPresenter extends ShopDetailPageState {
     const copy = await this.deps.storedAnswers.read('shop', String(this.subId), decodeStoredShopPage);
     if (!copy || this.disposed || this.detailData !== null) return;
     const shaped = shapeShopDetail(copy.value.detail, this.deps.screenWidth);
+    // Opened is opened, whether the fresh page arrives before the user leaves or not.
+    this.recordVisit(shaped.detail);
     runInAction(() => {
       this.applyShape(shaped.detail, shaped);
       this.pics = shaped.pics;
@@ -429,15 +431,7 @@ export class ShopDetailPresenter extends ShopDetailPageState {
     const shaped = shapeShopDetail(data, this.deps.screenWidth);
     // The copy's articles are replaced by this load's, as they arrive.
     if (this.stored.isShown) runInAction(() => (this.inlineContentArray = []));
-    void this.deps.visits.record(
-      {
-        kind: 'shop',
-        id: String(this.subId ?? ''),
-        name: shaped.detail.name,
-        picture: shaped.detail.thumb || null,
-      },
-      this.clock.now(),
-    );
+    this.recordVisit(shaped.detail);
     this.applyShape(shaped.detail, shaped);
     void this.readStoredCategories().then((list) => {
       if (this.disposed || !list) return;
@@ -445,6 +439,13 @@ export class ShopDetailPresenter extends ShopDetailPageState {
     });
     for (const id of shaped.contentIds) void this.programRequestContentDetail(id);
     this.setTimer(() => runInAction(() => (this.pics = shaped.pics)), 10);
+  }
+
+  private recordVisit(detail: ShopDetailData): void {
+    void this.deps.visits.record(
+      { kind: 'shop', id: String(this.subId ?? ''), name: detail.name, picture: detail.thumb || null },
+      this.clock.now(),
+    );
   }
 
   private applyShape(detail: ShopDetailData, shaped: ReturnType<typeof shapeShopDetail>): void {
