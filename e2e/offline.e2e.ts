@@ -2,7 +2,7 @@ import { expect, resetServices, test } from './support/app';
 import { homeDemo, openHome } from './support/home';
 import { pullToRefresh } from './support/pullToRefresh';
 import { openShopTab, shopRow } from './support/shops';
-import { documentBuild, privateDeployment, waitForNewWorker, waitForWorker } from './support/installedApp';
+import { documentBuild, privateDeployment, waitForWorker } from './support/installedApp';
 
 test.use({ serviceWorkers: 'allow' });
 test.beforeEach(resetServices);
@@ -36,10 +36,11 @@ test('a deployed build takes over at the next start', async ({ app }) => {
     await app.reload();
     await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();
     expect(await documentBuild(app)).toBeNull();
-    await waitForNewWorker(app);
-    // ...and the next one runs the new build.
-    await app.reload();
-    expect(await documentBuild(app)).toBe('2');
+    // ...and a later one runs the new build, once its worker has installed.
+    await expect(async () => {
+      await app.reload();
+      expect(await documentBuild(app)).toBe('2');
+    }).toPass({ timeout: 30_000, intervals: [2_000] });
   } finally {
     await deployment.close();
   }

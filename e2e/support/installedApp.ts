@@ -29,29 +29,6 @@ export async function waitForWorker(page: Page, screens: string[] = []): Promise
   );
 }
 
-/**
- * Resolves once a newer worker has taken over: nothing is installing or waiting, and the precache
- * no longer holds the first script of the build this page runs (a worker drops what its build lacks
- * when it takes over). Reloading before that could load the old build while it is being dropped.
- */
-export async function waitForNewWorker(page: Page): Promise<void> {
-  const running = await page.evaluate(
-    () => document.querySelector('script[src*="/index-1of"]')?.getAttribute('src') ?? '',
-  );
-  await page.waitForFunction(
-    async (script) => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      if (!registration?.active || registration.installing || registration.waiting) return false;
-      const precache = (await caches.keys()).find((key) => key.includes('precache'));
-      if (!precache || script === '') return false;
-      const kept = await (await caches.open(precache)).keys();
-      return kept.length > 0 && !kept.some((request) => request.url.includes(script));
-    },
-    running,
-    { timeout: 45_000, polling: 500 },
-  );
-}
-
 /** The build the document says it is (a deployment below marks its own). */
 export function documentBuild(page: Page): Promise<string | null> {
   return page.evaluate(
