@@ -36,11 +36,14 @@ test('a deployed build takes over at the next start', async ({ app }) => {
     await app.reload();
     await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();
     expect(await documentBuild(app)).toBeNull();
+    // The page asks for a newer worker once its home is complete; reloading before that would
+    // never let it ask.
+    await app.waitForFunction(() => performance.getEntriesByName('qrvo:home-load-complete').length > 0);
     // ...and a later one runs the new build, once its worker has installed.
     await expect(async () => {
       await app.reload();
       expect(await documentBuild(app)).toBe('2');
-    }).toPass({ timeout: 30_000, intervals: [2_000] });
+    }).toPass({ timeout: 45_000, intervals: [3_000] });
   } finally {
     await deployment.close();
   }

@@ -76,4 +76,5 @@ test('the worker precaches the first start and keeps service answers out of its 
   // Only GETs are routed: the services' calls are POSTs and pass by untouched.
   expect(worker).not.toMatch(/"POST"/);
   expect(worker).toContain('maxAgeSeconds:604800');
-});
+  // Workbox bundles the worker with rollup: seconds on a busy machine.
+}, 120_000);
