@@ -162,7 +162,7 @@ test.describe('signed in', () => {
   });
 });
 
-test('an article body reads no storage, moves no page and opens no window; its web link opens a tab', async ({
+test('an article body runs no script of its own and opens no window; its web link opens a tab', async ({
   app,
   context,
 }) => {
@@ -171,9 +171,10 @@ test('an article body reads no storage, moves no page and opens no window; its w
   await openHome(app);
   await openArticle(app, PROBE_ARTICLE.id, PROBE_ARTICLE.title);
   const frame = await articleFrame(app);
-  await expect(frame.locator('#probe-storage')).toHaveText('storage: blocked');
-  await expect(frame.locator('#probe-open')).toHaveText('open: blocked');
-  await expect(frame.locator('#probe-top')).not.toHaveText('top: pending');
+  // The app's policy holds in the frame: the probe's script never runs, so it marks nothing.
+  for (const probe of ['storage', 'open', 'top']) {
+    await expect(frame.locator(`#probe-${probe}`)).toHaveText(`${probe}: pending`);
+  }
   await app.waitForTimeout(500);
   await expect(app).toHaveURL(new RegExp(`/content/${PROBE_ARTICLE.id}$`));
   expect(opened).toEqual([]);

@@ -1,11 +1,20 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { FRAME_SCRIPT_DIR, FRAME_SCRIPT_FILES } from '../app/core/components/webview/pageScripts';
 import { writeAppManifest } from './appManifest';
 import { writeServiceWorker } from './serviceWorker';
 import { splitEntryScript } from './splitEntryScript';
+
+/** The scripts the article frames load from the app's origin (see pageScripts.ts). */
+export function writeFrameScripts(outDir: string): void {
+  mkdirSync(join(outDir, FRAME_SCRIPT_DIR), { recursive: true });
+  for (const [name, source] of Object.entries(FRAME_SCRIPT_FILES)) {
+    writeFileSync(join(outDir, FRAME_SCRIPT_DIR, `${name}.js`), source);
+  }
+}
 
 /**
  * Exports the browser build; the EXPO_PUBLIC_* settings are baked in at this step. The bundler's
@@ -27,6 +36,7 @@ export async function buildWeb(outDir: string, env: Record<string, string> = {})
       throw new Error(`web export failed with status ${result.status}`);
     }
     splitEntryScript(outDir);
+    writeFrameScripts(outDir);
     await writeServiceWorker(outDir, writeAppManifest(outDir));
   } finally {
     rmSync(scratch, { recursive: true, force: true });

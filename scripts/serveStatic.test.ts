@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request, type IncomingMessage, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { startServices, type RunningServices } from '../server/index';
+import { appHeaders, appPolicy } from './appPolicy';
 import { forwardTarget, IMMUTABLE, originFormTarget, serveStatic, type WebHost } from './serveStatic';
 
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef.js';
@@ -331,5 +332,26 @@ describe('service HTML never runs as the app', () => {
     const answer = await fetch(`${origin}/app.php?m=item&op=getCatList`, { method: 'POST', body: '' });
     await answer.arrayBuffer();
     expect(answer.headers.get('content-security-policy')).toBe('sandbox allow-scripts allow-popups');
+  });
+});
+
+describe("the app's own files", () => {
+  test.each(['/', '/content/12', SCRIPT])('%s carries the policy and the safe headers', async (path) => {
+    const answer = await fetch(`${origin}${path}`);
+    await answer.arrayBuffer();
+    for (const [name, value] of Object.entries(appHeaders())) expect(answer.headers.get(name)).toBe(value);
+  });
+
+  test('scripts come from the app only, nothing frames the app, and other origins are named', () => {
+    expect(appPolicy()).toMatch(/(^|; )script-src 'self'(;|$)/);
+    expect(appPolicy()).toContain("frame-ancestors 'none'");
+    expect(appPolicy(['http://127.0.0.1:8080/', 'http://127.0.0.1:*'])).toContain(
+      "connect-src 'self' blob: data: http://127.0.0.1:8080 http://127.0.0.1:*",
+    );
+  });
+
+  test("the README's production set-up sends the same policy", () => {
+    const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+    expect(readme).toContain(`add_header Content-Security-Policy "${appPolicy()}" always;`);
   });
 });

@@ -11,6 +11,8 @@ import type { Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { appHeaders } from './appPolicy';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -51,6 +53,11 @@ export interface WebHostOptions {
    * over HTTP/1.1 a browser opens at most six connections to one origin and queues the rest.
    */
   tls?: { key: string | Buffer; cert: string | Buffer };
+  /**
+   * Other origins the app's documents may talk to and frame (the services' own, in a build that
+   * calls them on their ports); the app's own origin is always allowed.
+   */
+  policyOrigins?: string[];
   /** How long a forwarded call may wait for the service's answer to start. Default 60 s. */
   upstreamTimeoutMs?: number;
 }
@@ -220,6 +227,7 @@ export function serveStatic(root: string, port: number, options: WebHostOptions 
   const latency = options.latencyMs ?? 0;
   const latencyMs = typeof latency === 'function' ? latency : () => latency;
   const files = new Map<string, LoadedFile>();
+  const ownHeaders = appHeaders(options.policyOrigins);
 
   const load = (file: string): LoadedFile | null => {
     let stat;
@@ -269,9 +277,9 @@ export function serveStatic(root: string, port: number, options: WebHostOptions 
     const gzip = loaded.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     const etag = gzip ? `${loaded.etag.slice(0, -1)}-gz"` : loaded.etag;
     const headers: Record<string, string> = {
+      ...ownHeaders,
       'Cache-Control': cacheControlFor(pathname),
       ETag: etag,
-      'X-Content-Type-Options': 'nosniff',
     };
     if (loaded.gzip) headers.Vary = 'Accept-Encoding';
     const asked = String(req.headers['if-none-match'] ?? '');
@@ -292,8 +300,8 @@ export function serveStatic(root: string, port: number, options: WebHostOptions 
   const handle = (req: Incoming, res: Outgoing) => {
     const requestTarget = originFormTarget(req.url);
     if (requestTarget === null) {
-      res.writeHead(400, { 'Content-Length': '0' });
-      res.end();
+      res.writeHead(400, { ...ownHeaders, 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('bad request');
       return;
     }
     let rawPath: string;

@@ -43,6 +43,8 @@ export interface WebStackOptions {
   quiet?: boolean;
   /** Build in the crash switch the browser tests use to make a screen fail (never in a release). */
   crashProbe?: boolean;
+  /** Sources the app's policy allows besides its own origin (see appPolicy.ts). */
+  policyOrigins?: string[];
 }
 
 export interface WebStack {
@@ -93,6 +95,10 @@ export async function startWebStack(options: WebStackOptions = {}): Promise<WebS
     web = await serveStatic(outDir, webPort, {
       latencyMs: () => latencyMs,
       forward: sameOrigin ? { td: services.tdUrl, dp: services.dpUrl } : undefined,
+      policyOrigins: [
+        ...(sameOrigin ? [] : [services.tdUrl, services.dpUrl]),
+        ...(options.policyOrigins ?? []),
+      ],
       tls: certificate ? { key: certificate.key, cert: certificate.cert } : undefined,
     });
     const server = web;

@@ -430,10 +430,7 @@ describe('other links', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     fakes.setConfig({ app_service_privacy_url: 'http://127.0.0.1:8080/pages/privacy.html' });
     await presenter.pushToWebView();
-    expect(navigation.navigate).toHaveBeenCalledWith('CommonWebView', {
-      title: '服务条款及隐私协议',
-      url: 'http://127.0.0.1:8080/pages/privacy.html',
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('CommonWebView', { page: 'privacy' });
   });
 
   test('register and forgotten password open the two modes, which hand the phone back', () => {

@@ -284,6 +284,6 @@ export class LoginPresenter extends AccountPresenter {
     const config = await this.store.readAppConfig().catch(() => ({}));
     const url = configText(config, 'app_service_privacy_url');
     if (url === '' || this.disposed) return;
-    this.navigation?.navigate('CommonWebView', { title: '服务条款及隐私协议', url });
+    this.navigation?.navigate('CommonWebView', { page: 'privacy' });
   }
 }

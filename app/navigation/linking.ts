@@ -78,7 +78,8 @@ export const linking: LinkingOptions<StackParamList> = {
       SearchView: 'search',
       AccountManagementView: 'account',
       LoginView: 'login',
-      CommonWebView: 'web',
+      // Only the page's name: its address comes from the stored configuration, never from a link.
+      CommonWebView: 'web/:page?',
       SetView: 'settings',
       FeedbackView: 'feedback',
       RegistResetPasswordView: 'password',

@@ -1,26 +1,43 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BasePresenter } from '@/core/base/BasePresenter';
+import type { AppConfig } from '@/core/records/types';
+import { LocalStore } from '@/core/storage/LocalStore';
 
-import { commonPageAddress } from './pageAddress';
+import { COMMON_PAGES, commonPageName, configuredPageAddress } from './pageAddress';
 
 export const PAGE_DELAY_MS = 500;
 
+export interface CommonWebDeps {
+  readAppConfig(): Promise<AppConfig>;
+}
+
+/**
+ * The screen shows one of the app's own pages, by name; the address is the stored configuration's,
+ * never one an address or a link hands in. Anything else leaves the screen with its bar only.
+ */
 export class CommonWebPresenter extends BasePresenter {
   title = '';
   url: string | null = null;
 
-  constructor() {
+  constructor(private readonly deps: CommonWebDeps = LocalStore) {
     super();
     makeObservable(this, { title: observable, url: observable, initData: action, setUrl: action });
   }
 
-  /** The title at once, the page half a second later; an address that may not be opened shows nothing. */
-  initData(params: { title?: unknown; url?: unknown } | undefined): void {
-    if (!params) return;
-    this.title = typeof params.title === 'string' ? params.title : '';
-    const address = commonPageAddress(params.url);
-    if (address !== null) this.setTimer(() => this.setUrl(address), PAGE_DELAY_MS);
+  /** The title at once, the page half a second later (or when the stored configuration is read). */
+  initData(params: { page?: unknown } | undefined): void {
+    const name = commonPageName(params?.page);
+    if (name === null) return;
+    this.title = COMMON_PAGES[name].title;
+    const delay = new Promise<void>((resolve) => this.setTimer(resolve, PAGE_DELAY_MS));
+    const address = this.deps
+      .readAppConfig()
+      .then((config) => configuredPageAddress(name, config))
+      .catch(() => null);
+    void Promise.all([address, delay]).then(([url]) => {
+      if (url !== null && !this.disposed) this.setUrl(url);
+    });
   }
 
   setUrl(url: string): void {

@@ -174,7 +174,7 @@ describe('menu and shortcuts', () => {
     expect(navigation.navigate.mock.calls).toEqual([
       ['SetView', { reloadData: presenter.reloadData }],
       ['InviteFriendsView'],
-      ['CommonWebView', { title: '联系我们', url: 'https://qiruvo.example/contact' }],
+      ['CommonWebView', { page: 'contact' }],
     ]);
   });
 

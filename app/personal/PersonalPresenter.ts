@@ -5,7 +5,7 @@ import { draftText } from '@/core/drafts/draftStore';
 import { avatarAddress, isFullImageAddress } from '@/core/images/avatarAddress';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
 import type { Credentials } from '@/core/records/credentials';
-import { configText, type Id, type UserInfo } from '@/core/records/types';
+import type { Id, UserInfo } from '@/core/records/types';
 import { strIsEmoji } from '@/core/utils/StringUtils';
 import { sameId } from '@/core/utils/truth';
 
@@ -345,12 +345,9 @@ export class PersonalPresenter extends BasePresenter {
 
   async contactUs(): Promise<void> {
     if ((await this.deps.store.getAppConfig()) === null) return;
-    const config = await this.deps.store.readAppConfig();
     if (this.disposed) return;
-    this.navigation?.navigate('CommonWebView', {
-      title: '联系我们',
-      url: configText(config, 'app_contact_us_url'),
-    });
+    // The screen reads the address from the stored configuration itself.
+    this.navigation?.navigate('CommonWebView', { page: 'contact' });
   }
 
   pushToMyCollectView(): void {

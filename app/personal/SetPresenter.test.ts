@@ -87,10 +87,7 @@ test('clearing shows "0M"; a clear that fails says so and shows what is left', a
 test('terms open the privacy page; without a stored configuration nothing happens', async () => {
   const { presenter, navigation, store } = setup();
   await presenter.aboutUs();
-  expect(navigation.navigate).toHaveBeenCalledWith('CommonWebView', {
-    title: '服务条款',
-    url: 'https://qiruvo.example/privacy',
-  });
+  expect(navigation.navigate).toHaveBeenCalledWith('CommonWebView', { page: 'terms' });
   store.state.config = null;
   navigation.navigate.mockClear();
   await presenter.aboutUs();

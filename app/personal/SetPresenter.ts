@@ -7,7 +7,6 @@ import { NativeManager } from '@/core/bridges/NativeManager';
 import type { NativeManagerApi } from '@/core/bridges/types';
 import { currentRegistrationId } from '@/core/push/currentRegistrationId';
 import { deviceTypeOf } from '@/core/push/pushBinding';
-import { configText } from '@/core/records/types';
 import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 import type { ImageName } from '@/resource/image';
 
@@ -120,12 +119,9 @@ export class SetPresenter extends BasePresenter {
 
   async aboutUs(): Promise<void> {
     if ((await this.deps.store.getAppConfig()) === null) return;
-    const config = await this.deps.store.readAppConfig();
     if (this.disposed) return;
-    this.navigation?.navigate('CommonWebView', {
-      title: TERMS_ROW,
-      url: configText(config, 'app_service_privacy_url'),
-    });
+    // The screen reads the address from the stored configuration itself.
+    this.navigation?.navigate('CommonWebView', { page: 'terms' });
   }
 
   rowPress(title: string): void {

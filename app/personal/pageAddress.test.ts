@@ -1,4 +1,4 @@
-import { commonPageAddress, linkDecision } from './pageAddress';
+import { commonPageAddress, configuredPageAddress, linkDecision } from './pageAddress';
 
 test.each([
   ['https://qiruvo.example/contact.html', 'https://qiruvo.example/contact.html'],
@@ -30,4 +30,20 @@ test.each([
   ['about:config', 'refuse'],
 ])('link %p: %p', (url, decision) => {
   expect(linkDecision(url)).toBe(decision);
+});
+
+test.each([
+  [true, 'http://127.0.0.1:8080/pages/contact.html'],
+  [false, null],
+])('loopback http with loopback allowed %p opens %p; https always', (allowLoopback, opened) => {
+  expect(
+    configuredPageAddress(
+      'contact',
+      { app_contact_us_url: 'http://127.0.0.1:8080/pages/contact.html' },
+      allowLoopback,
+    ),
+  ).toBe(opened);
+  expect(
+    configuredPageAddress('terms', { app_service_privacy_url: 'https://qiruvo.example/p' }, allowLoopback),
+  ).toBe('https://qiruvo.example/p');
 });

@@ -1,10 +1,39 @@
-import { isAllowedBaseUrl } from '@/core/config/settings';
+import { dpHost, isAllowedBaseUrl, tdHost } from '@/core/config/settings';
+import type { CommonPageName } from '@/core/navigation/routeParams';
+import type { AppConfig } from '@/core/records/types';
+
+import { configText } from '@/core/records/types';
+
+/** The pages the common web page shows: each has its title and the configuration key of its address. */
+export const COMMON_PAGES: Record<CommonPageName, { title: string; configKey: string }> = {
+  contact: { title: '联系我们', configKey: 'app_contact_us_url' },
+  terms: { title: '服务条款', configKey: 'app_service_privacy_url' },
+  privacy: { title: '服务条款及隐私协议', configKey: 'app_service_privacy_url' },
+};
+
+/** A page name as an address gives it (any text), or null for anything that is not one of ours. */
+export function commonPageName(value: unknown): CommonPageName | null {
+  return typeof value === 'string' && Object.hasOwn(COMMON_PAGES, value) ? (value as CommonPageName) : null;
+}
+
+// Plain http to this machine is a development set-up: a development build, or one built against
+// services on this machine (the local stand-in serves the pages there).
+const LOOPBACK_BUILD = [tdHost, dpHost].every((host) => /^http:/i.test(host) && isAllowedBaseUrl(host));
+
+/** The configured address of a page, when the common web page may open it. */
+export function configuredPageAddress(
+  name: CommonPageName,
+  config: AppConfig | null,
+  allowLoopback: boolean = __DEV__ || LOOPBACK_BUILD,
+): string | null {
+  return commonPageAddress(configText(config, COMMON_PAGES[name].configKey), allowLoopback);
+}
 
 /**
  * The address the common web page may open: an https: page. Plain http is allowed to this machine
- * only, where the local stand-in of the services serves its pages; anything else shows nothing.
+ * only, and only where asked; anything else shows nothing.
  */
-export function commonPageAddress(url: unknown): string | null {
+export function commonPageAddress(url: unknown, allowLoopback = true): string | null {
   if (typeof url !== 'string') return null;
   const text = url.trim();
   if (text === '') return null;
@@ -14,7 +43,8 @@ export function commonPageAddress(url: unknown): string | null {
   } catch {
     return null;
   }
-  return isAllowedBaseUrl(text) ? text : null;
+  if (!isAllowedBaseUrl(text)) return null;
+  return allowLoopback || /^https:/i.test(text) ? text : null;
 }
 
 export type LinkDecision = 'load' | 'system' | 'refuse';

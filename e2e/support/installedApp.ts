@@ -58,7 +58,9 @@ const newName = (name: string, text: string) =>
 export async function privateDeployment(withheld?: string): Promise<Deployment> {
   const dir = mkdtempSync(join(tmpdir(), 'qrvo-deploy-'));
   cpSync(process.env.QRVO_WEB_DIR as string, dir, { recursive: true });
-  const host: WebHost = await serveStatic(dir, 0);
+  // Its page calls the services at the export's own origin, another port of this machine, which
+  // the app's policy has to name.
+  const host: WebHost = await serveStatic(dir, 0, { policyOrigins: ['http://127.0.0.1:*'] });
   const scriptDir = join(dir, SCRIPT_DIR);
   const chunkFile = (chunk: string) => readdirSync(scriptDir).find((name) => name.startsWith(`${chunk}-`));
   // A chunk the first build's page never got (its fetch in the background failed): the page of

@@ -1,7 +1,7 @@
 import type { ArticleRow, ShopRow } from '../core/model';
 import { buildBody, type BodyPlan } from './articleBodies';
 import { picturePath } from './pictures';
-import { probeArticle } from './probeArticle';
+import { probeArticles } from './probeArticle';
 import { seedShops } from './shops';
 import { TAG } from './tags';
 
@@ -647,5 +647,5 @@ export function seedArticles(): ArticleRow[] {
       views: 200 + ((line.id * 7919) % 5000),
     };
   });
-  return [...lines, probeArticle()];
+  return [...lines, ...probeArticles()];
 }

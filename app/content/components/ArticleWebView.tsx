@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppWebView } from '@/core/components/webview/AppWebView';
-import { HEIGHT_REPORT_SCRIPT } from '@/core/components/webview/heightReport';
+import { tdHost } from '@/core/config/settings';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 /**
@@ -28,7 +28,8 @@ export function ArticleWebView({
       testID="article-webview"
       accessibilityLabel="文章正文"
       html={html}
-      injectedScript={HEIGHT_REPORT_SCRIPT}
+      pageScript="heightReport"
+      linkBase={tdHost}
       onMessage={onMessage}
       onLoadEnd={onLoadEnd}
       scrollEnabled={webHeight === 0}

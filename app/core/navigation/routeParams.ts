@@ -2,6 +2,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Id } from '@/core/records/types';
 
+/** The pages of the common web page screen; their addresses come from the stored configuration. */
+export type CommonPageName = 'contact' | 'terms' | 'privacy';
+
 /**
  * Parameters of every route, by route name; `undefined` where a route takes none. Values that come
  * from a typed address in the browser build arrive as text, so screens still read them defensively.
@@ -19,7 +22,7 @@ export type RootParamList = {
   SearchView: undefined;
   AccountManagementView: undefined;
   LoginView: { reloadData?: () => void } | undefined;
-  CommonWebView: { title: string; url: string };
+  CommonWebView: { page: CommonPageName } | undefined;
   SetView: { reloadData?: () => void } | undefined;
   FeedbackView: undefined;
   RegistResetPasswordView: {

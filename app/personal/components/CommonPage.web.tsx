@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PAGE_LOAD_TIMEOUT_MS, pageFails } from './pageReachable';
 
 function isSameOrigin(url: string): boolean {
   try {
@@ -12,12 +14,33 @@ function isSameOrigin(url: string): boolean {
 /**
  * One outside page in a sandboxed frame. Scripts, forms and the page's own storage are allowed only
  * for a foreign origin: a page of the app's own origin with scripts could reach out of the frame into
- * the app. Links followed inside stay in the frame. A site that refuses to be framed cannot be told
- * apart from here, so the page can always be opened in a tab of its own.
+ * the app. Links followed inside stay in the frame (and the browser's back steps back through them).
+ * When the page cannot be reached, answers with an error or refuses to be framed, or takes too long,
+ * the screen offers to open it in a tab of its own.
  */
 export function CommonPage({ url, title }: { url: string; title: string }) {
-  const [loaded, setLoaded] = useState(false);
+  // Kept per address, so that another page starts out neither loaded nor failed.
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const loadedRef = useRef<string | null>(null);
+  const loaded = loadedUrl === url;
+  const failed = failedUrl === url;
   const sandbox = isSameOrigin(url) ? '' : 'allow-scripts allow-forms allow-same-origin';
+
+  useEffect(() => {
+    let live = true;
+    void pageFails(url, window.location.origin).then((fails) => {
+      if (live && fails === true) setFailedUrl(url);
+    });
+    const timer = setTimeout(() => {
+      if (loadedRef.current !== url) setFailedUrl(url);
+    }, PAGE_LOAD_TIMEOUT_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [url]);
+
   return (
     <View style={styles.page}>
       <iframe
@@ -27,21 +50,26 @@ export function CommonPage({ url, title }: { url: string; title: string }) {
         sandbox={sandbox}
         referrerPolicy="no-referrer"
         style={frameStyle}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => {
+          loadedRef.current = url;
+          setLoadedUrl(url);
+        }}
       />
-      {loaded ? null : (
+      {loaded || failed ? null : (
         <View style={styles.loading} pointerEvents="none">
           <ActivityIndicator size="large" />
         </View>
       )}
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="在新标签页打开"
-        onPress={() => window.open(url, '_blank', 'noopener,noreferrer')}
-        style={styles.openBar}
-      >
-        <Text style={styles.openText}>页面无法显示？在新标签页打开</Text>
-      </Pressable>
+      {failed ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="页面无法显示？在新标签页打开"
+          onPress={() => window.open(url, '_blank', 'noopener,noreferrer')}
+          style={styles.openBar}
+        >
+          <Text style={styles.openText}>页面无法显示？在新标签页打开</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

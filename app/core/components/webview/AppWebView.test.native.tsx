@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { shouldStartLoad } from './AppWebView.native';
+import { readTap, tapBridgeScript } from './tapBridge';
 
 const request = (url: string, extra: { isTopFrame?: boolean; navigationType?: string } = {}) =>
   ({
@@ -29,7 +30,7 @@ describe('where an article page may go', () => {
       false,
       true,
     ],
-    ['a web link on Android, which does not say how it came', request('http://example.com/'), false, true],
+    ['a top-level web address without a tap', request('http://example.com/'), false, false],
     [
       'a scripted redirect on iOS',
       request('https://example.com/', { navigationType: 'other' }),
@@ -48,8 +49,39 @@ describe('where an article page may go', () => {
     ],
     ['another scheme inside a frame', request('intent://x', { isTopFrame: false }), false, false],
   ])('%s', (_name, navigation, loads, opensOutside) => {
-    expect(shouldStartLoad(navigation)).toBe(loads);
+    expect(shouldStartLoad(navigation, 'ios')).toBe(loads);
     expect(openURL).toHaveBeenCalledTimes(opensOutside ? 1 : 0);
     if (opensOutside) expect(openURL).toHaveBeenCalledWith(navigation.url);
+  });
+});
+
+describe('Android: only a real tap opens the system browser', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  test.each([
+    ['a navigation Android calls nothing', request('https://example.com/a')],
+    ['even one it calls a click', request('https://example.com/a', { navigationType: 'click' })],
+  ])('%s is refused and opens nothing', (_name, navigation) => {
+    expect(shouldStartLoad(navigation, 'android')).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the bridge’s tap', { kind: 'tap', href: 'https://example.com/', nonce: 'n1' }, 'https://example.com/'],
+    ['a tap message without the secret', { kind: 'tap', href: 'https://example.com/' }, null],
+    ['a tap message with another secret', { kind: 'tap', href: 'https://example.com/', nonce: 'n2' }, null],
+    ['a height report', { type: 'setHeight', height: 3 }, undefined],
+  ])('%s reads as %p', (_name, message, read) => {
+    expect(readTap(JSON.stringify({ channel: 'qrvo-webview', ...message }), 'n1')).toBe(read);
+  });
+
+  test('the bridge carries the load’s secret and posts only trusted clicks', () => {
+    const script = tapBridgeScript('n1');
+    expect(script).toContain('"n1"');
+    expect(script).toContain('event.isTrusted');
   });
 });

@@ -21,16 +21,25 @@ export function readEnvelope(data: unknown): FrameEnvelope | null {
 
 /**
  * Runs first in the sandboxed frame. It gives the page the same `ReactNativeWebView.postMessage` as
- * the phone's web view, hands tapped links to the app (the sandbox lets the page open nothing
- * itself), and obeys the app's scroll switch. The frame's origin is opaque, so posting to any
- * origin is the only way out; the app checks the sender.
+ * the phone's web view, hands links the user tapped to the app (the sandbox lets the page open
+ * nothing itself), scrolls to in-page anchors itself, and obeys the app's scroll switch. Only real
+ * taps count: a script's synthetic click is not the user's. The frame's origin is opaque, so posting
+ * to any origin is the only way out; the app checks the sender.
  */
 export const FRAME_BRIDGE_SCRIPT = `(function () {
   var channel = '${FRAME_CHANNEL}';
-  function post(envelope) { try { parent.postMessage(envelope, '*'); } catch (e) {} }
+  var parentWindow = parent;
+  function post(envelope) { try { parentWindow.postMessage(envelope, '*'); } catch (e) {} }
   window.ReactNativeWebView = {
     postMessage: function (data) { post({ channel: channel, kind: 'message', data: String(data) }); }
   };
+  function scrollToAnchor(fragment) {
+    var name = fragment;
+    try { name = decodeURIComponent(fragment); } catch (e) {}
+    var target = name === '' || name === 'top' ? document.documentElement
+      : document.getElementById(name) || document.getElementsByName(name)[0];
+    if (target && target.scrollIntoView) target.scrollIntoView({ block: 'start' });
+  }
   document.addEventListener('click', function (event) {
     var node = event.target;
     while (node && !(node.tagName && node.tagName.toLowerCase() === 'a' && node.getAttribute('href') !== null)) {
@@ -38,10 +47,16 @@ export const FRAME_BRIDGE_SCRIPT = `(function () {
     }
     if (!node) return;
     event.preventDefault();
-    post({ channel: channel, kind: 'link', href: node.href || node.getAttribute('href') });
+    if (!event.isTrusted) return;
+    var href = node.getAttribute('href').trim();
+    if (href.charAt(0) === '#') {
+      scrollToAnchor(href.slice(1));
+      return;
+    }
+    post({ channel: channel, kind: 'link', href: href });
   }, true);
   window.addEventListener('message', function (event) {
-    if (event.source !== parent) return;
+    if (event.source !== parentWindow) return;
     var data = event.data;
     if (!data || data.channel !== channel || data.kind !== 'scroll') return;
     var overflow = data.enabled ? '' : 'hidden';
