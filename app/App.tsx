@@ -14,6 +14,7 @@ import { refusedSettings } from '@/core/config/settings';
 import { markAppMounted } from '@/core/crash/globalErrorHandlers';
 import { ScreenErrorBoundary } from '@/core/crash/ScreenErrorBoundary';
 import { navigationRef } from '@/navigation/AppNavigation';
+import { ThemeProvider } from '@/core/theme';
 import { RootNavigator } from '@/navigation/RootNavigator';
 
 /** "返回首页" of the root's error screen: the app starts again from the home tab. */
@@ -29,25 +30,33 @@ function restartAtHome(): void {
 export function App() {
   useEffect(() => markAppMounted(), []);
   const refused = refusedSettings();
-  if (refused.length > 0) return <SettingsErrorScreen problems={refused} />;
+  if (refused.length > 0) {
+    return (
+      <ThemeProvider>
+        <SettingsErrorScreen problems={refused} />
+      </ThemeProvider>
+    );
+  }
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {/* Each screen has a boundary of its own; this one catches what fails around them. */}
-      <ScreenErrorBoundary route="App" onHome={restartAtHome}>
-        {/* The browser has no native animation driver: asking for it only prints a warning. */}
-        <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
-          <AppRootView>
-            <ActionSheetBridge />
-            <RootNavigator />
-            {/* Nothing can ask for these before the first screens have mounted. */}
-            <AfterFirstFrame>
-              <ConfirmDialogHost />
-              <LoadingHost />
-              <ToastHost />
-            </AfterFirstFrame>
-          </AppRootView>
-        </ActionSheetProvider>
-      </ScreenErrorBoundary>
-    </SafeAreaProvider>
+    <ThemeProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {/* Each screen has a boundary of its own; this one catches what fails around them. */}
+        <ScreenErrorBoundary route="App" onHome={restartAtHome}>
+          {/* The browser has no native animation driver: asking for it only prints a warning. */}
+          <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
+            <AppRootView>
+              <ActionSheetBridge />
+              <RootNavigator />
+              {/* Nothing can ask for these before the first screens have mounted. */}
+              <AfterFirstFrame>
+                <ConfirmDialogHost />
+                <LoadingHost />
+                <ToastHost />
+              </AfterFirstFrame>
+            </AppRootView>
+          </ActionSheetProvider>
+        </ScreenErrorBoundary>
+      </SafeAreaProvider>
+    </ThemeProvider>
   );
 }

@@ -43,7 +43,7 @@ function callsEndpoint(keys: ApiKey[]): (request: Request) => boolean {
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.getByRole('alert', { name: text }).first()).toBeVisible();
+  await expect(page.getByRole('status', { name: text }).first()).toBeVisible();
 }
 
 async function breakEndpoints({ standIn }: FaultCell, row: FaultRow, fault: FaultKind): Promise<void> {

@@ -106,7 +106,7 @@ test('with the content service failing, the toast shows and the overlay ends', a
   await failContentService(app);
   await app.goto('/');
 
-  await expect(app.getByRole('alert', { name: '网络请求异常' }).first()).toBeVisible();
+  await expect(app.getByRole('status', { name: '网络请求异常' }).first()).toBeVisible();
   await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
   // The catalogue still answered: the shops are there; the article sections say they failed.
   await expect(app.getByRole('button', { name: '查看更多商家' })).toBeAttached();
@@ -130,7 +130,7 @@ test.describe('one failing section leaves the others on the home', () => {
     const demo = await homeDemo();
     const mend = await breakCatalogue(app, 'getSubList');
     await app.goto('/');
-    await expect(app.getByRole('alert', { name: '网络请求异常' }).first()).toBeVisible();
+    await expect(app.getByRole('status', { name: '网络请求异常' }).first()).toBeVisible();
     await expect(app.getByRole('button', { name: demo.banners[0].title })).toBeVisible();
     await expect(app.getByRole('button', { name: demo.featured.title })).toBeAttached();
     await expect(app.getByRole('button', { name: demo.charts[0].title })).toBeAttached();
@@ -151,7 +151,7 @@ test.describe('one failing section leaves the others on the home', () => {
     const demo = await homeDemo();
     await breakCatalogue(app, 'get');
     await app.goto('/');
-    await expect(app.getByRole('alert', { name: '网络请求异常' }).first()).toBeVisible();
+    await expect(app.getByRole('status', { name: '网络请求异常' }).first()).toBeVisible();
     await expect(app.getByRole('button', { name: demo.banners[0].title })).toBeVisible();
     await expect(app.getByRole('button', { name: demo.featured.title })).toBeAttached();
     await expect(app.getByRole('button', { name: demo.charts[0].title })).toBeAttached();

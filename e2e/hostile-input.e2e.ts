@@ -36,7 +36,7 @@ test('a shop search for an injection-looking word is answered, and a refusal nev
   const answered = app.waitForResponse(/op=getSubList/);
   await searchFor(app, "' OR 1=1 --");
   expect((await answered).status()).toBe(200);
-  await expect(app.getByRole('alert', { name: /body|query|must/ })).toHaveCount(0);
+  await expect(app.getByRole('status', { name: /body|query|must/ })).toHaveCount(0);
 
   // A refusal the client could still provoke (here: a body the page was made to change) names the
   // fault in the service's developer words; the user reads the app's own text.
@@ -45,7 +45,7 @@ test('a shop search for an injection-looking word is answered, and a refusal nev
   );
   await searchFor(app, '茶');
   await expectToast(app, '网络请求异常');
-  await expect(app.getByRole('alert', { name: /body|query|must/ })).toHaveCount(0);
+  await expect(app.getByRole('status', { name: /body|query|must/ })).toHaveCount(0);
   await app.unroute(/op=getSubList/);
   await searchFor(app, '茶');
   await expect(searchResults(app).getByRole('button', { name: '清心茶舍' })).toBeVisible();

@@ -30,7 +30,7 @@ test('a touch pull at the top of the home reloads it after a failed load; a shor
     else await route.continue();
   });
   await app.goto('/');
-  await expect(app.getByRole('alert', { name: '网络请求异常' }).first()).toBeVisible();
+  await expect(app.getByRole('status', { name: '网络请求异常' }).first()).toBeVisible();
   await expect(app.getByTestId('home-failed-shops')).toBeVisible();
   const box = await app.getByTestId('home-list').boundingBox();
   if (!box) throw new Error('the home list is not on screen');

@@ -20,7 +20,7 @@ for (const platform of ['QQ', '新浪微博', '微信']) {
     const copy = app.getByRole('button', { name: '复制链接', exact: true });
     await chooseSheetRow(app, platform, () => expect(copy).toBeVisible({ timeout: 2000 }));
     await chooseSheetRow(app, '复制链接', () => expect(copy).toHaveCount(0, { timeout: 2000 }));
-    await expect(app.getByRole('alert', { name: '已成功复制到剪贴板' }).first()).toBeVisible();
+    await expect(app.getByRole('status', { name: '已成功复制到剪贴板' }).first()).toBeVisible();
     expect(await app.evaluate(() => navigator.clipboard.readText())).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
   });
 }

@@ -12,7 +12,7 @@ test('a shop page shows its sections, browses its pictures and copies a WeChat i
   await expect(app.getByText(/六里桥 \d+(\.\d+)? k?m$/)).toBeVisible();
   await expect(app.getByText('1/3')).toBeVisible();
   // The heading of the statement comes from the configuration; the article list fills in later.
-  await expect(app.getByRole('link', { name: /^查看文章 / })).toHaveCount(1);
+  await expect(app.getByRole('link', { name: /查看文章 / })).toHaveCount(1);
   const headings = await sectionHeadings(app);
   expect(headings).toEqual(
     expect.arrayContaining(['知足常乐足疗会所', '探店指数', '推荐理由', '用户专享', '探店收录', '商家声明']),

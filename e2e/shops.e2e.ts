@@ -61,7 +61,7 @@ test('the shop tab lists shops with distances, loads more at the end and reloads
   await filterTab(app, 'SPA会所').click();
   await expect(
     app.getByTestId('filter-list').getByRole('button', { name: 'SPA会所', exact: true }),
-  ).toHaveAttribute('aria-selected', 'true');
+  ).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a home category cell opens the pushed shop screen titled with the category', async ({ app }) => {

@@ -29,8 +29,8 @@ test('a sign-in the service forgot in a restart is let go once, and the next sen
   await input.fill('第二次来，还是不错');
   await app.getByRole('button', { name: '发送', exact: true }).click();
   await expectToast(app, '登录已失效，请重新登录');
-  await expect(app.getByRole('alert', { name: 'token失效' })).toHaveCount(0);
-  await expect(app.getByRole('alert', { name: '登录已失效，请重新登录' })).toHaveCount(1);
+  await expect(app.getByRole('status', { name: 'token失效' })).toHaveCount(0);
+  await expect(app.getByRole('status', { name: '登录已失效，请重新登录' })).toHaveCount(1);
   await expect.poll(() => storedUser(app)).toBeNull();
   await expect(input).toHaveValue('第二次来，还是不错');
 

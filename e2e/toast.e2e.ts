@@ -3,7 +3,7 @@ import { expect, test } from './support/app';
 test('a toast takes no touches: what lies under it is what a tap reaches', async ({ app }) => {
   await app.goto('/login');
   await app.getByRole('button', { name: '登录', exact: true }).click();
-  const toast = app.getByRole('alert').first();
+  const toast = app.getByRole('status').first();
   await expect(toast).toBeVisible();
   const box = await toast.boundingBox();
   if (!box) throw new Error('the toast has no box');

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import { AccountManagementPresenter, type AccountRow } from './AccountManagementPresenter';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 interface Section {
   key: string;
@@ -17,6 +18,7 @@ interface Section {
 }
 
 export const AccountManagementView = observer(function AccountManagementView() {
+  const styles = useThemedStyles(makeStyles);
   const accountManagementPresenter = useBaseView(() => {
     const presenter = new AccountManagementPresenter();
     void presenter.initData();
@@ -64,6 +66,7 @@ function AccountRowView({
   social: boolean;
   onPress: (row: AccountRow) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const content = (
     <>
       <Text style={styles.title}>{row.title}</Text>
@@ -86,21 +89,22 @@ function AccountRowView({
   );
 }
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
-  // and what lies below the window could then never be scrolled to.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
-  sectionTitle: { fontSize: 20, fontWeight: 'bold', margin: 15, color: 'black' },
-  row: {
-    height: 50,
-    marginHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: ScreenMetrics.listViewBackgroundColor,
-  },
-  title: { width: 70, fontSize: 16, color: 'black' },
-  value: { flex: 1, fontSize: 16, color: ScreenMetrics.deepTextColor },
-  valueRight: { textAlign: 'right', marginRight: 5 },
-  arrow: { width: 15, height: 15 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+    // and what lies below the window could then never be scrolled to.
+    screen: { ...StyleSheet.absoluteFill, backgroundColor: c.surface },
+    sectionTitle: { fontSize: 20, fontWeight: 'bold', margin: 15, color: c.text },
+    row: {
+      height: 50,
+      marginHorizontal: 15,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: c.separator,
+    },
+    title: { width: 70, fontSize: 16, color: c.text },
+    value: { flex: 1, fontSize: 16, color: c.deepText },
+    valueRight: { textAlign: 'right', marginRight: 5 },
+    arrow: { width: 15, height: 15 },
+  });

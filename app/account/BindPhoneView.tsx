@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -13,8 +13,11 @@ import { CodeInput, PhoneInput } from './components/AccountInputs';
 import { CountdownButton } from './components/CountdownButton';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
 import { useCloseOnBlur } from './useCloseOnBlur';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export const BindPhoneView = observer(function BindPhoneView() {
+  const styles = useThemedStyles(makeStyles);
   const params = useRouteParams<'BindPhoneView'>();
   const bindPhonePresenter = useBaseView(() => {
     const presenter = new BindPhonePresenter({
@@ -89,41 +92,42 @@ export const BindPhoneView = observer(function BindPhoneView() {
   );
 });
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
-  // and what lies below the window could then never be scrolled to.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-  scroll: { flex: 1 },
-  fill: { flex: 1, paddingBottom: 40 },
-  notice: { color: 'red', fontSize: 15, marginHorizontal: 15, marginVertical: 20 },
-  block: { backgroundColor: 'white' },
-  row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  // The label keeps its width and the input gives way: a browser's input is wide by nature, and
-  // the row used to squeeze "验证码" onto two lines.
-  label: { width: 50, flexShrink: 0, fontSize: 15, color: ScreenMetrics.deepTextColor },
-  input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 4, marginLeft: 10, color: 'black' },
-  line: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-  countdownCell: {
-    flexShrink: 0,
-    height: 35,
-    borderWidth: 1,
-    borderColor: 'black',
-    borderRadius: 3,
-    justifyContent: 'center',
-  },
-  countdown: { width: 100, height: 33 },
-  countdownText: { fontSize: 14, color: 'black' },
-  bind: {
-    marginTop: 25,
-    alignSelf: 'center',
-    width: ScreenMetrics.width - 30,
-    height: 45,
-    borderRadius: 4,
-    backgroundColor: ScreenMetrics.orangeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bindText: { color: 'white', fontSize: 16 },
-  notes: { marginTop: 15, marginHorizontal: 15 },
-  note: { color: ScreenMetrics.simpleTextColor, fontSize: 13, lineHeight: 20 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+    // and what lies below the window could then never be scrolled to.
+    screen: { ...StyleSheet.absoluteFill, backgroundColor: c.listBackground },
+    scroll: { flex: 1 },
+    fill: { flex: 1, paddingBottom: 40 },
+    notice: { color: c.danger, fontSize: 15, marginHorizontal: 15, marginVertical: 20 },
+    block: { backgroundColor: c.surface },
+    row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+    // The label keeps its width and the input gives way: a browser's input is wide by nature, and
+    // the row used to squeeze "验证码" onto two lines.
+    label: { width: 50, flexShrink: 0, fontSize: 15, color: c.deepText },
+    input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 4, marginLeft: 10, color: c.text },
+    line: { height: 1, backgroundColor: c.listBackground },
+    countdownCell: {
+      flexShrink: 0,
+      height: 35,
+      borderWidth: 1,
+      borderColor: c.text,
+      borderRadius: 3,
+      justifyContent: 'center',
+    },
+    countdown: { width: 100, height: 33 },
+    countdownText: { fontSize: 14, color: c.text },
+    bind: {
+      marginTop: 25,
+      alignSelf: 'center',
+      width: ScreenMetrics.width - 30,
+      height: 45,
+      borderRadius: 4,
+      backgroundColor: c.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    bindText: { color: c.onBrand, fontSize: 16 },
+    notes: { marginTop: 15, marginHorizontal: 15 },
+    note: { color: c.secondaryText, fontSize: 13, lineHeight: 20 },
+  });

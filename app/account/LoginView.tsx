@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -13,10 +13,13 @@ import { PasswordInput, PhoneInput } from './components/AccountInputs';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
 import { LoginPresenter } from './LoginPresenter';
 import { useCloseOnBlur } from './useCloseOnBlur';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const SOCIAL_CELL = ScreenMetrics.width / 3;
 
 export const LoginView = observer(function LoginView() {
+  const styles = useThemedStyles(makeStyles);
   const params = useRouteParams<'LoginView'>();
   const loginPresenter = useBaseView(() => {
     const presenter = new LoginPresenter({ reloadData: params.reloadData });
@@ -137,6 +140,7 @@ function SocialButton({
   image: ImageSourcePropType;
   onPress: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.socialCell}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
@@ -146,44 +150,45 @@ function SocialButton({
   );
 }
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
-  // and what lies below the window could then never be scrolled to.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
-  scroll: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
-  fill: { flex: 1 },
-  navRight: { marginRight: 15 },
-  navRightText: { fontSize: 16, color: ScreenMetrics.deepTextColor },
-  title: { fontSize: 22, fontWeight: '500', textAlign: 'center', color: 'black', marginTop: 10 },
-  inputs: { marginHorizontal: 30, marginTop: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
-  secondRow: { marginTop: 40 },
-  rowIcon: { width: 30, height: 30 },
-  input: { flex: 1, marginLeft: 10, fontSize: 16, paddingVertical: 4, color: 'black' },
-  eye: { width: 30, height: 30 },
-  line: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-  loginButton: {
-    marginTop: 50,
-    alignSelf: 'center',
-    width: ScreenMetrics.width - 60,
-    height: 45,
-    borderRadius: 4,
-    backgroundColor: ScreenMetrics.orangeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loginText: { color: 'white', fontSize: 20 },
-  forget: { marginTop: 15, marginRight: 30, alignSelf: 'flex-end' },
-  forgetText: { fontSize: 14, color: ScreenMetrics.deepTextColor },
-  bottom: { marginTop: 'auto', paddingTop: 30, paddingBottom: 20 },
-  otherTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  shortLine: { width: 50, height: 1, backgroundColor: ScreenMetrics.simpleTextColor },
-  otherTitle: { marginHorizontal: 10, fontSize: 16, color: ScreenMetrics.simpleTextColor },
-  socialRow: { flexDirection: 'row' },
-  socialCell: { width: SOCIAL_CELL, height: SOCIAL_CELL, alignItems: 'center', justifyContent: 'center' },
-  socialImage: { width: SOCIAL_CELL / 2.5, height: SOCIAL_CELL / 2.5 },
-  terms: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  termsText: { fontSize: 13, color: ScreenMetrics.deepTextColor },
-  termsLink: { fontSize: 13, color: '#1E88E5' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+    // and what lies below the window could then never be scrolled to.
+    screen: { ...StyleSheet.absoluteFill, backgroundColor: c.surface },
+    scroll: { flex: 1 },
+    scrollContent: { flexGrow: 1 },
+    fill: { flex: 1 },
+    navRight: { marginRight: 15 },
+    navRightText: { fontSize: 16, color: c.deepText },
+    title: { fontSize: 22, fontWeight: '500', textAlign: 'center', color: c.text, marginTop: 10 },
+    inputs: { marginHorizontal: 30, marginTop: 40 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
+    secondRow: { marginTop: 40 },
+    rowIcon: { width: 30, height: 30 },
+    input: { flex: 1, marginLeft: 10, fontSize: 16, paddingVertical: 4, color: c.text },
+    eye: { width: 30, height: 30 },
+    line: { height: 1, backgroundColor: c.listBackground },
+    loginButton: {
+      marginTop: 50,
+      alignSelf: 'center',
+      width: ScreenMetrics.width - 60,
+      height: 45,
+      borderRadius: 4,
+      backgroundColor: c.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    loginText: { color: c.onBrand, fontSize: 20 },
+    forget: { marginTop: 15, marginRight: 30, alignSelf: 'flex-end' },
+    forgetText: { fontSize: 14, color: c.deepText },
+    bottom: { marginTop: 'auto', paddingTop: 30, paddingBottom: 20 },
+    otherTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    shortLine: { width: 50, height: 1, backgroundColor: c.secondaryText },
+    otherTitle: { marginHorizontal: 10, fontSize: 16, color: c.secondaryText },
+    socialRow: { flexDirection: 'row' },
+    socialCell: { width: SOCIAL_CELL, height: SOCIAL_CELL, alignItems: 'center', justifyContent: 'center' },
+    socialImage: { width: SOCIAL_CELL / 2.5, height: SOCIAL_CELL / 2.5 },
+    terms: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+    termsText: { fontSize: 13, color: c.deepText },
+    termsLink: { fontSize: 13, color: c.link },
+  });

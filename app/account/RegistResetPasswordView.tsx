@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -13,8 +13,11 @@ import { CountdownButton } from './components/CountdownButton';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
 import { RegistResetPasswordPresenter } from './RegistResetPasswordPresenter';
 import { useCloseOnBlur } from './useCloseOnBlur';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export const RegistResetPasswordView = observer(function RegistResetPasswordView() {
+  const styles = useThemedStyles(makeStyles);
   const params = useRouteParams<'RegistResetPasswordView'>();
   const registResetPasswordPresenter = useBaseView(() => {
     const presenter = new RegistResetPasswordPresenter({
@@ -88,40 +91,41 @@ export const RegistResetPasswordView = observer(function RegistResetPasswordView
   );
 });
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
-  // and what lies below the window could then never be scrolled to.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
-  scroll: { flex: 1 },
-  fill: { flex: 1, paddingBottom: 40 },
-  heading: { fontSize: 22, fontWeight: '500', textAlign: 'center', color: 'black', marginTop: 10 },
-  inputs: { marginHorizontal: 30, marginTop: 40 },
-  input: { fontSize: 16, paddingVertical: 8, color: 'black' },
-  spaced: { marginTop: 40 },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
-  // The code field gives way to the button on a narrow phone (an input will not shrink below its
-  // own width unless told to).
-  codeInput: { flex: 1, minWidth: 0 },
-  countdownCell: {
-    flexShrink: 0,
-    marginLeft: 8,
-    borderWidth: 1,
-    borderColor: ScreenMetrics.simpleTextColor,
-    borderRadius: 3,
-    marginBottom: 4,
-  },
-  countdown: { width: 100, height: 30 },
-  countdownText: { fontSize: 14, color: ScreenMetrics.simpleTextColor },
-  line: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-  commit: {
-    marginTop: 50,
-    alignSelf: 'center',
-    width: ScreenMetrics.width - 60,
-    height: 45,
-    borderRadius: 4,
-    backgroundColor: ScreenMetrics.orangeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  commitText: { color: 'white', fontSize: 20 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+    // and what lies below the window could then never be scrolled to.
+    screen: { ...StyleSheet.absoluteFill, backgroundColor: c.surface },
+    scroll: { flex: 1 },
+    fill: { flex: 1, paddingBottom: 40 },
+    heading: { fontSize: 22, fontWeight: '500', textAlign: 'center', color: c.text, marginTop: 10 },
+    inputs: { marginHorizontal: 30, marginTop: 40 },
+    input: { fontSize: 16, paddingVertical: 8, color: c.text },
+    spaced: { marginTop: 40 },
+    codeRow: { flexDirection: 'row', alignItems: 'center' },
+    // The code field gives way to the button on a narrow phone (an input will not shrink below its
+    // own width unless told to).
+    codeInput: { flex: 1, minWidth: 0 },
+    countdownCell: {
+      flexShrink: 0,
+      marginLeft: 8,
+      borderWidth: 1,
+      borderColor: c.secondaryText,
+      borderRadius: 3,
+      marginBottom: 4,
+    },
+    countdown: { width: 100, height: 30 },
+    countdownText: { fontSize: 14, color: c.secondaryText },
+    line: { height: 1, backgroundColor: c.listBackground },
+    commit: {
+      marginTop: 50,
+      alignSelf: 'center',
+      width: ScreenMetrics.width - 60,
+      height: 45,
+      borderRadius: 4,
+      backgroundColor: c.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    commitText: { color: c.onBrand, fontSize: 20 },
+  });

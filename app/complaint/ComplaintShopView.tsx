@@ -6,8 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type ScrollViewInstance,
   type ViewInstance,
@@ -20,12 +18,13 @@ import { CascadeWheel } from '@/core/components/wheel/CascadeWheel';
 import { useCloseOwnRoute } from '@/core/navigation/useCloseOwnRoute';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { configText } from '@/core/records/types';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { CONTACTS, DESCRIPTION_LIMIT } from './complaintForm';
 import { ComplaintShopPresenter, DATE_COLUMNS } from './ComplaintShopPresenter';
 import { PickRow, SectionTitle } from './components/FormRows';
 import { ShopDropDown } from './components/ShopDropDown';
+import { Text, TextInput } from '@/core/components/ScaledText';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 function frameInWindow(view: ViewInstance | null): Promise<{ y: number; height: number } | null> {
   return new Promise((resolve) => {
@@ -45,6 +44,8 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
   /** The screen's root: the drop-down is placed in its coordinates, whatever lies above it. */
   screenRef: RefObject<ViewInstance | null>;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   const scroll = useRef<ScrollViewInstance>(null);
   const shopRow = useRef<ViewInstance>(null);
   const form = presenter.requestObj;
@@ -114,7 +115,7 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
               onFocus={presenter.onFocus}
               editable={editable}
               placeholder={editable ? `请输入${label}` : '未填写'}
-              placeholderTextColor={ScreenMetrics.simpleTextColor}
+              placeholderTextColor={colors.secondaryText}
               keyboardType={keyboardType}
               returnKeyType="done"
               autoCapitalize="none"
@@ -133,7 +134,7 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
             onChangeText={(text) => presenter.setField('description', text)}
             onFocus={presenter.onFocus}
             placeholder={configText(config, 'complaint_add_detail_xwms_placeholder')}
-            placeholderTextColor={ScreenMetrics.simpleTextColor}
+            placeholderTextColor={colors.secondaryText}
             multiline
             maxLength={DESCRIPTION_LIMIT}
             textAlignVertical="top"
@@ -194,6 +195,7 @@ export const ComplaintShopScreen = observer(function ComplaintShopScreen({
   presenter: ComplaintShopPresenter;
   onBack: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const root = useRef<ViewInstance>(null);
   return (
     <View ref={root} style={styles.screen}>
@@ -226,58 +228,59 @@ export function ComplaintShopView() {
   return <ComplaintShopScreen presenter={presenter} onBack={() => navigation.goBack()} />;
 }
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
-  // and a form as tall as its rows never scrolls to its submit button.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-  navBar: { backgroundColor: 'white' },
-  scroll: { flex: 1 },
-  content: { paddingBottom: 30 },
-  block: { backgroundColor: 'white' },
-  // Large text lets the label take its own width and the field move under it, instead of
-  // breaking the label one character per line.
-  contact: {
-    minHeight: 44,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    marginHorizontal: 15,
-  },
-  contactLine: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ScreenMetrics.listViewBackgroundColor,
-  },
-  contactLabel: { minWidth: 64, fontSize: 15, color: 'black' },
-  contactInput: {
-    flexGrow: 1,
-    flexBasis: 160,
-    minWidth: 0,
-    minHeight: 44,
-    fontSize: 15,
-    color: 'black',
-    padding: 0,
-  },
-  description: { minHeight: 140, padding: 15 },
-  descriptionInput: { height: 110, fontSize: 15, color: 'black', padding: 0 },
-  descriptionText: { fontSize: 15, lineHeight: 21, color: 'black' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: ScreenMetrics.simpleTextColor },
-  submit: {
-    height: 44,
-    marginHorizontal: 15,
-    marginTop: 30,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ScreenMetrics.orangeColor,
-  },
-  submitText: { fontSize: 17, color: 'white' },
-  replyBox: { marginTop: 15, backgroundColor: 'white' },
-  replyTitle: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: ScreenMetrics.deepTextColor,
-    backgroundColor: '#F2F2F2',
-  },
-  replyText: { padding: 15, fontSize: 15, lineHeight: 21, color: 'black' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+    // and a form as tall as its rows never scrolls to its submit button.
+    screen: { ...StyleSheet.absoluteFill, backgroundColor: c.listBackground },
+    navBar: { backgroundColor: c.surface },
+    scroll: { flex: 1 },
+    content: { paddingBottom: 30 },
+    block: { backgroundColor: c.surface },
+    // Large text lets the label take its own width and the field move under it, instead of
+    // breaking the label one character per line.
+    contact: {
+      minHeight: 44,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      marginHorizontal: 15,
+    },
+    contactLine: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.separator,
+    },
+    contactLabel: { minWidth: 64, fontSize: 15, color: c.text },
+    contactInput: {
+      flexGrow: 1,
+      flexBasis: 160,
+      minWidth: 0,
+      minHeight: 44,
+      fontSize: 15,
+      color: c.text,
+      padding: 0,
+    },
+    description: { minHeight: 140, padding: 15 },
+    descriptionInput: { height: 110, fontSize: 15, color: c.text, padding: 0 },
+    descriptionText: { fontSize: 15, lineHeight: 21, color: c.text },
+    counter: { alignSelf: 'flex-end', fontSize: 12, color: c.secondaryText },
+    submit: {
+      height: 44,
+      marginHorizontal: 15,
+      marginTop: 30,
+      borderRadius: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.brand,
+    },
+    submitText: { fontSize: 17, color: c.onBrand },
+    replyBox: { marginTop: 15, backgroundColor: c.surface },
+    replyTitle: {
+      paddingHorizontal: 15,
+      paddingVertical: 10,
+      fontSize: 14,
+      color: c.deepText,
+      backgroundColor: c.inputBackground,
+    },
+    replyText: { padding: 15, fontSize: 15, lineHeight: 21, color: c.text },
+  });

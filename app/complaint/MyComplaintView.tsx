@@ -14,6 +14,7 @@ import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 import type { Complaint } from './complaintRecords';
 import { ComplaintRow } from './components/ComplaintRow';
 import { MyComplaintPresenter } from './MyComplaintPresenter';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const NO_ROWS: Complaint[] = [];
 const keyOf = (row: Complaint) => String(row.guestbookId);
@@ -25,6 +26,7 @@ export const MyComplaintScreen = observer(function MyComplaintScreen({
   presenter: MyComplaintPresenter;
   onBack: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const onDelete = useCallback(
     (row: Complaint) => void presenter.deleteComplaint(row.guestbookId),
     [presenter],
@@ -75,11 +77,12 @@ export function MyComplaintView() {
   return <MyComplaintScreen presenter={presenter} onBack={() => navigation.goBack()} />;
 }
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content
-  // (a height of its own does not hold under flex), and a list as tall as its rows never scrolls
-  // and never reaches its end.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
-  navBar: { backgroundColor: 'white' },
-  list: { flex: 1 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content
+    // (a height of its own does not hold under flex), and a list as tall as its rows never scrolls
+    // and never reaches its end.
+    screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: c.surface },
+    navBar: { backgroundColor: c.surface },
+    list: { flex: 1 },
+  });

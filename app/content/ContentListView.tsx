@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
@@ -16,6 +16,8 @@ import { images } from '@/resource/image';
 
 import { ContentListPresenter } from './ContentListPresenter';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** The route's title and tag; an address typed in the browser may carry anything. */
 function routeData(data: unknown): { title: string; tagId: Id | null } {
@@ -28,6 +30,7 @@ function routeData(data: unknown): { title: string; tagId: Id | null } {
 }
 
 function ArticleRow({ row, onPress }: { row: ContentSummary; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   const titleImg = asText(row.titleImg);
   const title = asText(row.title);
   return (
@@ -52,6 +55,7 @@ function ArticleRow({ row, onPress }: { row: ContentSummary; onPress: () => void
 }
 
 export const ContentListView = observer(function ContentListView() {
+  const styles = useThemedStyles(makeStyles);
   const params = useRouteParams<'ContentListView'>();
   const presenter = useBaseView(() => {
     const created = new ContentListPresenter();
@@ -91,15 +95,16 @@ export const ContentListView = observer(function ContentListView() {
   );
 });
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's edges, so the list is bounded by the window and scrolls on its own (the
-  // browser build lets a plain flex column grow with its content).
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
-  navBackground: { backgroundColor: 'white' },
-  list: { flex: 1 },
-  row: { marginHorizontal: 15, marginTop: 20 },
-  image: { width: ScreenMetrics.width - 30, height: 200 },
-  title: { fontSize: 20, fontWeight: 'bold', color: 'black', marginTop: 20 },
-  shortTitle: { fontSize: 12, color: ScreenMetrics.simpleTextColor, marginTop: 10 },
-  line: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor, marginTop: 20 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's edges, so the list is bounded by the window and scrolls on its own (the
+    // browser build lets a plain flex column grow with its content).
+    page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: c.surface },
+    navBackground: { backgroundColor: c.surface },
+    list: { flex: 1 },
+    row: { marginHorizontal: 15, marginTop: 20 },
+    image: { width: ScreenMetrics.width - 30, height: 200 },
+    title: { fontSize: 20, fontWeight: 'bold', color: c.text, marginTop: 20 },
+    shortTitle: { fontSize: 12, color: c.secondaryText, marginTop: 10 },
+    line: { height: 1, backgroundColor: c.listBackground, marginTop: 20 },
+  });

@@ -17,6 +17,7 @@ import { CommentFooter } from './components/CommentFooter';
 import { CommentRow } from './components/CommentRow';
 import { ContentWebPresenter } from './ContentWebPresenter';
 import type { Comment } from './contentRecords';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const KEYBOARD_SLIDE_MS = 250;
 
@@ -44,6 +45,7 @@ function useKeyboardOffset(): Animated.Value {
 }
 
 export const ContentWebView = observer(function ContentWebView() {
+  const styles = useThemedStyles(makeStyles);
   const params = useRouteParams<'ContentWebView'>();
   const presenter = useBaseView(() => {
     const created = new ContentWebPresenter();
@@ -139,12 +141,13 @@ export const ContentWebView = observer(function ContentWebView() {
   );
 });
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's edges, so the list is bounded by the window and scrolls on its own (the
-  // browser build lets a plain flex column grow with its content).
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
-  navBackground: { backgroundColor: 'white' },
-  list: { flex: 1 },
-  share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  shareIcon: { width: 44, height: 44 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's edges, so the list is bounded by the window and scrolls on its own (the
+    // browser build lets a plain flex column grow with its content).
+    page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: c.surface },
+    navBackground: { backgroundColor: c.surface },
+    list: { flex: 1 },
+    share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    shareIcon: { width: 44, height: 44 },
+  });

@@ -16,6 +16,7 @@ import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 import { GuideArticleRow } from './components/GuideArticleRow';
 import { GuideHeader } from './components/GuideHeader';
 import { TandianPresenter } from './TandianPresenter';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const NO_ROWS: ContentSummary[] = [];
 
@@ -23,6 +24,7 @@ const keyOfRow = (row: ContentSummary, index: number) => `${String(row.contentId
 
 /** The guide tab for a given presenter; `TandianView` wires it to the screen base. */
 export const TandianScreen = observer(function TandianScreen({ presenter }: { presenter: TandianPresenter }) {
+  const styles = useThemedStyles(makeStyles);
   const imageHeight = bannerImageHeight(ScreenMetrics.width, ScreenMetrics.rate1);
   const renderItem = useCallback<ListRenderItem<ContentSummary>>(
     ({ item, index }) => (
@@ -71,9 +73,10 @@ export function TandianView() {
   return <TandianScreen presenter={presenter} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  navBar: { backgroundColor: 'white' },
-  body: { flex: 1 },
-  list: { flex: 1, backgroundColor: 'white' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface },
+    navBar: { backgroundColor: c.surface },
+    body: { flex: 1 },
+    list: { flex: 1, backgroundColor: c.surface },
+  });

@@ -17,8 +17,10 @@ import { ShopCard } from './components/ShopCard';
 import { UpdateDialog } from './components/UpdateDialog';
 import { shopColumnsFor } from './homeFeedRules';
 import { HomePagePresenter } from './HomePagePresenter';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 function SearchButton({ onPress }: { onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="搜索" onPress={onPress} style={styles.search}>
       <Image source={images.icon_search} style={styles.searchIcon} />
@@ -33,6 +35,7 @@ function SearchButton({ onPress }: { onPress: () => void }) {
  * scroller stays, empty, so pull-to-refresh still works.
  */
 const HomeList = observer(function HomeList({ presenter }: { presenter: HomePagePresenter }) {
+  const styles = useThemedStyles(makeStyles);
   // Drawing the whole feed is the heaviest frame of the start; drawn as a deferred update it yields
   // to the answers still arriving instead of holding them up.
   const rows = useDeferredValue(presenter.shopDataList);
@@ -83,6 +86,7 @@ export const HomePageScreen = observer(function HomePageScreen({
 }: {
   presenter: HomePagePresenter;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen}>
       <NavBar
@@ -108,12 +112,13 @@ export function HomePageView() {
   return <HomePageScreen presenter={presenter} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  bar: { backgroundColor: 'white' },
-  list: { flex: 1 },
-  empty: { flexGrow: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  search: { marginRight: 15 },
-  searchIcon: { width: 30, height: 30 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface },
+    bar: { backgroundColor: c.surface },
+    list: { flex: 1 },
+    empty: { flexGrow: 1 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    search: { marginRight: 15 },
+    searchIcon: { width: 30, height: 30 },
+  });

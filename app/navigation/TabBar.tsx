@@ -3,15 +3,18 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useTheme } from '@react-navigation/native';
+import { useTheme as useNavigationTheme } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AfterFirstFrame } from '@/core/components/AfterFirstFrame';
+import { Text } from '@/core/components/ScaledText';
+import { useTheme } from '@/core/theme';
 import { AppEvents } from '@/core/utils/AppEvents';
 import { images, type ImageName } from '@/resource/image';
 
 import type { TabRouteName } from './routes';
+import { framedScreen } from './framedScreen';
 import { screenLayout } from './screenLayout';
 import { tabScreens } from './screens';
 
@@ -34,7 +37,7 @@ const tabBarHeight = (bottomInset: number) => TAB_BAR_CONTENT_HEIGHT + bottomIns
  * holds their place until then, so nothing on the screen moves.
  */
 function AppTabBar(props: BottomTabBarProps) {
-  const { colors } = useTheme();
+  const { colors } = useNavigationTheme();
   const placeholder = {
     height: tabBarHeight(props.insets.bottom),
     backgroundColor: colors.card,
@@ -49,6 +52,7 @@ function AppTabBar(props: BottomTabBarProps) {
 
 export function TabBar() {
   const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
   return (
     <Tab.Navigator
       initialRouteName="HomepageView"
@@ -58,26 +62,35 @@ export function TabBar() {
       screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: 'black',
-        tabBarInactiveTintColor: 'gray',
+        tabBarActiveTintColor: colors.text,
+        tabBarInactiveTintColor: colors.secondaryText,
         // The library's own bar is 49 high, sized for its 28-high icons: the labels under our
         // 30-high icons were cut off at the bottom.
-        tabBarStyle: { height: tabBarHeight(insets.bottom) },
+        // A minimum, not a fixed height: labels that grow with the system's text size push it up.
+        tabBarStyle: { height: 'auto', minHeight: tabBarHeight(insets.bottom) },
         tabBarIconStyle: styles.icon,
-        tabBarLabelStyle: styles.label,
       }}
     >
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tabScreens[tab.name]}
+          component={framedScreen(tabScreens[tab.name])}
           options={{
-            tabBarLabel: tab.label,
+            // Drawn here so the label's growth with the system's text size is capped like all text.
+            tabBarLabel: ({ color }) => (
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
+                {tab.label}
+              </Text>
+            ),
             tabBarAccessibilityLabel: tab.label,
             tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarIcon: ({ focused }) => (
-              <Image source={images[focused ? tab.icon : tab.iconOff]} style={styles.icon} />
+            // The unselected outlines are drawn in the secondary colour, which keeps them visible when dark.
+            tabBarIcon: ({ focused, color }) => (
+              <Image
+                source={images[focused ? tab.icon : tab.iconOff]}
+                style={[styles.icon, focused ? null : { tintColor: color }]}
+              />
             ),
           }}
           listeners={
@@ -98,6 +111,6 @@ export function TabBar() {
 
 const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
-  label: { fontSize: 10, lineHeight: 15 },
+  label: { fontSize: 10, lineHeight: 15, textAlign: 'center' },
   placeholder: { borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -1,7 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { reloadForNewCode } from '@/core/offline/codeRecovery';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export interface Preloadable {
   /** Starts loading the screen's code; resolves once it can be drawn without waiting. */
@@ -36,6 +38,7 @@ export function lazyScreen<K extends string, P extends object = object>(
   };
 
   function Lazy(props: P) {
+    const styles = useThemedStyles(makeStyles);
     const [, setReady] = useState(loaded !== null);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -80,8 +83,9 @@ export function lazyScreen<K extends string, P extends object = object>(
   return Object.assign(Lazy, { preload });
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  retry: { padding: 20 },
-  retryText: { fontSize: 15, color: '#999999' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center' },
+    retry: { padding: 20 },
+    retryText: { fontSize: 15, color: c.secondaryText },
+  });

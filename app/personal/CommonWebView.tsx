@@ -8,8 +8,10 @@ import { useRouteParams } from '@/core/navigation/useRouteParams';
 
 import { CommonPage } from './components/CommonPage';
 import { CommonWebPresenter } from './CommonWebPresenter';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export const CommonWebView = observer(function CommonWebView() {
+  const styles = useThemedStyles(makeStyles);
   const params = useRouteParams<'CommonWebView'>();
   const commonWebPresenter = useBaseView(() => {
     const presenter = new CommonWebPresenter();
@@ -30,9 +32,10 @@ export const CommonWebView = observer(function CommonWebView() {
   );
 });
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
-  // and what lies below the window could then never be scrolled to.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
-  body: { flex: 1 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+    // and what lies below the window could then never be scrolled to.
+    screen: { ...StyleSheet.absoluteFill, backgroundColor: c.surface },
+    body: { flex: 1 },
+  });

@@ -1,15 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { FeedbackPresenter } from './FeedbackPresenter';
+import { Text, TextInput } from '@/core/components/ScaledText';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 export const FeedbackView = observer(function FeedbackView() {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   const feedbackPresenter = useBaseView(() => {
     const presenter = new FeedbackPresenter();
     void presenter.initData();
@@ -32,7 +35,7 @@ export const FeedbackView = observer(function FeedbackView() {
           multiline
           textAlignVertical="top"
           placeholder="请提出您的宝贵意见"
-          placeholderTextColor={ScreenMetrics.simpleTextColor}
+          placeholderTextColor={colors.secondaryText}
           value={p.text ?? ''}
           onChangeText={p.setText}
         />
@@ -49,27 +52,28 @@ export const FeedbackView = observer(function FeedbackView() {
   );
 });
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
-  // and what lies below the window could then never be scrolled to.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-  body: { flex: 1 },
-  input: {
-    height: 200,
-    marginTop: 10,
-    padding: 10,
-    backgroundColor: 'white',
-    fontSize: 15,
-    color: ScreenMetrics.deepTextColor,
-  },
-  submit: {
-    marginTop: 30,
-    marginHorizontal: 20,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: ScreenMetrics.orangeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: 'white', fontSize: 17 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+    // and what lies below the window could then never be scrolled to.
+    screen: { ...StyleSheet.absoluteFill, backgroundColor: c.listBackground },
+    body: { flex: 1 },
+    input: {
+      height: 200,
+      marginTop: 10,
+      padding: 10,
+      backgroundColor: c.surface,
+      fontSize: 15,
+      color: c.deepText,
+    },
+    submit: {
+      marginTop: 30,
+      marginHorizontal: 20,
+      height: 44,
+      borderRadius: 22,
+      backgroundColor: c.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    submitText: { color: c.onBrand, fontSize: 17 },
+  });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -9,11 +9,14 @@ import { images } from '@/resource/image';
 
 import { InviteFriendsPresenter, type ShareTarget } from './InviteFriendsPresenter';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const CELL = ScreenMetrics.width / 4;
 const QR_SIZE = ScreenMetrics.width / 2;
 
 const InviteHead = observer(function InviteHead({ presenter }: { presenter: InviteFriendsPresenter }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.head}>
       <Text style={styles.step}>1、长按保存二维码或让朋友用手机扫描下面的二维码</Text>
@@ -38,6 +41,7 @@ const InviteHead = observer(function InviteHead({ presenter }: { presenter: Invi
 });
 
 export const InviteFriendsView = observer(function InviteFriendsView() {
+  const styles = useThemedStyles(makeStyles);
   const inviteFriendsPresenter = useBaseView(() => {
     const presenter = new InviteFriendsPresenter();
     void presenter.initData();
@@ -76,16 +80,17 @@ export const InviteFriendsView = observer(function InviteFriendsView() {
   );
 });
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
-  // and what lies below the window could then never be scrolled to.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
-  list: { flex: 1 },
-  head: { alignItems: 'center', paddingTop: 20 },
-  step: { fontSize: 14, color: ScreenMetrics.deepTextColor, marginHorizontal: 15, marginVertical: 12 },
-  qrBox: { width: QR_SIZE, height: QR_SIZE, backgroundColor: '#fafafa' },
-  qr: { width: QR_SIZE, height: QR_SIZE },
-  cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
-  cellIcon: { width: ScreenMetrics.width / 8, height: ScreenMetrics.width / 8 },
-  cellTitle: { marginTop: 6, fontSize: 13, color: ScreenMetrics.deepTextColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+    // and what lies below the window could then never be scrolled to.
+    screen: { ...StyleSheet.absoluteFill, backgroundColor: c.surface },
+    list: { flex: 1 },
+    head: { alignItems: 'center', paddingTop: 20 },
+    step: { fontSize: 14, color: c.deepText, marginHorizontal: 15, marginVertical: 12 },
+    qrBox: { width: QR_SIZE, height: QR_SIZE, backgroundColor: c.inputBackground },
+    qr: { width: QR_SIZE, height: QR_SIZE },
+    cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+    cellIcon: { width: ScreenMetrics.width / 8, height: ScreenMetrics.width / 8 },
+    cellTitle: { marginTop: 6, fontSize: 13, color: c.deepText },
+  });

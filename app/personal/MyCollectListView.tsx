@@ -13,6 +13,7 @@ import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 
 import { FavouriteRow } from './components/FavouriteRow';
 import { MyCollectListPresenter } from './MyCollectListPresenter';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const NO_ROWS: ShopSummary[] = [];
 const keyOf = (row: ShopSummary, index: number) => `${String(row.sid ?? '')}-${index}`;
@@ -24,6 +25,7 @@ export const MyCollectListScreen = observer(function MyCollectListScreen({
   presenter: MyCollectListPresenter;
   onBack: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const categories = presenter.shopCatList;
   const fullMark = presenter.subject_tdzs_full_mark;
   const onCancel = useCallback((row: ShopSummary) => void presenter.cancelCollect(row), [presenter]);
@@ -79,11 +81,12 @@ export function MyCollectListView() {
   return <MyCollectListScreen presenter={presenter} onBack={() => navigation.goBack()} />;
 }
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content
-  // (a height of its own does not hold under flex), and a list as tall as its rows never scrolls
-  // and never reaches its end.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
-  navBar: { backgroundColor: 'white' },
-  list: { flex: 1 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content
+    // (a height of its own does not hold under flex), and a list as tall as its rows never scrolls
+    // and never reaches its end.
+    screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: c.surface },
+    navBar: { backgroundColor: c.surface },
+    list: { flex: 1 },
+  });

@@ -1,25 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { ListFooter } from '@/core/list/ListFooter';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 import { images } from '@/resource/image';
 
 import { MyCommentRow } from './components/MyCommentRow';
 import { MyCommentListPresenter } from './MyCommentListPresenter';
 import type { MyComment } from './myCommentRecords';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const NO_ROWS: MyComment[] = [];
 const keyOf = (row: MyComment) => String(row.commentId);
 
-function header() {
+function CommentsHeading() {
+  const styles = useThemedStyles(makeStyles);
   return <Text style={styles.heading}>全部评论</Text>;
 }
 
@@ -30,6 +32,7 @@ export const MyCommentListScreen = observer(function MyCommentListScreen({
   presenter: MyCommentListPresenter;
   onBack: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const userName = presenter.userName;
   const avatar = presenter.avatar;
   const onDelete = useCallback((row: MyComment) => void presenter.deleteMyComment(row), [presenter]);
@@ -63,7 +66,7 @@ export const MyCommentListScreen = observer(function MyCommentListScreen({
         data={presenter.dataList ?? NO_ROWS}
         renderItem={commentItem}
         keyExtractor={keyOf}
-        ListHeaderComponent={hasRows ? header : undefined}
+        ListHeaderComponent={hasRows ? CommentsHeading : undefined}
         ListFooterComponent={hasRows ? <ListFooter showFoot={presenter.showFoot} /> : undefined}
         refreshControl={
           <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
@@ -85,18 +88,19 @@ export function MyCommentListView() {
   return <MyCommentListScreen presenter={presenter} onBack={() => navigation.goBack()} />;
 }
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content
-  // (a height of its own does not hold under flex), and a list as tall as its rows never scrolls
-  // and never reaches its end.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
-  navBar: { backgroundColor: 'white' },
-  list: { flex: 1 },
-  heading: {
-    paddingHorizontal: 15,
-    paddingTop: 15,
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: ScreenMetrics.deepTextColor,
-  },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content
+    // (a height of its own does not hold under flex), and a list as tall as its rows never scrolls
+    // and never reaches its end.
+    screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: c.surface },
+    navBar: { backgroundColor: c.surface },
+    list: { flex: 1 },
+    heading: {
+      paddingHorizontal: 15,
+      paddingTop: 15,
+      fontSize: 16,
+      fontWeight: 'bold',
+      color: c.deepText,
+    },
+  });

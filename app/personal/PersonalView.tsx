@@ -6,14 +6,15 @@ import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NoNetworkView } from '@/core/base/NoNetworkView';
 import { AppEvents } from '@/core/utils/AppEvents';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { MenuRow } from './components/MenuRow';
 import { PersonalHeader } from './components/PersonalHeader';
 import { PersonalShortcuts } from './components/PersonalShortcuts';
 import { PersonalPresenter } from './PersonalPresenter';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export const PersonalView = observer(function PersonalView() {
+  const styles = useThemedStyles(makeStyles);
   const personalPresenter = useBaseView(() => new PersonalPresenter());
   const p = personalPresenter;
 
@@ -42,9 +43,10 @@ export const PersonalView = observer(function PersonalView() {
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  list: { flex: 1 },
-  content: { paddingBottom: 20 },
-  band: { height: 5, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface },
+    list: { flex: 1 },
+    content: { paddingBottom: 20 },
+    band: { height: 5, backgroundColor: c.listBackground },
+  });

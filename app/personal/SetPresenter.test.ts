@@ -1,6 +1,6 @@
 import { ApiUrls } from '@/core/net/ApiUrls';
 
-import { CACHE_ROW, SetPresenter, cacheSizeText, type SetDeps } from './SetPresenter';
+import { CACHE_ROW, SetPresenter, THEME_ROW, cacheSizeText, type SetDeps } from './SetPresenter';
 import { demoUser, fakeNavigation, fakeService, fakeStore, ok, settle } from './testing/personalFakes';
 
 function setup({
@@ -15,6 +15,8 @@ function setup({
   const reloadData = jest.fn();
   const navigation = fakeNavigation();
   const drafts = { clearAll: jest.fn(async () => undefined) };
+  const theme = { choice: 'system' as const, choose: jest.fn(async () => true) };
+  const sheet = { show: jest.fn(async () => undefined as number | undefined) };
   const presenter = new SetPresenter(
     { reloadData },
     {
@@ -25,12 +27,14 @@ function setup({
       registrationId: async () => 'reg-1',
       os: 'android',
       drafts,
+      theme,
+      sheet,
       ...deps,
     },
   );
   presenter.init(navigation);
   presenter.initData();
-  return { presenter, service, store, cache, reloadData, navigation, drafts };
+  return { presenter, service, store, cache, reloadData, navigation, drafts, theme, sheet };
 }
 
 const cacheValue = (p: SetPresenter) => p.dataList.find((row) => row.title === CACHE_ROW)?.value;
@@ -52,6 +56,7 @@ test('the rows, the measured cache and the version', async () => {
   expect(presenter.dataList.map((row) => [row.title, row.value])).toEqual([
     ['服务条款', 'icon_arrow_right'],
     ['清理缓存', '0.73MB'],
+    ['深色模式', '跟随系统'],
   ]);
   await settle();
   expect(cacheValue(presenter)).toBe('1.50M');
@@ -145,4 +150,33 @@ test('the close takes away this screen only, never runs after unmount; a second 
   gone.presenter.dispose();
   jest.advanceTimersByTime(2000);
   expect(gone.navigation.pop).not.toHaveBeenCalled();
+});
+
+describe('the "深色模式" row', () => {
+  const themeValue = (p: SetPresenter) => p.dataList.find((row) => row.title === THEME_ROW)?.value;
+
+  test.each([
+    [0, 'system', '跟随系统'],
+    [1, 'light', '浅色'],
+    [2, 'dark', '深色'],
+  ])('sheet row %p chooses %p and the row shows %p', async (index, choice, label) => {
+    const { presenter, theme, sheet } = setup();
+    sheet.show.mockResolvedValueOnce(index);
+    presenter.rowPress(THEME_ROW);
+    await settle();
+    expect(sheet.show).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '深色模式', options: ['跟随系统', '浅色', '深色', '取消'] }),
+    );
+    expect(theme.choose).toHaveBeenCalledWith(choice);
+    expect(themeValue(presenter)).toBe(label);
+  });
+
+  test.each([[3], [undefined]])('cancelling (%p) changes nothing', async (index) => {
+    const { presenter, theme, sheet } = setup();
+    sheet.show.mockResolvedValueOnce(index);
+    presenter.rowPress(THEME_ROW);
+    await settle();
+    expect(theme.choose).not.toHaveBeenCalled();
+    expect(themeValue(presenter)).toBe('跟随系统');
+  });
 });

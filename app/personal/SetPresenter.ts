@@ -4,10 +4,12 @@ import { Platform } from 'react-native';
 import { Drafts, type DraftStore } from '@/core/drafts/draftStore';
 import { BasePresenter, type RequestFn } from '@/core/base/BasePresenter';
 import { NativeManager } from '@/core/bridges/NativeManager';
+import { ActionSheet, type ActionSheetApi } from '@/core/components/ActionSheet';
 import type { NativeManagerApi } from '@/core/bridges/types';
 import { currentRegistrationId } from '@/core/push/currentRegistrationId';
 import { deviceTypeOf } from '@/core/push/pushBinding';
 import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
+import { THEME_CHOICES, themeChoiceLabel, themeStore, type ThemeChoice } from '@/core/theme';
 import type { ImageName } from '@/resource/image';
 
 import { AppCache } from './appCache';
@@ -18,6 +20,7 @@ import { unbindPushId } from './personalApi';
 export const ARROW = 'icon_arrow_right';
 export const CACHE_ROW = '清理缓存';
 export const TERMS_ROW = '服务条款';
+export const THEME_ROW = '深色模式';
 const CACHE_START_VALUE = '0.73MB';
 const BYTES_PER_MEGABYTE = 1048576;
 export const CLOSE_AFTER_LOGOUT_MS = 1500;
@@ -36,6 +39,8 @@ export interface SetDeps {
   registrationId: () => Promise<string | null>;
   os: string;
   drafts: Pick<DraftStore, 'clearAll'>;
+  theme: { readonly choice: ThemeChoice; choose(choice: ThemeChoice): Promise<boolean> };
+  sheet: ActionSheetApi;
 }
 
 export interface SetParams {
@@ -67,6 +72,8 @@ export class SetPresenter extends BasePresenter {
       registrationId: currentRegistrationId,
       os: Platform.OS,
       drafts: Drafts,
+      theme: themeStore,
+      sheet: ActionSheet,
       ...deps,
     };
     makeObservable(this, {
@@ -75,6 +82,7 @@ export class SetPresenter extends BasePresenter {
       initData: action,
       setCacheValue: action,
       rowPress: action.bound,
+      setThemeValue: action,
       logout: action.bound,
     });
   }
@@ -83,6 +91,7 @@ export class SetPresenter extends BasePresenter {
     this.dataList = [
       { title: TERMS_ROW, image: 'icon_AboutUs', value: ARROW },
       { title: CACHE_ROW, image: 'icon_clear', value: CACHE_START_VALUE },
+      { title: THEME_ROW, image: 'icon_eyes_open', value: themeChoiceLabel(this.deps.theme.choice) },
     ];
     this.versionCode = null;
     void this.getCacheSize();
@@ -124,9 +133,29 @@ export class SetPresenter extends BasePresenter {
     this.navigation?.navigate('CommonWebView', { page: 'terms' });
   }
 
+  setThemeValue(choice: ThemeChoice): void {
+    const row = this.dataList.find((r) => r.title === THEME_ROW);
+    if (row) row.value = themeChoiceLabel(choice);
+  }
+
+  /** "深色模式": 跟随系统, 浅色 or 深色 from a sheet; the choice is kept for the next start. */
+  async chooseTheme(): Promise<void> {
+    const options = [...THEME_CHOICES.map((item) => item.label), '取消'];
+    const index = await this.deps.sheet.show({
+      title: THEME_ROW,
+      options,
+      cancelButtonIndex: options.length - 1,
+    });
+    const picked = index === undefined ? undefined : THEME_CHOICES[index];
+    if (!picked) return;
+    void this.deps.theme.choose(picked.choice);
+    if (!this.disposed) this.setThemeValue(picked.choice);
+  }
+
   rowPress(title: string): void {
     if (title === TERMS_ROW) void this.aboutUs();
     else if (title === CACHE_ROW) void this.clearCache();
+    else if (title === THEME_ROW) void this.chooseTheme();
   }
 
   get isClosing(): boolean {

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { Text } from '@/core/components/ScaledText';
 import { useCloseOwnRoute } from '@/core/navigation/useCloseOwnRoute';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { images } from '@/resource/image';
 
 import { MenuRow } from './components/MenuRow';
@@ -23,6 +24,8 @@ export const SetView = observer(function SetView() {
   });
   const p = setPresenter;
   const insets = useSafeAreaInsets();
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   const closeOwnRoute = useCloseOwnRoute();
   useEffect(() => {
     p.setCloseSelf(closeOwnRoute);
@@ -42,7 +45,13 @@ export const SetView = observer(function SetView() {
             <MenuRow
               title={row.title}
               value={row.value === ARROW ? undefined : row.value}
-              icon={<Image source={images[row.image]} style={styles.icon} resizeMode="contain" />}
+              icon={
+                <Image
+                  source={images[row.image]}
+                  style={[styles.icon, { tintColor: colors.deepText }]}
+                  resizeMode="contain"
+                />
+              }
               onPress={() => p.rowPress(row.title)}
             />
           </View>
@@ -53,7 +62,7 @@ export const SetView = observer(function SetView() {
         accessibilityRole="button"
         accessibilityLabel="退出登录"
         onPress={() => void p.logout()}
-        style={[styles.logout, { height: 50 + insets.bottom, paddingBottom: insets.bottom }]}
+        style={[styles.logout, { minHeight: 50 + insets.bottom, paddingBottom: insets.bottom }]}
       >
         <Text style={styles.logoutText}>退出登录</Text>
       </Pressable>
@@ -61,18 +70,19 @@ export const SetView = observer(function SetView() {
   );
 });
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
-  // and what lies below the window could then never be scrolled to.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-  list: { flex: 1 },
-  gap: { marginTop: 10 },
-  icon: { width: 20, height: 20, marginRight: 10 },
-  version: { marginTop: 16, textAlign: 'center', fontSize: 12, color: ScreenMetrics.simpleTextColor },
-  logout: {
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoutText: { fontSize: 16, color: 'red' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+    // and what lies below the window could then never be scrolled to.
+    screen: { ...StyleSheet.absoluteFill, backgroundColor: c.listBackground },
+    list: { flex: 1 },
+    gap: { marginTop: 10 },
+    icon: { width: 20, height: 20, marginRight: 10 },
+    version: { marginTop: 16, textAlign: 'center', fontSize: 12, color: c.secondaryText },
+    logout: {
+      backgroundColor: c.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logoutText: { fontSize: 16, color: c.danger },
+  });

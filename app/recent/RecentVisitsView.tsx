@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -11,6 +11,8 @@ import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 
 import { RecentVisitRow } from './components/RecentVisitRow';
 import { RecentVisitsPresenter } from './RecentVisitsPresenter';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const keyOf = (row: RecentVisit) => `${row.kind}-${row.id}`;
 
@@ -21,6 +23,7 @@ export const RecentVisitsScreen = observer(function RecentVisitsScreen({
   presenter: RecentVisitsPresenter;
   onBack: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const now = presenter.now;
   const onRemove = useCallback((row: RecentVisit) => void presenter.remove(row), [presenter]);
   const renderItem = useCallback<ListRenderItem<RecentVisit>>(
@@ -81,17 +84,18 @@ export function RecentVisitsView() {
   return <RecentVisitsScreen presenter={presenter} onBack={() => navigation.goBack()} />;
 }
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's frame so the list scrolls inside the window in the browser.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
-  navBar: { backgroundColor: 'white' },
-  list: { flex: 1 },
-  clear: { marginRight: 12, paddingHorizontal: 4, paddingVertical: 6 },
-  clearText: { fontSize: 16, color: '#333333' },
-  empty: {
-    marginTop: 60,
-    textAlign: 'center',
-    fontSize: 14,
-    color: '#767676',
-  },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's frame so the list scrolls inside the window in the browser.
+    screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: c.surface },
+    navBar: { backgroundColor: c.surface },
+    list: { flex: 1 },
+    clear: { marginRight: 12, paddingHorizontal: 4, paddingVertical: 6 },
+    clearText: { fontSize: 16, color: c.deepText },
+    empty: {
+      marginTop: 60,
+      textAlign: 'center',
+      fontSize: 14,
+      color: c.secondaryText,
+    },
+  });

@@ -8,7 +8,6 @@ import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 import { ListFooter } from '@/core/list/ListFooter';
 import type { ContentSummary, ShopSummary } from '@/core/records/types';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { ShopListRow } from '@/core/catalogue/ShopListRow';
 import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 
@@ -17,10 +16,12 @@ import { ClearHistoryButton, HistoryHeader, HistoryRow } from './components/Hist
 import { KindSwitch } from './components/KindSwitch';
 import { SearchBar } from './components/SearchBar';
 import { HISTORY_SECTION, SHOP_SECTION, SearchPresenter } from './SearchPresenter';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const keyOfPosition = (_row: unknown, index: number) => String(index);
 
 const HistoryList = observer(function HistoryList({ presenter }: { presenter: SearchPresenter }) {
+  const styles = useThemedStyles(makeStyles);
   const history = presenter.searchHistoryList;
   const onPress = useCallback(
     (keyword: string) => presenter.itemClick(keyword, HISTORY_SECTION),
@@ -48,6 +49,7 @@ const HistoryList = observer(function HistoryList({ presenter }: { presenter: Se
 });
 
 const ResultList = observer(function ResultList({ presenter }: { presenter: SearchPresenter }) {
+  const styles = useThemedStyles(makeStyles);
   const categories = presenter.shopCatList;
   const isShops = presenter.showType === '商户';
   const fullMark = presenter.subject_tdzs_full_mark;
@@ -88,6 +90,7 @@ const ResultList = observer(function ResultList({ presenter }: { presenter: Sear
 
 /** The search screen for a given presenter; `SearchView` wires it to the screen base. */
 export const SearchScreen = observer(function SearchScreen({ presenter }: { presenter: SearchPresenter }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <DismissKeyboardArea style={styles.screen}>
       <NavBar
@@ -124,18 +127,19 @@ export function SearchView() {
   return <SearchScreen presenter={presenter} />;
 }
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
-  // and a list as tall as its rows never scrolls and never reaches its end.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: ScreenMetrics.listViewBackgroundColor,
-  },
-  navBar: { backgroundColor: 'white' },
-  body: { flex: 1 },
-  list: { flex: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+    // and a list as tall as its rows never scrolls and never reaches its end.
+    screen: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: c.listBackground,
+    },
+    navBar: { backgroundColor: c.surface },
+    body: { flex: 1 },
+    list: { flex: 1, backgroundColor: c.listBackground },
+  });

@@ -13,8 +13,10 @@ import { images } from '@/resource/image';
 import { GaodeMapViewComponent } from './map/GaodeMapViewComponent';
 import { hasPosition, shopMapPosition } from './map/mapCoordinates';
 import { MapPresenter } from './map/MapPresenter';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export const MapView = observer(function MapView() {
+  const styles = useThemedStyles(makeStyles);
   const params = useRouteParams<'MapView'>();
   const mapPresenter = useBaseView(() => new MapPresenter(params));
   useActionSheetBridge();
@@ -48,26 +50,27 @@ export const MapView = observer(function MapView() {
   );
 });
 
-const styles = StyleSheet.create({
-  // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
-  // and what lies below the window could then never be scrolled to.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
-  locate: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 40,
-    height: 40,
-    borderRadius: 5,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-    zIndex: 1001,
-  },
-  locateIcon: { width: 24, height: 24 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
+    // and what lies below the window could then never be scrolled to.
+    page: { ...StyleSheet.absoluteFill, backgroundColor: c.surface },
+    locate: {
+      position: 'absolute',
+      right: 20,
+      bottom: 20,
+      width: 40,
+      height: 40,
+      borderRadius: 5,
+      backgroundColor: c.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: c.shadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+      zIndex: 1001,
+    },
+    locateIcon: { width: 24, height: 24 },
+  });

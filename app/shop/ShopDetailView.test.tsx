@@ -110,7 +110,7 @@ describe('ShopDetailView', () => {
   test('the price list hands over to its photo browser and back', async () => {
     serve(FULL_SHOP);
     await openPage();
-    fireEvent.press(screen.getByRole('link', { name: '查看价目详情' }));
+    fireEvent.press(screen.getByRole('link', { name: '查看详情 查看价目详情' }));
     fireEvent.press(screen.getByRole('button', { name: '查看价目表大图 2/2' }));
     expect(screen.getByTestId('photo-browser')).toBeTruthy();
     expect(screen.getByText('2/2')).toBeTruthy();

@@ -26,6 +26,7 @@ import { ScoreSection } from './components/detail/ScoreSection';
 import { ShopInfoSection } from './components/detail/ShopInfoSection';
 import { StatementModal } from './components/detail/StatementModal';
 import { ShopDetailPresenter } from './ShopDetailPresenter';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** A text the page shows only when the service gave one. */
 function shown(text: string | undefined): string | null {
@@ -34,6 +35,7 @@ function shown(text: string | undefined): string | null {
 
 /** `request` stands in for the service in component tests; the app passes none. */
 export const ShopDetailView = observer(function ShopDetailView({ request }: { request?: RequestFn }) {
+  const styles = useThemedStyles(makeStyles);
   const { sid } = useRouteParams<'ShopDetailView'>();
   const presenter = useBaseView(() => new ShopDetailPresenter({ sid }, { request }));
   useActionSheetBridge();
@@ -180,8 +182,9 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  scroll: { position: 'absolute', left: 0, right: 0, top: 0, bottom: BOTTOM_BAR_HEIGHT },
-  notice: { position: 'absolute', left: 0, right: 0 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.surface },
+    scroll: { position: 'absolute', left: 0, right: 0, top: 0, bottom: BOTTOM_BAR_HEIGHT },
+    notice: { position: 'absolute', left: 0, right: 0 },
+  });

@@ -12,10 +12,12 @@ import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { FilterTabBar } from './components/FilterTabBar';
 import { ShopList } from './components/ShopList';
 import { ShopPresenter } from './ShopPresenter';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const FILTER_BAR_HEIGHT = 50;
 
 const ShopFilterBar = observer(function ShopFilterBar({ presenter }: { presenter: ShopPresenter }) {
+  const styles = useThemedStyles(makeStyles);
   if (!presenter.isFilterBarShown) return null;
   return (
     <View style={styles.barLayer}>
@@ -37,6 +39,7 @@ const ShopFilterBar = observer(function ShopFilterBar({ presenter }: { presenter
 
 /** The shop screen for a given presenter; `ShopView` wires it to the route and the screen base. */
 export const ShopScreen = observer(function ShopScreen({ presenter }: { presenter: ShopPresenter }) {
+  const styles = useThemedStyles(makeStyles);
   const leftButton = presenter.isPushed ? NavBarButtons.getLeftButton(presenter.goBack) : undefined;
   return (
     <View style={styles.screen}>
@@ -70,11 +73,12 @@ export function ShopView() {
   return <ShopScreen presenter={presenter} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  navBar: { backgroundColor: 'white' },
-  body: { flex: 1 },
-  listArea: { flex: 1 },
-  underBar: { marginTop: FILTER_BAR_HEIGHT },
-  barLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface },
+    navBar: { backgroundColor: c.surface },
+    body: { flex: 1 },
+    listArea: { flex: 1 },
+    underBar: { marginTop: FILTER_BAR_HEIGHT },
+    barLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
+  });

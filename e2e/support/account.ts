@@ -84,7 +84,7 @@ export async function lastSmsCode(tdUrl: string, phone: string): Promise<string>
 }
 
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.getByRole('alert', { name: text }).first()).toBeVisible();
+  await expect(page.getByRole('status', { name: text }).first()).toBeVisible();
 }
 
 /** The stored user of the browser build, or null when nobody is signed in. */

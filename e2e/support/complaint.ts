@@ -52,7 +52,7 @@ export async function openFirstShop(page: Page): Promise<string> {
   await page.getByTestId('tab-ShopView').click();
   const row = page.getByTestId('shop-row-0');
   await expect(row).toBeVisible();
-  const name = (await row.getAttribute('aria-label')) ?? '';
+  const name = ((await row.getByTestId('shop-name').textContent()) ?? '').trim();
   await row.click();
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
   await expect(page.getByLabel('加载中')).toHaveCount(0);

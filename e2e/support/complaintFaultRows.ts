@@ -155,7 +155,7 @@ export const COMPLAINT_FAULT_ROWS: FaultRow[] = [
     },
     open: tapSubmit,
     loaded: async ({ page }) => {
-      await expect(page.getByRole('alert', { name: '提交成功' }).first()).toBeVisible();
+      await expect(page.getByRole('status', { name: '提交成功' }).first()).toBeVisible();
     },
     leave: { by: 'back' },
     // Everything typed is still there: submitting again is one tap (a user who left types anew).

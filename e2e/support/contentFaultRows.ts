@@ -51,7 +51,7 @@ async function signedInOnArticle(cell: FaultCell): Promise<void> {
   await page.getByLabel('手机号码', { exact: true }).fill(DEMO_PHONE);
   await page.getByLabel('密码', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByRole('alert', { name: '登录成功' }).first()).toBeVisible();
+  await expect(page.getByRole('status', { name: '登录成功' }).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: '全部评论' })).toBeVisible();
   await expect(unlikedRow(page)).toBeVisible();
 }
@@ -103,7 +103,7 @@ export const CONTENT_FAULT_ROWS: FaultRow[] = [
     before: signedInOnArticle,
     open: tapLike,
     loaded: async ({ page }) => {
-      await expect(page.getByRole('alert', { name: '点赞成功' }).first()).toBeVisible();
+      await expect(page.getByRole('status', { name: '点赞成功' }).first()).toBeVisible();
     },
     leave: { by: 'back' },
     again: async (cell) => {

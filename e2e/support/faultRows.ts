@@ -133,7 +133,7 @@ const tapLogin = async ({ page }: FaultCell) => {
 async function signInDemo(cell: FaultCell): Promise<void> {
   await typeDemoLogin(cell);
   await tapLogin(cell);
-  await expect(cell.page.getByRole('alert', { name: '登录成功' }).first()).toBeVisible();
+  await expect(cell.page.getByRole('status', { name: '登录成功' }).first()).toBeVisible();
 }
 
 /** The heart, in whichever state the demo user's favourites leave it. */
@@ -214,7 +214,7 @@ export const FAULT_ROWS: FaultRow[] = [
     before: typeDemoLogin,
     open: tapLogin,
     loaded: async ({ page }) => {
-      await expect(page.getByRole('alert', { name: '登录成功' }).first()).toBeVisible();
+      await expect(page.getByRole('status', { name: '登录成功' }).first()).toBeVisible();
     },
     leave: { by: 'back' },
     // What was typed is still there: signing in again is one tap.

@@ -18,7 +18,7 @@ const nameField = (page: Page) => page.getByLabel('昵称', { exact: true });
 const opinionField = (page: Page) => page.getByRole('textbox', { name: '意见反馈内容' });
 
 async function toast(page: Page, text: string): Promise<void> {
-  await expect(page.getByRole('alert', { name: text }).first()).toBeVisible();
+  await expect(page.getByRole('status', { name: text }).first()).toBeVisible();
 }
 
 async function storedUser(page: Page): Promise<Record<string, unknown> | null> {

@@ -1,6 +1,7 @@
-import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { TextInput } from '@/core/components/ScaledText';
+import { useTheme } from '@/core/theme';
 
 interface AccountInputProps {
   /** What a screen reader announces; the placeholder unless given. */
@@ -15,8 +16,11 @@ interface AccountInputProps {
 const common = {
   autoCapitalize: 'none',
   autoCorrect: false,
-  placeholderTextColor: ScreenMetrics.simpleTextColor,
 } as const;
+
+function usePlaceholderColor() {
+  return { placeholderTextColor: useTheme().colors.secondaryText };
+}
 
 /** A phone number field; `maxLength` where the screen caps the input. */
 export function PhoneInput({
@@ -28,6 +32,7 @@ export function PhoneInput({
   return (
     <TextInput
       {...common}
+      {...usePlaceholderColor()}
       {...rest}
       accessibilityLabel={label ?? placeholder}
       placeholder={placeholder}
@@ -45,11 +50,13 @@ export function CodeInput({ label, placeholder, ...rest }: AccountInputProps) {
   return (
     <TextInput
       {...common}
+      {...usePlaceholderColor()}
       {...rest}
       accessibilityLabel={label ?? placeholder}
       placeholder={placeholder}
       keyboardType="number-pad"
-      autoComplete="sms-otp"
+      // Android's own name for it; the browser and iOS know the standard "one-time-code".
+      autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
       textContentType="oneTimeCode"
     />
   );
@@ -70,6 +77,7 @@ export function PasswordInput({
   return (
     <TextInput
       {...common}
+      {...usePlaceholderColor()}
       {...rest}
       accessibilityLabel={label ?? placeholder}
       placeholder={placeholder}

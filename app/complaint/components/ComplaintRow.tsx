@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ScreenMetrics, timestampToTime3 } from '@/core/utils/ScreenMetrics';
+import { timestampToTime3 } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import type { Complaint } from '../complaintRecords';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export interface ComplaintRowProps {
   row: Complaint;
@@ -15,6 +17,7 @@ export interface ComplaintRowProps {
 
 /** One filed complaint: when, against which shop, and whether it has been reviewed. */
 export const ComplaintRow = memo(function ComplaintRow({ row, index, onPress, onDelete }: ComplaintRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const state = row.isChecked ? '已审核' : '未审核';
   return (
     <Pressable
@@ -51,18 +54,19 @@ export const ComplaintRow = memo(function ComplaintRow({ row, index, onPress, on
   );
 });
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: 'white' },
-  content: { flexDirection: 'row', alignItems: 'center', padding: 15 },
-  texts: { flex: 1 },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontSize: 14, color: ScreenMetrics.deepTextColor },
-  delete: { marginLeft: 8, padding: 2 },
-  deleteIcon: { width: 18, height: 18 },
-  shop: { marginTop: 8, fontSize: 14, color: ScreenMetrics.deepTextColor },
-  badge: { marginLeft: 10, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 3 },
-  checked: { backgroundColor: ScreenMetrics.orangeColor },
-  unchecked: { backgroundColor: '#BBBBBB' },
-  badgeText: { fontSize: 12, color: 'white' },
-  separator: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { backgroundColor: c.surface },
+    content: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+    texts: { flex: 1 },
+    firstLine: { flexDirection: 'row', alignItems: 'center' },
+    time: { fontSize: 14, color: c.deepText },
+    delete: { marginLeft: 8, padding: 2 },
+    deleteIcon: { width: 18, height: 18 },
+    shop: { marginTop: 8, fontSize: 14, color: c.deepText },
+    badge: { marginLeft: 10, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 3 },
+    checked: { backgroundColor: c.brand },
+    unchecked: { backgroundColor: c.mutedFill },
+    badgeText: { fontSize: 12, color: c.onBrand },
+    separator: { height: 1, backgroundColor: c.listBackground },
+  });

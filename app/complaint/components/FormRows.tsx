@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export function SectionTitle({ text }: { text: string }) {
+  const styles = useThemedStyles(makeStyles);
   return <Text style={styles.sectionTitle}>{text}</Text>;
 }
 
@@ -23,6 +25,7 @@ export function PickRow({
   onPress: () => void;
   children?: ReactNode;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const isEmpty = value === null || value === '';
   return (
     <Pressable
@@ -40,22 +43,23 @@ export function PickRow({
   );
 }
 
-const styles = StyleSheet.create({
-  sectionTitle: {
-    paddingHorizontal: 15,
-    paddingTop: 15,
-    paddingBottom: 8,
-    fontSize: 14,
-    color: ScreenMetrics.deepTextColor,
-  },
-  pickRow: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: 'white',
-  },
-  pickText: { flex: 1, fontSize: 15, color: 'black' },
-  placeholder: { color: ScreenMetrics.simpleTextColor },
-  arrow: { width: 14, height: 8 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    sectionTitle: {
+      paddingHorizontal: 15,
+      paddingTop: 15,
+      paddingBottom: 8,
+      fontSize: 14,
+      color: c.deepText,
+    },
+    pickRow: {
+      height: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 15,
+      backgroundColor: c.surface,
+    },
+    pickText: { flex: 1, fontSize: 15, color: c.text },
+    placeholder: { color: c.secondaryText },
+    arrow: { width: 14, height: 8 },
+  });

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { ListFooter } from '@/core/list/ListFooter';
 import { asText, type ShopSummary } from '@/core/records/types';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import type { ComplaintShopPresenter } from '../ComplaintShopPresenter';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const ROW_HEIGHT = 50;
 const VISIBLE_ROWS = 5;
@@ -21,6 +22,7 @@ export const ShopDropDown = observer(function ShopDropDown({
 }: {
   presenter: ComplaintShopPresenter;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const isOpen = presenter.showList;
   const [isRendered, setRendered] = useState(isOpen);
   const opacity = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
@@ -85,16 +87,17 @@ export const ShopDropDown = observer(function ShopDropDown({
   );
 });
 
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
-  list: { flexGrow: 0, height: ROW_HEIGHT * VISIBLE_ROWS, backgroundColor: 'white' },
-  row: {
-    height: ROW_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ScreenMetrics.listViewBackgroundColor,
-  },
-  name: { fontSize: 15, color: ScreenMetrics.simpleTextColor },
-  outside: { flex: 1 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    layer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: c.backdrop },
+    list: { flexGrow: 0, height: ROW_HEIGHT * VISIBLE_ROWS, backgroundColor: c.surface },
+    row: {
+      height: ROW_HEIGHT,
+      justifyContent: 'center',
+      paddingHorizontal: 15,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.separator,
+    },
+    name: { fontSize: 15, color: c.secondaryText },
+    outside: { flex: 1 },
+  });

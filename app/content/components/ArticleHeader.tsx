@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ShopCategory } from '@/core/records/types';
-import { ScreenMetrics, timestampToTime } from '@/core/utils/ScreenMetrics';
+import { timestampToTime } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import type { ContentWebPresenter } from '../ContentWebPresenter';
@@ -10,6 +10,8 @@ import { ArticleWebView } from './ArticleWebView';
 import { InlineArticleList } from './InlineArticleList';
 import { InlineShopCard } from './InlineShopCard';
 import { SectionHeading } from './SectionHeading';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** Everything above the comments: title, body, inline articles and shops, the comment heading. */
 export const ArticleHeader = observer(function ArticleHeader({
@@ -19,6 +21,7 @@ export const ArticleHeader = observer(function ArticleHeader({
   presenter: ContentWebPresenter;
   shopCatList: ShopCategory[] | null;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const article = presenter.contentData;
   const html = presenter.htmlString;
   if (!article || html === null) return null;
@@ -84,13 +87,14 @@ export const ArticleHeader = observer(function ArticleHeader({
   );
 });
 
-const styles = StyleSheet.create({
-  titleArea: { margin: 20 },
-  title: { fontSize: 20, fontWeight: 'bold', color: 'black', textAlign: 'left' },
-  date: { fontSize: 16, color: ScreenMetrics.simpleTextColor, marginTop: 10 },
-  countRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 15 },
-  noteIcon: { width: 20, height: 20 },
-  count: { fontSize: 15, color: ScreenMetrics.simpleTextColor, marginLeft: 8 },
-  band: { height: 10, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-  allComments: { fontSize: 20, fontWeight: 'bold', color: 'black', margin: 20 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    titleArea: { margin: 20 },
+    title: { fontSize: 20, fontWeight: 'bold', color: c.text, textAlign: 'left' },
+    date: { fontSize: 16, color: c.secondaryText, marginTop: 10 },
+    countRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 15 },
+    noteIcon: { width: 20, height: 20 },
+    count: { fontSize: 15, color: c.secondaryText, marginLeft: 8 },
+    band: { height: 10, backgroundColor: c.listBackground },
+    allComments: { fontSize: 20, fontWeight: 'bold', color: c.text, margin: 20 },
+  });

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
 
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { Text, TextInput } from '@/core/components/ScaledText';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 export const COMMENT_BAR_HEIGHT = 50;
 
@@ -28,13 +30,15 @@ export const CommentBar = observer(function CommentBar({
   onChangeText: (text: string) => void;
   onSend: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   const isSending = draft.posting;
   return (
     <Animated.View style={[styles.bar, { bottom }]}>
       <TextInput
         accessibilityLabel="评论内容"
         placeholder="请输入评论内容"
-        placeholderTextColor={ScreenMetrics.simpleTextColor}
+        placeholderTextColor={colors.secondaryText}
         multiline
         maxLength={300}
         autoCapitalize="none"
@@ -51,7 +55,7 @@ export const CommentBar = observer(function CommentBar({
         style={styles.send}
       >
         {isSending ? (
-          <ActivityIndicator size="small" color={ScreenMetrics.deepTextColor} />
+          <ActivityIndicator size="small" color={colors.deepText} />
         ) : (
           <Text style={styles.sendText}>发送</Text>
         )}
@@ -60,29 +64,30 @@ export const CommentBar = observer(function CommentBar({
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    width: ScreenMetrics.width,
-    height: COMMENT_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderTopWidth: 1,
-    borderTopColor: ScreenMetrics.listViewBackgroundColor,
-    paddingLeft: 10,
-  },
-  input: {
-    width: ScreenMetrics.width - 75,
-    height: 40,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ScreenMetrics.simpleTextColor,
-    borderRadius: 15,
-    fontSize: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  send: { width: 65, height: 40, alignItems: 'center', justifyContent: 'center' },
-  sendText: { fontSize: 16, color: ScreenMetrics.deepTextColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      left: 0,
+      width: ScreenMetrics.width,
+      height: COMMENT_BAR_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.surface,
+      borderTopWidth: 1,
+      borderTopColor: c.separator,
+      paddingLeft: 10,
+    },
+    input: {
+      width: ScreenMetrics.width - 75,
+      height: 40,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: c.secondaryText,
+      borderRadius: 15,
+      fontSize: 15,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+    },
+    send: { width: 65, height: 40, alignItems: 'center', justifyContent: 'center' },
+    sendText: { fontSize: 16, color: c.deepText },
+  });

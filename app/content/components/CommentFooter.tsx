@@ -1,6 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FOOTER_HEIGHT, type FootState } from '@/core/list/ListFooter';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const BRAND = '—— Qiruvo ——';
 
@@ -15,6 +17,7 @@ export function CommentFooter({
   /** False until the page has its height; the brand waits for it. */
   sized: boolean;
 }) {
+  const styles = useThemedStyles(makeStyles);
   if (!takesComments) {
     return sized ? (
       <View style={styles.centred}>
@@ -40,13 +43,14 @@ export function CommentFooter({
   return <View style={styles.idle} />;
 }
 
-const styles = StyleSheet.create({
-  centred: { height: 70, alignItems: 'center', justifyContent: 'center' },
-  end: { height: 100, alignItems: 'center', paddingTop: 15 },
-  brand: { fontSize: 14, color: '#999999' },
-  loading: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginLeft: 10, fontSize: 14, color: '#999999' },
-  // As high as the loading row: a footer that shrank after a failed page would bring the list's end
-  // back into reach and fire the next page by itself.
-  idle: { height: FOOTER_HEIGHT },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    centred: { height: 70, alignItems: 'center', justifyContent: 'center' },
+    end: { height: 100, alignItems: 'center', paddingTop: 15 },
+    brand: { fontSize: 14, color: c.secondaryText },
+    loading: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    loadingText: { marginLeft: 10, fontSize: 14, color: c.secondaryText },
+    // As high as the loading row: a footer that shrank after a failed page would bring the list's end
+    // back into reach and fire the next page by itself.
+    idle: { height: FOOTER_HEIGHT },
+  });

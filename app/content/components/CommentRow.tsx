@@ -1,11 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { avatarAddress } from '@/core/images/avatarAddress';
-import { ScreenMetrics, timestampToTime2 } from '@/core/utils/ScreenMetrics';
+import { timestampToTime2 } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import type { Comment } from '../contentRecords';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** A full address as it stands, a path on the content service, else the default user picture. */
 export function avatarSource(avatar: string) {
@@ -14,6 +16,7 @@ export function avatarSource(avatar: string) {
 }
 
 export function CommentRow({ comment, onLike }: { comment: Comment; onLike: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row} testID="comment-row">
       <View style={styles.top}>
@@ -53,19 +56,20 @@ export function CommentRow({ comment, onLike }: { comment: Comment; onLike: () =
   );
 }
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 15, paddingTop: 15, backgroundColor: 'white' },
-  top: { flexDirection: 'row', alignItems: 'flex-start' },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  who: { flex: 1, marginLeft: 15 },
-  name: { fontSize: 16, fontWeight: '500', color: 'black' },
-  time: { fontSize: 15, color: ScreenMetrics.simpleTextColor, marginTop: 4 },
-  ups: { fontSize: 15, color: ScreenMetrics.simpleTextColor, lineHeight: 30 },
-  like: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  likeIcon: { width: 18, height: 18 },
-  body: { marginLeft: 55, marginTop: 8 },
-  text: { fontSize: 15, color: ScreenMetrics.deepTextColor },
-  reply: { backgroundColor: '#F2F2F2', padding: 10, marginTop: 8 },
-  replyText: { fontSize: 14, color: ScreenMetrics.deepTextColor },
-  line: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor, marginTop: 15 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { paddingHorizontal: 15, paddingTop: 15, backgroundColor: c.surface },
+    top: { flexDirection: 'row', alignItems: 'flex-start' },
+    avatar: { width: 40, height: 40, borderRadius: 20 },
+    who: { flex: 1, marginLeft: 15 },
+    name: { fontSize: 16, fontWeight: '500', color: c.text },
+    time: { fontSize: 15, color: c.secondaryText, marginTop: 4 },
+    ups: { fontSize: 15, color: c.secondaryText, lineHeight: 30 },
+    like: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+    likeIcon: { width: 18, height: 18 },
+    body: { marginLeft: 55, marginTop: 8 },
+    text: { fontSize: 15, color: c.deepText },
+    reply: { backgroundColor: c.inputBackground, padding: 10, marginTop: 8 },
+    replyText: { fontSize: 14, color: c.deepText },
+    line: { height: 1, backgroundColor: c.listBackground, marginTop: 15 },
+  });

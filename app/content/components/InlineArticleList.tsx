@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Id } from '@/core/records/types';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import type { InlineArticle } from '../contentRecords';
 import { SectionHeading } from './SectionHeading';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** The articles an article links to, each with its "查看详情>". */
 export function InlineArticleList({
@@ -16,6 +17,7 @@ export function InlineArticleList({
   articles: InlineArticle[];
   onOpen: (contentId: Id) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View>
       <SectionHeading title={title} />
@@ -39,9 +41,10 @@ export function InlineArticleList({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
-  title: { flex: 1, fontSize: 15, color: ScreenMetrics.deepTextColor, marginRight: 10 },
-  link: { fontSize: 15, color: ScreenMetrics.orangeColor },
-  gap: { height: 15 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+    title: { flex: 1, fontSize: 15, color: c.deepText, marginRight: 10 },
+    link: { fontSize: 15, color: c.brandText },
+    gap: { height: 15 },
+  });

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { StarRow } from '@/core/components/StarRow';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
@@ -7,6 +7,8 @@ import { asText, type ShopCategory, type ShopDetail } from '@/core/records/types
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const IMAGE_WIDTH = 0.4 * ScreenMetrics.width;
 
@@ -22,6 +24,7 @@ export function InlineShopCard({
   categories: ShopCategory[] | null;
   onOpen: (shop: ShopDetail) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const name = asText(shop.name);
   const thumb = asText(shop.thumb);
   const score = asText(shop.c_tdzs);
@@ -54,21 +57,22 @@ export function InlineShopCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    width: ScreenMetrics.width - 40,
-    marginHorizontal: 20,
-    marginTop: 20,
-    padding: 7,
-    borderWidth: 1,
-    borderColor: ScreenMetrics.listViewBackgroundColor,
-  },
-  image: { width: IMAGE_WIDTH, height: IMAGE_WIDTH * 0.58 },
-  column: { flex: 1, marginLeft: 20, marginRight: 15 },
-  name: { fontSize: 18, color: 'black' },
-  scoreLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  scoreLabel: { fontSize: 12, color: ScreenMetrics.deepTextColor },
-  address: { fontSize: 13, color: ScreenMetrics.simpleTextColor, marginTop: 6 },
-  arrow: { position: 'absolute', right: 7, top: 52.5, width: 15, height: 15 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      width: ScreenMetrics.width - 40,
+      marginHorizontal: 20,
+      marginTop: 20,
+      padding: 7,
+      borderWidth: 1,
+      borderColor: c.separator,
+    },
+    image: { width: IMAGE_WIDTH, height: IMAGE_WIDTH * 0.58 },
+    column: { flex: 1, marginLeft: 20, marginRight: 15 },
+    name: { fontSize: 18, color: c.text },
+    scoreLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+    scoreLabel: { fontSize: 12, color: c.deepText },
+    address: { fontSize: 13, color: c.secondaryText, marginTop: 6 },
+    arrow: { position: 'absolute', right: 7, top: 52.5, width: 15, height: 15 },
+  });

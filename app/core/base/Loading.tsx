@@ -2,6 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useThemedStyles, type Palette } from '@/core/theme';
+
 /** The part of the window the overlay leaves free: the navigation bar above it, a tab bar below. */
 export interface OverlayFrame {
   top: number;
@@ -50,6 +52,7 @@ class LoadingState {
 export const Loading = new LoadingState();
 
 export const LoadingHost = observer(function LoadingHost() {
+  const styles = useThemedStyles(makeStyles);
   if (!Loading.visible) return null;
   return (
     <View
@@ -57,28 +60,31 @@ export const LoadingHost = observer(function LoadingHost() {
       style={[styles.mask, { top: Loading.frame.top, bottom: Loading.frame.bottom }]}
       testID="loading-overlay"
       accessibilityLabel="加载中"
+      role="progressbar"
     >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color={styles.spinner.color} />
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  mask: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  box: {
-    width: 120,
-    height: 100,
-    borderRadius: 5,
-    backgroundColor: '#111',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    mask: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: c.loadingMask,
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 1000,
+    },
+    box: {
+      width: 120,
+      height: 100,
+      borderRadius: 5,
+      backgroundColor: c.loadingBox,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    spinner: { color: c.onPicture },
+  });

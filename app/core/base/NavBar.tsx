@@ -1,14 +1,16 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type StatusBarStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { useRegisterScreenTitle } from '@/core/a11y/ScreenTitleContext';
+import { Heading } from '@/core/components/Heading';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 export interface NavBarProps {
@@ -34,7 +36,12 @@ export function NavBar({
   hideBottomLineView,
   titleBackgroudStyle,
 }: NavBarProps) {
-  const barStyle = statusBar?.barStyle ?? 'light-content';
+  const { scheme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const registerTitle = useRegisterScreenTitle();
+  const titleRef = useCallback((node: object | null) => registerTitle(node), [registerTitle]);
+  // Dark bars always take light status bar content, whatever the screen asked for its light bar.
+  const barStyle = scheme === 'dark' ? 'light-content' : (statusBar?.barStyle ?? 'light-content');
   const statusHidden = statusBar?.hidden ?? false;
   const statusHeight = ScreenMetrics.statusBarHeight;
   const navHeight = ScreenMetrics.navBarHeight;
@@ -46,45 +53,38 @@ export function NavBar({
         </View>
       )}
       {hide ? null : (
-        <View style={[styles.bar, { height: navHeight }]}>
+        <View style={[styles.bar, { minHeight: navHeight }]}>
           <View style={[styles.titleArea, titleLayoutStyle]} pointerEvents="box-none">
             {titleView ??
               (title ? (
-                <Text style={styles.title} numberOfLines={1} ellipsizeMode="head" accessibilityRole="header">
+                <Heading level={1} ref={titleRef} style={styles.title} numberOfLines={1} ellipsizeMode="head">
                   {title}
-                </Text>
+                </Heading>
               ) : null)}
           </View>
           <View style={styles.side}>{leftButton}</View>
           <View style={styles.side}>{rightButton}</View>
         </View>
       )}
-      {hideBottomLineView || hide ? null : (
-        <View style={[styles.line, { top: navHeight - 1 + (statusHidden ? 0 : statusHeight) }]} />
-      )}
+      {hideBottomLineView || hide ? null : <View style={styles.line} />}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { backgroundColor: ScreenMetrics.navBackgroundColor },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  titleArea: {
-    position: 'absolute',
-    left: 40,
-    right: 40,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: 20, color: 'black' },
-  side: { flexDirection: 'row', alignItems: 'center' },
-  line: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 1,
-    backgroundColor: ScreenMetrics.listViewBackgroundColor,
-  },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    container: { backgroundColor: c.navBackground },
+    bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    titleArea: {
+      position: 'absolute',
+      left: 40,
+      right: 40,
+      top: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: { fontSize: 20, color: c.text },
+    side: { flexDirection: 'row', alignItems: 'center' },
+    line: { height: 1, marginTop: -1, backgroundColor: c.listBackground },
+  });

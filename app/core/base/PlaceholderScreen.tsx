@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigationHandle } from '@/core/navigation/NavigationHandleContext';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 import { NavBar } from './NavBar';
 import { NavBarButtons } from './NavBarButtons';
@@ -8,6 +9,7 @@ import { NavBarButtons } from './NavBarButtons';
 /** A screen not built yet: only its navigation bar. */
 export function PlaceholderScreen({ title, canGoBack = true }: { title: string; canGoBack?: boolean }) {
   const navigation = useNavigationHandle();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen}>
       <NavBar
@@ -19,4 +21,4 @@ export function PlaceholderScreen({ title, canGoBack = true }: { title: string; 
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });
+const makeStyles = (c: Palette) => StyleSheet.create({ screen: { flex: 1, backgroundColor: c.background } });

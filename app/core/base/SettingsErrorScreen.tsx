@@ -1,12 +1,17 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Heading } from '@/core/components/Heading';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** Shown instead of the app when a release build was given base URLs it must not talk to. */
 export function SettingsErrorScreen({ problems }: { problems: string[] }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={1} style={styles.title}>
         无法启动
-      </Text>
+      </Heading>
       <Text style={styles.text}>服务地址必须使用 HTTPS（本机地址除外）：</Text>
       {problems.map((line) => (
         <Text key={line} style={styles.item}>
@@ -17,9 +22,10 @@ export function SettingsErrorScreen({ problems }: { problems: string[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flexGrow: 1, padding: 24, justifyContent: 'center', backgroundColor: 'white' },
-  title: { fontSize: 22, marginBottom: 12, color: 'black' },
-  text: { fontSize: 15, color: 'rgb(68,68,68)', marginBottom: 8 },
-  item: { fontSize: 13, color: '#c00', marginBottom: 4 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    body: { flexGrow: 1, padding: 24, justifyContent: 'center', backgroundColor: c.background },
+    title: { fontSize: 22, marginBottom: 12, color: c.text },
+    text: { fontSize: 15, color: c.deepText, marginBottom: 8 },
+    item: { fontSize: 13, color: c.danger, marginBottom: 4 },
+  });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { storedTime } from '@/core/utils/timeFormat';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import type { StoredState } from './StoredState';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export const STALE_TEXT = '网络不可用，显示的是上次的内容';
 
@@ -19,6 +20,7 @@ export const StaleNotice = observer(function StaleNotice({
   stored: StoredState;
   now?: () => number;
 }) {
+  const styles = useThemedStyles(makeStyles);
   if (!stored.isStale || stored.storedAt === null) return null;
   const time = `更新于 ${storedTime(stored.storedAt, now())}`;
   return (
@@ -37,17 +39,18 @@ export const StaleNotice = observer(function StaleNotice({
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    minHeight: 28,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#FFF4E0',
-  },
-  text: { fontSize: 13, color: ScreenMetrics.deepTextColor, flexShrink: 1, marginRight: 8 },
-  time: { fontSize: 13, color: ScreenMetrics.deepTextColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    bar: {
+      minHeight: 28,
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: '#FFF4E0',
+    },
+    text: { fontSize: 13, color: c.deepText, flexShrink: 1, marginRight: 8 },
+    time: { fontSize: 13, color: c.deepText },
+  });

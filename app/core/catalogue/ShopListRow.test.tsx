@@ -37,8 +37,37 @@ describe('ShopListRow', () => {
     expect(screen.getByText('足疗按摩 丽泽商务区')).toBeTruthy();
     expect(screen.getByText('2 km')).toBeTruthy();
     expect(screen.getByText(' 8折')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '足道阁·丽泽店' }));
+    fireEvent.press(screen.getByRole('button', { name: /^足道阁·丽泽店，/ }));
     expect(onPress).toHaveBeenCalledWith(ROW);
+  });
+
+  test.each<[string, Partial<ShopSummary>, string]>([
+    [
+      'everything the row shows',
+      {},
+      '足道阁·丽泽店，足疗按摩 丽泽商务区，2 km，探店指数4.5分，会员专享 8折 送果盘',
+    ],
+    [
+      'no score and no distance',
+      { c_tdzs: '', shop_distance: null },
+      '足道阁·丽泽店，足疗按摩 丽泽商务区，会员专享 8折 送果盘',
+    ],
+    [
+      'a nearby shop with a whole score',
+      { shop_distance: '850', c_tdzs: '4' },
+      '足道阁·丽泽店，足疗按摩 丽泽商务区，850 m，探店指数4分，会员专享 8折 送果盘',
+    ],
+    ['no name', { name: '' }, '商家，足疗按摩 丽泽商务区，2 km，探店指数4.5分，会员专享 8折 送果盘'],
+  ])('the accessible name holds %s', (_case, change, label) => {
+    renderRow({ ...ROW, ...change });
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(label);
+  });
+
+  test('no text in the row grows past twice its size', () => {
+    renderRow(ROW);
+    const texts = screen.getAllByText(/./);
+    expect(texts.length).toBeGreaterThan(3);
+    for (const text of texts) expect(text.props.maxFontSizeMultiplier).toBe(2);
   });
 
   test.each<[string, ShopSummary['c_tdzs']]>([

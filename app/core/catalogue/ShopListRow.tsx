@@ -1,16 +1,21 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appendDomainForImg } from '@/core/images/ImageAssets';
+import type { PictureSource } from '@/core/images/pictureSource';
+import { ServicePicture } from '@/core/images/ServicePicture';
+import { rowNameProps } from '@/core/a11y/rowName';
 import { OfferLine } from '@/core/components/OfferLine';
+import { Text } from '@/core/components/ScaledText';
 import { ScoreLine } from '@/core/components/ScoreLine';
 import { StarRow } from '@/core/components/StarRow';
 import { categoryName, distanceText } from '@/core/records/shopRowRules';
 import { asText, type ShopCategory, type ShopSummary } from '@/core/records/types';
+import { useThemedStyles, type Palette } from '@/core/theme';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
-import type { PictureSource } from '@/core/images/pictureSource';
-import { ServicePicture } from '@/core/images/ServicePicture';
+
+import { shopRowLabel } from './shopRowLabel';
 
 export interface ShopListRowProps {
   row: ShopSummary;
@@ -51,13 +56,17 @@ export const ShopListRow = memo(function ShopListRow({
   onPress,
   variant = 'list',
 }: ShopListRowProps) {
-  const thumb = shopThumbSize();
+  const styles = useThemedStyles(makeStyles);
+  const thumb = shopThumbSize(useWindowDimensions().width);
   const name = asText(row.name);
   const place = `${categoryName(row.catid, categories)} ${asText(row.c_shangquan)}`;
+  const distance = distanceText(row.shop_distance);
+  const offer = asText(row.c_yhzx_short);
+  const label = shopRowLabel({ name, place, distance, score: asText(row.c_tdzs), offer });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name !== '' ? name : '商家'}
+      {...rowNameProps(label)}
       onPress={() => onPress(row)}
       style={styles.row}
       testID={`shop-row-${index}`}
@@ -70,7 +79,7 @@ export const ShopListRow = memo(function ShopListRow({
           recyclingKey={String(row.sid)}
         />
         <View style={styles.right}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={2} testID="shop-name">
             {name}
           </Text>
           {variant === 'search' ? (
@@ -91,11 +100,11 @@ export const ShopListRow = memo(function ShopListRow({
             <Text style={styles.place} numberOfLines={2}>
               {place}
             </Text>
-            <Text style={styles.distance}>{distanceText(row.shop_distance)}</Text>
+            <Text style={styles.distance}>{distance}</Text>
           </View>
           {variant === 'search' ? (
             <Text style={[styles.offer, styles.plainOffer]} numberOfLines={2}>
-              {asText(row.c_yhzx_short)}
+              {offer}
             </Text>
           ) : (
             <OfferLine text={row.c_yhzx_short} fontSize={12} numberOfLines={1} style={styles.offer} />
@@ -107,18 +116,19 @@ export const ShopListRow = memo(function ShopListRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: 'white' },
-  content: { flexDirection: 'row', padding: 15 },
-  right: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 16, color: 'black' },
-  scoreLine: { marginTop: 6 },
-  searchScore: { flexDirection: 'row', alignItems: 'center' },
-  scoreLabel: { fontSize: 12, color: ScreenMetrics.deepTextColor },
-  placeLine: { marginTop: 6, flexDirection: 'row', alignItems: 'flex-start' },
-  place: { flex: 1, fontSize: 12, color: ScreenMetrics.simpleTextColor },
-  distance: { marginLeft: 6, fontSize: 12, color: ScreenMetrics.simpleTextColor },
-  offer: { marginTop: 6 },
-  plainOffer: { fontSize: 12, color: ScreenMetrics.deepTextColor },
-  separator: { height: 1, marginHorizontal: 15, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { backgroundColor: c.surface },
+    content: { flexDirection: 'row', padding: 15 },
+    right: { flex: 1, marginLeft: 10 },
+    name: { fontSize: 16, color: c.text },
+    scoreLine: { marginTop: 6 },
+    searchScore: { flexDirection: 'row', alignItems: 'center' },
+    scoreLabel: { fontSize: 12, color: c.deepText },
+    placeLine: { marginTop: 6, flexDirection: 'row', alignItems: 'flex-start' },
+    place: { flex: 1, fontSize: 12, color: c.secondaryText },
+    distance: { marginLeft: 6, fontSize: 12, color: c.secondaryText },
+    offer: { marginTop: 6 },
+    plainOffer: { fontSize: 12, color: c.deepText },
+    separator: { height: 1, marginHorizontal: 15, backgroundColor: c.separator },
+  });

@@ -1,8 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { dialogNameProps } from '@/core/a11y/dialogName';
+import { useThemedStyles, type Palette } from '@/core/theme';
+
+import { Text } from './ScaledText';
 
 interface DialogRequest {
   id: number;
@@ -70,13 +73,25 @@ class DialogState {
 export const ConfirmDialog = new DialogState();
 
 export const ConfirmDialogHost = observer(function ConfirmDialogHost() {
+  const styles = useThemedStyles(makeStyles);
   const request = ConfirmDialog.current;
   if (!request) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => ConfirmDialog.dismiss()}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => ConfirmDialog.dismiss()}
+      {...dialogNameProps(request.text)}
+    >
       <StatusBar barStyle="light-content" />
       <View style={styles.mask}>
-        <View style={styles.box} accessibilityRole="alert">
+        <View
+          style={styles.box}
+          role="alertdialog"
+          accessibilityLabel={request.text}
+          accessibilityViewIsModal
+        >
           <Text style={styles.text}>{request.text}</Text>
           <View style={styles.buttons}>
             <Pressable
@@ -103,17 +118,18 @@ export const ConfirmDialogHost = observer(function ConfirmDialogHost() {
   );
 });
 
-const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 280, borderRadius: 8, backgroundColor: 'white', overflow: 'hidden' },
-  text: { padding: 24, fontSize: 16, textAlign: 'center', color: ScreenMetrics.deepTextColor },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ScreenMetrics.listViewBackgroundColor,
-  },
-  button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-  yes: { fontSize: 16, color: ScreenMetrics.orangeColor },
-  no: { fontSize: 16, color: ScreenMetrics.simpleTextColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    mask: { flex: 1, backgroundColor: c.backdrop, alignItems: 'center', justifyContent: 'center' },
+    box: { width: 280, maxWidth: '90%', borderRadius: 8, backgroundColor: c.surface, overflow: 'hidden' },
+    text: { padding: 24, fontSize: 16, textAlign: 'center', color: c.deepText },
+    buttons: {
+      flexDirection: 'row',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: c.separator,
+    },
+    button: { flex: 1, minHeight: 46, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+    divider: { width: StyleSheet.hairlineWidth, backgroundColor: c.separator },
+    yes: { fontSize: 16, color: c.brandText },
+    no: { fontSize: 16, color: c.secondaryText },
+  });

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { offerParts } from '@/core/records/shopRowRules';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { useThemedStyles, type Palette } from '@/core/theme';
+
+import { Text } from './ScaledText';
 
 export interface OfferLineProps {
   /** The short offer text of a shop row (`c_yhzx_short`). */
@@ -13,6 +15,7 @@ export interface OfferLineProps {
 
 /** The member offer: its first word in the body colour, each further word in red after one blank. */
 export function OfferLine({ text, fontSize = 12, numberOfLines = 1, style }: OfferLineProps) {
+  const styles = useThemedStyles(makeStyles);
   const parts = offerParts(text);
   if (!parts) return null;
   return (
@@ -27,7 +30,8 @@ export function OfferLine({ text, fontSize = 12, numberOfLines = 1, style }: Off
   );
 }
 
-const styles = StyleSheet.create({
-  plain: { color: ScreenMetrics.deepTextColor },
-  red: { color: 'red' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    plain: { color: c.deepText },
+    red: { color: c.danger },
+  });

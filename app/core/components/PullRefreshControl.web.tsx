@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
 /** Distance the indicator has to travel (after the drag's damping) before letting go refreshes. */
 export const PULL_TRIGGER = 60;
 const PULL_MAX = 100;
@@ -133,6 +135,8 @@ export function PullRefreshControl({
   style,
   children,
 }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const theme = useTheme();
   const [pulled, setPulled] = useState(0);
   const host = useRef<ComponentRef<typeof View>>(null);
   const latest = useRef<Latest>({ refreshing, enabled: enabled !== false, onRefresh });
@@ -147,7 +151,7 @@ export function PullRefreshControl({
 
   const showing = refreshing || pulled > 0;
   const top = refreshing ? INDICATOR_REST_TOP : pulled - INDICATOR_SIZE;
-  const color = tintColor ?? (Array.isArray(colors) ? colors[0] : undefined) ?? '#999999';
+  const color = tintColor ?? (Array.isArray(colors) ? colors[0] : undefined) ?? theme.colors.secondaryText;
   return (
     <View ref={host} style={[styles.host, style]}>
       {children}
@@ -165,20 +169,21 @@ export function PullRefreshControl({
   );
 }
 
-const styles = StyleSheet.create({
-  host: { overflow: 'hidden' },
-  indicator: {
-    position: 'absolute',
-    alignSelf: 'center',
-    width: INDICATOR_SIZE,
-    height: INDICATOR_SIZE,
-    borderRadius: INDICATOR_SIZE / 2,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    host: { overflow: 'hidden' },
+    indicator: {
+      position: 'absolute',
+      alignSelf: 'center',
+      width: INDICATOR_SIZE,
+      height: INDICATOR_SIZE,
+      borderRadius: INDICATOR_SIZE / 2,
+      backgroundColor: c.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: c.shadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+    },
+  });

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { asText } from '@/core/records/types';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { useThemedStyles, type Palette } from '@/core/theme';
+
+import { Text } from './ScaledText';
 
 import { StarRow } from './StarRow';
 
@@ -17,6 +19,7 @@ export function ScoreLine({
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const text = asText(score);
   if (text === '') return null;
   return (
@@ -27,7 +30,8 @@ export function ScoreLine({
   );
 }
 
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 12, color: ScreenMetrics.deepTextColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    line: { flexDirection: 'row', alignItems: 'center' },
+    label: { fontSize: 12, color: c.deepText },
+  });

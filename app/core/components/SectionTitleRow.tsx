@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { useThemedStyles, type Palette } from '@/core/theme';
+
+import { Heading } from './Heading';
+import { Text } from './ScaledText';
 
 export interface SectionTitleRowProps {
   title: string;
@@ -14,13 +17,15 @@ export interface SectionTitleRowProps {
 
 /** The title row every home section starts with; lower when it has no subtitle. */
 export function SectionTitleRow({ title, subTitle, right, titleSize = 20, style }: SectionTitleRowProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { width } = useWindowDimensions();
   const hasSubTitle = typeof subTitle === 'string' && subTitle !== '';
   return (
-    <View style={[styles.row, { height: hasSubTitle ? 90 : 70 }, style]}>
+    <View style={[styles.row, { width, minHeight: hasSubTitle ? 90 : 70 }, style]}>
       <View style={styles.texts}>
-        <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={2} accessibilityRole="header">
+        <Heading level={2} style={[styles.title, { fontSize: titleSize }]} numberOfLines={2}>
           {title}
-        </Text>
+        </Heading>
         {hasSubTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
       </View>
       {right}
@@ -28,15 +33,15 @@ export function SectionTitleRow({ title, subTitle, right, titleSize = 20, style 
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    width: ScreenMetrics.width,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  texts: { flex: 1, justifyContent: 'center' },
-  title: { fontWeight: 'bold', color: 'black' },
-  subTitle: { marginTop: 8, fontSize: 12, color: ScreenMetrics.simpleTextColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: {
+      paddingHorizontal: 15,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    texts: { flex: 1, justifyContent: 'center' },
+    title: { fontWeight: 'bold', color: c.text },
+    subTitle: { marginTop: 8, fontSize: 12, color: c.secondaryText },
+  });

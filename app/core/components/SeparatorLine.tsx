@@ -1,12 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** The 1-high line in the list background colour that closes a section, `inset` in from both sides. */
 export function SeparatorLine({ inset = 0, style }: { inset?: number; style?: StyleProp<ViewStyle> }) {
+  const styles = useThemedStyles(makeStyles);
   return <View style={[styles.line, { marginHorizontal: inset }, style]} />;
 }
 
-const styles = StyleSheet.create({
-  line: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-});
+const makeStyles = (c: Palette) => StyleSheet.create({ line: { height: 1, backgroundColor: c.separator } });

@@ -9,7 +9,7 @@ describe('StarRow', () => {
     expect(screen.getAllByTestId('star-full')).toHaveLength(3);
     expect(screen.getAllByTestId('star-half')).toHaveLength(1);
     expect(screen.getAllByTestId('star-gray')).toHaveLength(1);
-    const row = screen.getByLabelText('评分3.5');
+    const row = screen.getByLabelText('3.5分');
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({
       width: 60,
       height: 9,
@@ -24,6 +24,6 @@ describe('StarRow', () => {
   test('draws nothing without a full mark', () => {
     render(<StarRow score="4" fullMark={undefined} starWidth={10} starHeight={9} gap={2.5} />);
     expect(screen.queryByTestId('star-gray')).toBeNull();
-    expect(screen.queryByLabelText(/评分/)).toBeNull();
+    expect(screen.queryByRole('image')).toBeNull();
   });
 });

@@ -22,6 +22,12 @@ export interface StarRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** "4.5分", as a screen reader says the stars; "暂无评分" for a score that is no number. */
+export function scoreLabel(score: unknown): string {
+  const text = typeof score === 'string' || typeof score === 'number' ? String(score).trim() : '';
+  return /^\d+(\.\d+)?$/.test(text) ? `${text}分` : '暂无评分';
+}
+
 /** The score as a row of full, half and grey stars, spread evenly from edge to edge. */
 export function StarRow({
   score,
@@ -38,7 +44,8 @@ export function StarRow({
   return (
     <View
       accessible
-      accessibilityLabel={`评分${typeof score === 'string' || typeof score === 'number' ? score : ''}`}
+      role="img"
+      accessibilityLabel={scoreLabel(score)}
       style={[styles.row, { width, height: starHeight }, style]}
     >
       {kinds.map((kind, index) => (

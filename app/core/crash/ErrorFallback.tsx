@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 interface Props {
   onRetry: () => void;
@@ -7,6 +9,7 @@ interface Props {
 
 /** What a screen that failed to draw shows instead of going blank. */
 export function ErrorFallback({ onRetry, onHome }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen} testID="screen-error">
       <Text accessibilityRole="header" style={styles.title}>
@@ -32,29 +35,30 @@ export function ErrorFallback({ onRetry, onHome }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: '#FFFFFF',
-  },
-  title: { fontSize: 18, color: '#333333', marginBottom: 24, textAlign: 'center' },
-  button: {
-    minWidth: 160,
-    minHeight: 44,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 12,
-  },
-  primary: { backgroundColor: '#EFB868' },
-  secondary: { borderWidth: 1, borderColor: '#CCCCCC' },
-  pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 16, color: '#333333' },
-  // Dark on the brand orange: white on it is too faint to read.
-  primaryText: { color: '#333333' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 32,
+      backgroundColor: c.surface,
+    },
+    title: { fontSize: 18, color: c.deepText, marginBottom: 24, textAlign: 'center' },
+    button: {
+      minWidth: 160,
+      minHeight: 44,
+      paddingHorizontal: 24,
+      paddingVertical: 10,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 12,
+    },
+    primary: { backgroundColor: c.brand },
+    secondary: { borderWidth: 1, borderColor: c.separator },
+    pressed: { opacity: 0.7 },
+    buttonText: { fontSize: 16, color: c.deepText },
+    // Dark on the brand orange: white on it is too faint to read.
+    primaryText: { color: c.onBrand },
+  });

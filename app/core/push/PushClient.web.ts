@@ -1,5 +1,6 @@
 import { isAllowedBaseUrl, pushHost } from '@/core/config/settings';
 import { isPlainObject } from '@/core/records/types';
+import { lightPalette } from '@/core/theme/palettes';
 import { log } from '@/core/utils/logger';
 
 import type { OpenedNotification, OpenedNotificationHandler, PushClientApi, PushSubscription } from './types';
@@ -195,8 +196,9 @@ export function createWebPushClient(options: WebPushOptions = {}) {
     Object.assign(banner.style, {
       display: 'flex',
       alignItems: 'stretch',
-      background: 'rgba(30,30,30,0.94)',
-      color: 'white',
+      // The banner is dark in both palettes, like the system's own.
+      background: lightPalette.toastBackground,
+      color: lightPalette.toastText,
       borderRadius: '10px',
       boxShadow: '0 4px 16px rgba(0,0,0,0.3)',
       pointerEvents: 'auto',

@@ -55,11 +55,6 @@ const initial = computeMetrics(Platform.OS, windowSize.width, windowSize.height)
 
 export const ScreenMetrics = {
   ...initial,
-  navBackgroundColor: 'white',
-  simpleTextColor: '#A3A3A3',
-  deepTextColor: 'rgb(68,68,68)',
-  listViewBackgroundColor: '#E5E6E7',
-  orangeColor: '#EFB868',
   rate1: 0.57,
   rate2: 0.58,
   rate3: 0.41,

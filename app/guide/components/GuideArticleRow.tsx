@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { asText, type ContentSummary } from '@/core/records/types';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { pictureSource } from '@/core/images/pictureSource';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export interface GuideArticleRowProps {
   row: ContentSummary;
@@ -20,6 +21,7 @@ export const GuideArticleRow = memo(function GuideArticleRow({
   imageHeight,
   onPress,
 }: GuideArticleRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const title = asText(row.title);
   return (
     <Pressable
@@ -42,9 +44,10 @@ export const GuideArticleRow = memo(function GuideArticleRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 15, paddingTop: 20, backgroundColor: 'white' },
-  title: { marginTop: 20, fontSize: 20, fontWeight: 'bold', color: 'black' },
-  shortTitle: { marginTop: 10, marginBottom: 20, fontSize: 12, color: ScreenMetrics.simpleTextColor },
-  separator: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { paddingHorizontal: 15, paddingTop: 20, backgroundColor: c.surface },
+    title: { marginTop: 20, fontSize: 20, fontWeight: 'bold', color: c.text },
+    shortTitle: { marginTop: 10, marginBottom: 20, fontSize: 12, color: c.secondaryText },
+    separator: { height: 1, backgroundColor: c.listBackground },
+  });

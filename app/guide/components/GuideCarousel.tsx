@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,6 +13,8 @@ import { asText, type ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { pictureSource } from '@/core/images/pictureSource';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export const CAROUSEL_INTERVAL_MS = 3000;
 
@@ -27,6 +28,7 @@ export interface GuideCarouselProps {
 }
 
 function Dots({ index, count }: { index: number; count: number }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View
       style={styles.dots}
@@ -49,6 +51,7 @@ function Dots({ index, count }: { index: number; count: number }) {
  * Other rows start it anew: its owner keys it by them.
  */
 export function GuideCarousel({ rows, imageHeight, onPress }: GuideCarouselProps) {
+  const styles = useThemedStyles(makeStyles);
   const width = ScreenMetrics.width;
   const count = rows.length;
   const pages = count > 1 ? [...rows, rows[0]] : rows;
@@ -125,16 +128,17 @@ export function GuideCarousel({ rows, imageHeight, onPress }: GuideCarouselProps
   );
 }
 
-const styles = StyleSheet.create({
-  image: { margin: 15, marginBottom: 0 },
-  title: { marginHorizontal: 15, marginTop: 10, fontSize: 18, fontWeight: 'bold', color: 'black' },
-  dots: { position: 'absolute', right: 20, bottom: 67, flexDirection: 'row' },
-  dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    marginLeft: 6,
-    backgroundColor: 'rgba(255,255,255,0.6)',
-  },
-  activeDot: { backgroundColor: ScreenMetrics.orangeColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    image: { margin: 15, marginBottom: 0 },
+    title: { marginHorizontal: 15, marginTop: 10, fontSize: 18, fontWeight: 'bold', color: c.text },
+    dots: { position: 'absolute', right: 20, bottom: 67, flexDirection: 'row' },
+    dot: {
+      width: 8,
+      height: 8,
+      borderRadius: 4,
+      marginLeft: 6,
+      backgroundColor: c.pictureDot,
+    },
+    activeDot: { backgroundColor: c.brand },
+  });

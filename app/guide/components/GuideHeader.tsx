@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SeparatorLine } from '@/core/components/SeparatorLine';
 
 import type { TandianPresenter } from '../TandianPresenter';
 import { GuideCarousel } from './GuideCarousel';
 import { SectionButtons } from './SectionButtons';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** Above the article list: the carousel once its rows came, the section buttons and the list's heading. */
 export const GuideHeader = observer(function GuideHeader({
@@ -15,6 +17,7 @@ export const GuideHeader = observer(function GuideHeader({
   presenter: TandianPresenter;
   imageHeight: number;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.header}>
       {presenter.bannerList ? (
@@ -34,7 +37,8 @@ export const GuideHeader = observer(function GuideHeader({
   );
 });
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: 'white' },
-  heading: { marginLeft: 15, marginTop: 20, fontSize: 20, fontWeight: 'bold', color: 'black' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    header: { backgroundColor: c.surface },
+    heading: { marginLeft: 15, marginTop: 20, fontSize: 20, fontWeight: 'bold', color: c.text },
+  });

@@ -1,9 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageAssets } from '@/core/images/ImageAssets';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import type { GuideSection } from '../guideSections';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** The guide's section buttons, side by side, each a quarter of the screen wide and square. */
 export function SectionButtons({
@@ -13,6 +15,7 @@ export function SectionButtons({
   sections: readonly GuideSection[];
   onPress: (section: GuideSection) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const side = ScreenMetrics.width / 4;
   const icon = { width: ScreenMetrics.width * 0.07, height: ScreenMetrics.width * 0.072 };
   return (
@@ -33,8 +36,9 @@ export function SectionButtons({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: 'white' },
-  button: { alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 10, fontSize: 14, textAlign: 'center', color: 'black' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', backgroundColor: c.surface },
+    button: { alignItems: 'center', justifyContent: 'center' },
+    label: { marginTop: 10, fontSize: 14, textAlign: 'center', color: c.text },
+  });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BannerPager } from '@/core/components/BannerPager';
 import { SectionTitleRow } from '@/core/components/SectionTitleRow';
@@ -7,6 +7,8 @@ import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { bannerImageHeight, pictureSource } from '@/core/images/pictureSource';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export interface BannerCarouselProps {
   rows: ContentSummary[];
@@ -18,6 +20,7 @@ export interface BannerCarouselProps {
 }
 
 function BannerCounter({ index, count }: { index: number; count: number }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.counter} accessible accessibilityLabel={`第${index + 1}页，共${count}页`}>
       <Text style={styles.counterIndex}>{index + 1}</Text>
@@ -35,6 +38,7 @@ export function BannerCarousel({
   onIndexChange,
   onPress,
 }: BannerCarouselProps) {
+  const styles = useThemedStyles(makeStyles);
   const width = ScreenMetrics.width;
   const imageHeight = bannerImageHeight(width, ScreenMetrics.rate1);
   return (
@@ -85,11 +89,12 @@ function asTitle(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-const styles = StyleSheet.create({
-  counter: { flexDirection: 'row', alignItems: 'baseline' },
-  counterIndex: { fontSize: 20, color: 'black' },
-  counterTotal: { fontSize: 12, color: 'gray' },
-  image: { marginHorizontal: 15 },
-  pageTitle: { height: 50 },
-  separator: { marginTop: 20 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    counter: { flexDirection: 'row', alignItems: 'baseline' },
+    counterIndex: { fontSize: 20, color: c.text },
+    counterTotal: { fontSize: 12, color: c.secondaryText },
+    image: { marginHorizontal: 15 },
+    pageTitle: { height: 50 },
+    separator: { marginTop: 20 },
+  });

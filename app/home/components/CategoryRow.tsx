@@ -1,10 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SeparatorLine } from '@/core/components/SeparatorLine';
 import type { ShopCategory } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { pictureSource } from '@/core/images/pictureSource';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** Four cells fill the width; the row scrolls only when there are more. */
 export function CategoryRow({
@@ -14,6 +16,7 @@ export function CategoryRow({
   rows: ShopCategory[];
   onPress: (row: ShopCategory) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const cell = ScreenMetrics.width / 4;
   const icon = cell / 3.2;
   return (
@@ -46,7 +49,8 @@ export function CategoryRow({
   );
 }
 
-const styles = StyleSheet.create({
-  cell: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: 10, fontSize: 14, color: 'black' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    cell: { backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center' },
+    name: { marginTop: 10, fontSize: 14, color: c.text },
+  });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SectionTitleRow } from '@/core/components/SectionTitleRow';
 import { SeparatorLine } from '@/core/components/SeparatorLine';
@@ -6,6 +6,8 @@ import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { bannerImageHeight, pictureSource } from '@/core/images/pictureSource';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export interface FeaturedArticleProps {
   row: ContentSummary;
@@ -15,6 +17,7 @@ export interface FeaturedArticleProps {
 }
 
 export function FeaturedArticle({ row, title, subTitle, onPress }: FeaturedArticleProps) {
+  const styles = useThemedStyles(makeStyles);
   const width = ScreenMetrics.width;
   const imageHeight = bannerImageHeight(width, ScreenMetrics.rate1);
   const articleTitle = typeof row.title === 'string' ? row.title : '';
@@ -47,10 +50,11 @@ export function FeaturedArticle({ row, title, subTitle, onPress }: FeaturedArtic
   );
 }
 
-const styles = StyleSheet.create({
-  image: { marginHorizontal: 15 },
-  texts: { height: 130, paddingHorizontal: 15, justifyContent: 'center' },
-  badge: { fontSize: 12, color: 'red' },
-  title: { marginTop: 8, fontSize: 16, fontWeight: 'bold', color: 'black' },
-  shortTitle: { marginTop: 8, fontSize: 12, color: 'gray' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    image: { marginHorizontal: 15 },
+    texts: { height: 130, paddingHorizontal: 15, justifyContent: 'center' },
+    badge: { fontSize: 12, color: c.danger },
+    title: { marginTop: 8, fontSize: 16, fontWeight: 'bold', color: c.text },
+    shortTitle: { marginTop: 8, fontSize: 12, color: c.secondaryText },
+  });

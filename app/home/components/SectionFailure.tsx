@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SectionTitleRow } from '@/core/components/SectionTitleRow';
 import { NETWORK_FAILURE } from '@/core/net/types';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /**
  * A home section whose request failed, in its place in the page: its title, the failure and
@@ -17,6 +18,7 @@ export function SectionFailure({
   testID: string;
   onReload: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View testID={testID}>
       {title !== '' ? <SectionTitleRow title={title} /> : null}
@@ -36,27 +38,28 @@ export function SectionFailure({
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    marginHorizontal: 15,
-    minHeight: 100,
-    paddingVertical: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 5,
-    backgroundColor: ScreenMetrics.listViewBackgroundColor,
-  },
-  text: { fontSize: 15, color: ScreenMetrics.deepTextColor },
-  reload: {
-    marginTop: 10,
-    minHeight: 36,
-    minWidth: 100,
-    paddingHorizontal: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: ScreenMetrics.deepTextColor,
-  },
-  reloadText: { fontSize: 15, color: ScreenMetrics.deepTextColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    box: {
+      marginHorizontal: 15,
+      minHeight: 100,
+      paddingVertical: 15,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 5,
+      backgroundColor: c.listBackground,
+    },
+    text: { fontSize: 15, color: c.deepText },
+    reload: {
+      marginTop: 10,
+      minHeight: 36,
+      minWidth: 100,
+      paddingHorizontal: 15,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 18,
+      borderWidth: 1,
+      borderColor: c.deepText,
+    },
+    reloadText: { fontSize: 15, color: c.deepText },
+  });

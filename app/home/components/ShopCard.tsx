@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { OfferLine } from '@/core/components/OfferLine';
 import { ScoreLine } from '@/core/components/ScoreLine';
@@ -8,6 +8,8 @@ import type { ShopCategory, ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { pictureSource } from '@/core/images/pictureSource';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export interface ShopCardProps {
   row: ShopSummary;
@@ -25,6 +27,7 @@ function text(value: unknown): string {
 
 /** One nearby shop of the grid: picture, name, score stars, category|district and offer. */
 export function ShopCard({ row, index, width, categories, fullMark, onPress }: ShopCardProps) {
+  const styles = useThemedStyles(makeStyles);
   const imageWidth = (ScreenMetrics.width - 50) / 2;
   const name = text(row.name);
   return (
@@ -54,11 +57,12 @@ export function ShopCard({ row, index, width, categories, fullMark, onPress }: S
   );
 }
 
-const styles = StyleSheet.create({
-  card: { paddingHorizontal: 10, paddingBottom: 10 },
-  name: { marginTop: 15, fontSize: 14, color: 'black' },
-  scoreLine: { marginTop: 6 },
-  place: { marginTop: 6, fontSize: 12, color: ScreenMetrics.simpleTextColor },
-  offer: { marginTop: 6 },
-  separator: { marginTop: 10 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    card: { paddingHorizontal: 10, paddingBottom: 10 },
+    name: { marginTop: 15, fontSize: 14, color: c.text },
+    scoreLine: { marginTop: 6 },
+    place: { marginTop: 6, fontSize: 12, color: c.secondaryText },
+    offer: { marginTop: 6 },
+    separator: { marginTop: 10 },
+  });

@@ -1,13 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Modal, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import type { HomeUpdate } from '../HomeUpdate';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** The new-version dialog; the download bar only on Android, where the app downloads itself. */
 export const UpdateDialog = observer(function UpdateDialog({ update }: { update: HomeUpdate }) {
+  const styles = useThemedStyles(makeStyles);
   const width = ScreenMetrics.width * 0.7;
   const imageHeight = width * 0.42;
   const buttonWidth = (width - 30) / 2;
@@ -70,35 +73,36 @@ export const UpdateDialog = observer(function UpdateDialog({ update }: { update:
   );
 });
 
-const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center' },
-  box: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
-  found: { fontSize: 24, fontWeight: 'bold', color: 'white', textAlign: 'center' },
-  version: { marginTop: 35, fontSize: 15, color: 'white', textAlign: 'center' },
-  heading: { marginTop: 20, marginHorizontal: 15, fontSize: 20, color: 'black' },
-  notes: {
-    marginTop: 10,
-    marginHorizontal: 15,
-    fontSize: 16,
-    lineHeight: 25,
-    color: ScreenMetrics.deepTextColor,
-  },
-  track: {
-    marginTop: 20,
-    marginHorizontal: 15,
-    height: 5,
-    borderRadius: 2.5,
-    backgroundColor: ScreenMetrics.listViewBackgroundColor,
-    overflow: 'hidden',
-  },
-  bar: { height: 5, backgroundColor: ScreenMetrics.orangeColor },
-  buttons: { marginTop: 20, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
-  button: {
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: ScreenMetrics.orangeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, color: 'white' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    mask: { flex: 1, backgroundColor: c.backdrop, alignItems: 'center' },
+    box: { backgroundColor: c.surface, borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
+    found: { fontSize: 24, fontWeight: 'bold', color: c.onPicture, textAlign: 'center' },
+    version: { marginTop: 35, fontSize: 15, color: c.onPicture, textAlign: 'center' },
+    heading: { marginTop: 20, marginHorizontal: 15, fontSize: 20, color: c.text },
+    notes: {
+      marginTop: 10,
+      marginHorizontal: 15,
+      fontSize: 16,
+      lineHeight: 25,
+      color: c.deepText,
+    },
+    track: {
+      marginTop: 20,
+      marginHorizontal: 15,
+      height: 5,
+      borderRadius: 2.5,
+      backgroundColor: c.listBackground,
+      overflow: 'hidden',
+    },
+    bar: { height: 5, backgroundColor: c.brand },
+    buttons: { marginTop: 20, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
+    button: {
+      height: 30,
+      borderRadius: 15,
+      backgroundColor: c.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { fontSize: 16, color: c.onBrand },
+  });

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PAGE_LOAD_TIMEOUT_MS, pageFails } from './pageReachable';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 function isSameOrigin(url: string): boolean {
   try {
@@ -19,6 +21,7 @@ function isSameOrigin(url: string): boolean {
  * the screen offers to open it in a tab of its own.
  */
 export function CommonPage({ url, title }: { url: string; title: string }) {
+  const styles = useThemedStyles(makeStyles);
   // Kept per address, so that another page starts out neither loaded nor failed.
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -76,9 +79,10 @@ export function CommonPage({ url, title }: { url: string; title: string }) {
 
 const frameStyle = { border: 0, width: '100%', flex: 1, minHeight: 0 } as const;
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  openBar: { paddingVertical: 8, alignItems: 'center', backgroundColor: '#f7f7f7' },
-  openText: { fontSize: 12, color: '#1E88E5' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    openBar: { paddingVertical: 8, alignItems: 'center', backgroundColor: c.inputBackground },
+    openText: { fontSize: 12, color: c.link },
+  });

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shopThumbSize, thumbSource } from '@/core/catalogue/ShopListRow';
 import { ScoreLine } from '@/core/components/ScoreLine';
 import { categoryName, distanceText } from '@/core/records/shopRowRules';
 import { asText, type ShopCategory, type ShopSummary } from '@/core/records/types';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export interface FavouriteRowProps {
   row: ShopSummary;
@@ -26,6 +27,7 @@ export const FavouriteRow = memo(function FavouriteRow({
   onPress,
   onCancel,
 }: FavouriteRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const thumb = shopThumbSize();
   const name = asText(row.name);
   const offer = asText(row.c_yhzx_short);
@@ -78,23 +80,24 @@ export const FavouriteRow = memo(function FavouriteRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: 'white' },
-  content: { flexDirection: 'row', padding: 15 },
-  right: { flex: 1, marginLeft: 10 },
-  firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  name: { flex: 1, fontSize: 16, color: 'black' },
-  cancel: {
-    marginLeft: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    borderRadius: 3,
-    backgroundColor: '#E64340',
-  },
-  cancelText: { fontSize: 11, color: 'white' },
-  line: { marginTop: 6 },
-  placeLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  place: { fontSize: 12, color: ScreenMetrics.simpleTextColor, flexShrink: 1 },
-  offer: { fontSize: 12, color: ScreenMetrics.deepTextColor },
-  separator: { height: 1, marginHorizontal: 15, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { backgroundColor: c.surface },
+    content: { flexDirection: 'row', padding: 15 },
+    right: { flex: 1, marginLeft: 10 },
+    firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
+    name: { flex: 1, fontSize: 16, color: c.text },
+    cancel: {
+      marginLeft: 6,
+      paddingHorizontal: 6,
+      paddingVertical: 3,
+      borderRadius: 3,
+      backgroundColor: c.dangerFill,
+    },
+    cancelText: { fontSize: 11, color: c.onPicture },
+    line: { marginTop: 6 },
+    placeLine: { flexDirection: 'row', justifyContent: 'space-between' },
+    place: { fontSize: 12, color: c.secondaryText, flexShrink: 1 },
+    offer: { fontSize: 12, color: c.deepText },
+    separator: { height: 1, marginHorizontal: 15, backgroundColor: c.listBackground },
+  });

@@ -1,12 +1,14 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ScreenMetrics, timestampToTime2 } from '@/core/utils/ScreenMetrics';
+import { timestampToTime2 } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import type { MyComment } from '../myCommentRecords';
 import type { PictureSource } from '@/core/images/pictureSource';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export interface MyCommentRowProps {
   row: MyComment;
@@ -29,6 +31,7 @@ export const MyCommentRow = memo(function MyCommentRow({
   onPress,
   onDelete,
 }: MyCommentRowProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -76,37 +79,38 @@ export const MyCommentRow = memo(function MyCommentRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: 'white', paddingTop: 15 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  who: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, color: ScreenMetrics.deepTextColor },
-  time: { marginTop: 4, fontSize: 12, color: ScreenMetrics.simpleTextColor },
-  delete: { padding: 4 },
-  deleteIcon: { width: 18, height: 18 },
-  body: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    marginLeft: TEXT_INDENT,
-    marginRight: 15,
-    marginTop: 8,
-  },
-  text: { flex: 1, fontSize: 15, lineHeight: 21, color: 'black' },
-  badge: { width: 40, height: 40, marginLeft: 8 },
-  reply: {
-    marginLeft: TEXT_INDENT,
-    marginRight: 15,
-    marginTop: 8,
-    padding: 8,
-    borderRadius: 3,
-    backgroundColor: '#F2F2F2',
-  },
-  replyText: { fontSize: 13, lineHeight: 19, color: ScreenMetrics.deepTextColor },
-  separator: {
-    height: 1,
-    marginLeft: TEXT_INDENT,
-    marginTop: 15,
-    backgroundColor: ScreenMetrics.listViewBackgroundColor,
-  },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { backgroundColor: c.surface, paddingTop: 15 },
+    head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+    avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+    who: { flex: 1, marginLeft: 10 },
+    name: { fontSize: 15, color: c.deepText },
+    time: { marginTop: 4, fontSize: 12, color: c.secondaryText },
+    delete: { padding: 4 },
+    deleteIcon: { width: 18, height: 18 },
+    body: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      marginLeft: TEXT_INDENT,
+      marginRight: 15,
+      marginTop: 8,
+    },
+    text: { flex: 1, fontSize: 15, lineHeight: 21, color: c.text },
+    badge: { width: 40, height: 40, marginLeft: 8 },
+    reply: {
+      marginLeft: TEXT_INDENT,
+      marginRight: 15,
+      marginTop: 8,
+      padding: 8,
+      borderRadius: 3,
+      backgroundColor: c.inputBackground,
+    },
+    replyText: { fontSize: 13, lineHeight: 19, color: c.deepText },
+    separator: {
+      height: 1,
+      marginLeft: TEXT_INDENT,
+      marginTop: 15,
+      backgroundColor: c.listBackground,
+    },
+  });

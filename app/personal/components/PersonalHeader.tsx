@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import type { PersonalPresenter } from '../PersonalPresenter';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text, TextInput } from '@/core/components/ScaledText';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 const NAME_FONT = 18;
 const EDIT_ICON = 15;
@@ -22,6 +24,8 @@ export const PersonalHeader = observer(function PersonalHeader({
 }: {
   presenter: PersonalPresenter;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   const [isEditing, setEditing] = useState(false);
   const [nickName, setNickName] = useState('');
   const [textWidth, setTextWidth] = useState(0);
@@ -79,7 +83,7 @@ export const PersonalHeader = observer(function PersonalHeader({
               value={isEditing ? nickName : username}
               editable={isEditing}
               placeholder="请输入昵称"
-              placeholderTextColor={ScreenMetrics.simpleTextColor}
+              placeholderTextColor={colors.secondaryText}
               returnKeyType="done"
               numberOfLines={1}
               onChangeText={onChangeName}
@@ -121,31 +125,32 @@ export const PersonalHeader = observer(function PersonalHeader({
   );
 });
 
-const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingTop: 30, paddingBottom: 20, backgroundColor: 'white' },
-  avatar: {
-    width: 65,
-    height: 65,
-    borderRadius: 32.5,
-    backgroundColor: ScreenMetrics.listViewBackgroundColor,
-  },
-  nameLine: {
-    width: ScreenMetrics.width,
-    height: 40,
-    marginTop: 12,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  name: { fontSize: NAME_FONT, color: 'black' },
-  input: { width: ScreenMetrics.width - 120, textAlign: 'center', paddingVertical: 4 },
-  underline: {
-    position: 'absolute',
-    bottom: 2,
-    width: ScreenMetrics.width - 120,
-    height: 1,
-    backgroundColor: ScreenMetrics.simpleTextColor,
-  },
-  editIcon: { position: 'absolute', top: (40 - EDIT_ICON) / 2 },
-  editImage: { width: EDIT_ICON, height: EDIT_ICON },
-  measure: { position: 'absolute', opacity: 0, left: 0, top: 0 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    header: { alignItems: 'center', paddingTop: 30, paddingBottom: 20, backgroundColor: c.surface },
+    avatar: {
+      width: 65,
+      height: 65,
+      borderRadius: 32.5,
+      backgroundColor: c.listBackground,
+    },
+    nameLine: {
+      width: ScreenMetrics.width,
+      height: 40,
+      marginTop: 12,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    name: { fontSize: NAME_FONT, color: c.text },
+    input: { width: ScreenMetrics.width - 120, textAlign: 'center', paddingVertical: 4 },
+    underline: {
+      position: 'absolute',
+      bottom: 2,
+      width: ScreenMetrics.width - 120,
+      height: 1,
+      backgroundColor: c.secondaryText,
+    },
+    editIcon: { position: 'absolute', top: (40 - EDIT_ICON) / 2 },
+    editImage: { width: EDIT_ICON, height: EDIT_ICON },
+    measure: { position: 'absolute', opacity: 0, left: 0, top: 0 },
+  });

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import type { PersonalPresenter } from '../PersonalPresenter';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const CELL = ScreenMetrics.width / 3;
 
@@ -19,6 +21,7 @@ function Shortcut({
   onPress: () => void;
   hasRedPoint?: boolean;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,6 +43,7 @@ export const PersonalShortcuts = observer(function PersonalShortcuts({
 }: {
   presenter: PersonalPresenter;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
       <Shortcut label="我的收藏" icon={images.icon_heart} onPress={() => presenter.pushToMyCollectView()} />
@@ -56,16 +60,17 @@ export const PersonalShortcuts = observer(function PersonalShortcuts({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingVertical: 12 },
-  cell: { width: CELL - 1, alignItems: 'center', justifyContent: 'center' },
-  iconRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  icon: { width: 26, height: 26 },
-  redPoint: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'red', marginLeft: 2 },
-  label: { marginTop: 6, fontSize: 14, color: ScreenMetrics.deepTextColor },
-  separator: {
-    width: StyleSheet.hairlineWidth,
-    height: 30,
-    backgroundColor: ScreenMetrics.listViewBackgroundColor,
-  },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface, paddingVertical: 12 },
+    cell: { width: CELL - 1, alignItems: 'center', justifyContent: 'center' },
+    iconRow: { flexDirection: 'row', alignItems: 'flex-start' },
+    icon: { width: 26, height: 26 },
+    redPoint: { width: 8, height: 8, borderRadius: 4, backgroundColor: c.danger, marginLeft: 2 },
+    label: { marginTop: 6, fontSize: 14, color: c.deepText },
+    separator: {
+      width: StyleSheet.hairlineWidth,
+      height: 30,
+      backgroundColor: c.listBackground,
+    },
+  });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { thumbSource } from '@/core/catalogue/ShopListRow';
 import type { RecentVisit } from '@/core/recent/recentVisits';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { timeAgo } from '@/core/utils/timeFormat';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export interface RecentVisitRowProps {
   row: RecentVisit;
@@ -25,6 +26,7 @@ export const RecentVisitRow = memo(function RecentVisitRow({
   onPress,
   onRemove,
 }: RecentVisitRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const name = row.name !== '' ? row.name : KIND_TEXT[row.kind];
   const seen = timeAgo(row.seenAt, now);
   return (
@@ -69,19 +71,20 @@ export const RecentVisitRow = memo(function RecentVisitRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderBottomWidth: 1,
-    borderBottomColor: ScreenMetrics.listViewBackgroundColor,
-  },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 80 },
-  picture: { width: 72, height: 54, borderRadius: 4, backgroundColor: '#EEEEEE' },
-  texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, color: '#333333' },
-  meta: { marginTop: 6, fontSize: 12, color: '#767676' },
-  remove: { paddingHorizontal: 14, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
-  removeText: { fontSize: 13, color: '#C00000' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.surface,
+      borderBottomWidth: 1,
+      borderBottomColor: c.separator,
+    },
+    main: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 80 },
+    picture: { width: 72, height: 54, borderRadius: 4, backgroundColor: c.inputBackground },
+    texts: { flex: 1, marginLeft: 10 },
+    name: { fontSize: 15, color: c.deepText },
+    meta: { marginTop: 6, fontSize: 12, color: c.secondaryText },
+    remove: { paddingHorizontal: 14, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+    removeText: { fontSize: 13, color: c.danger },
+  });

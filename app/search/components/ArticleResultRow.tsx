@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pictureSource } from '@/core/images/pictureSource';
 import { asText, type ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** An article found by the search: its title picture, title and summary line. */
 export const ArticleResultRow = memo(function ArticleResultRow({
@@ -16,6 +18,7 @@ export const ArticleResultRow = memo(function ArticleResultRow({
   index: number;
   onPress: (row: ContentSummary) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const width = ScreenMetrics.width - 30;
   const title = asText(row.title);
   return (
@@ -39,9 +42,10 @@ export const ArticleResultRow = memo(function ArticleResultRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: 'white', paddingHorizontal: 15, paddingTop: 15 },
-  title: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: 'black' },
-  shortTitle: { marginTop: 8, marginBottom: 15, fontSize: 12, color: ScreenMetrics.simpleTextColor },
-  separator: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { backgroundColor: c.surface, paddingHorizontal: 15, paddingTop: 15 },
+    title: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: c.text },
+    shortTitle: { marginTop: 8, marginBottom: 15, fontSize: 12, color: c.secondaryText },
+    separator: { height: 1, backgroundColor: c.listBackground },
+  });

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** A past search: the clock and the keyword; a tap searches it again. */
 export function HistoryRow({
@@ -13,6 +14,7 @@ export function HistoryRow({
   isLast: boolean;
   onPress: (keyword: string) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,6 +34,7 @@ export function HistoryRow({
 }
 
 export function HistoryHeader() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.header}>
       <Text style={styles.headerText} accessibilityRole="header">
@@ -42,6 +45,7 @@ export function HistoryHeader() {
 }
 
 export function ClearHistoryButton({ onPress }: { onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.clearArea}>
       <Pressable
@@ -56,23 +60,24 @@ export function ClearHistoryButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: 'white' },
-  content: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  icon: { width: 20, height: 20 },
-  keyword: { flex: 1, marginLeft: 10, fontSize: 15, color: 'black' },
-  separator: { height: 1, marginLeft: 15, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-  header: { height: 40, justifyContent: 'center', paddingHorizontal: 15 },
-  headerText: { fontSize: 16, color: ScreenMetrics.simpleTextColor },
-  clearArea: { alignItems: 'center', paddingVertical: 20 },
-  clear: {
-    width: 120,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'white',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
-  },
-  clearText: { fontSize: 15, color: 'black' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { backgroundColor: c.surface },
+    content: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+    icon: { width: 20, height: 20 },
+    keyword: { flex: 1, marginLeft: 10, fontSize: 15, color: c.text },
+    separator: { height: 1, marginLeft: 15, backgroundColor: c.listBackground },
+    header: { height: 40, justifyContent: 'center', paddingHorizontal: 15 },
+    headerText: { fontSize: 16, color: c.secondaryText },
+    clearArea: { alignItems: 'center', paddingVertical: 20 },
+    clear: {
+      width: 120,
+      height: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.surface,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: c.separator,
+    },
+    clearText: { fontSize: 15, color: c.text },
+  });

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SearchKind } from '../SearchPresenter';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const KINDS: readonly SearchKind[] = ['商户', '文章'];
 
@@ -14,6 +14,7 @@ export function KindSwitch({
   selected: SearchKind;
   onPress: (kind: SearchKind) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {KINDS.map((kind, index) => {
@@ -39,13 +40,14 @@ export function KindSwitch({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: 40, flexDirection: 'row', backgroundColor: 'white' },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  divider: { width: 1, height: 16, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-  button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, color: 'black' },
-  selectedLabel: { color: ScreenMetrics.orangeColor },
-  bar: { marginTop: 6, width: 30, height: 2, backgroundColor: 'transparent' },
-  selectedBar: { backgroundColor: ScreenMetrics.orangeColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { height: 40, flexDirection: 'row', backgroundColor: c.surface },
+    half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    divider: { width: 1, height: 16, backgroundColor: c.listBackground },
+    button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+    label: { fontSize: 16, color: c.text },
+    selectedLabel: { color: c.brandText },
+    bar: { marginTop: 6, width: 30, height: 2, backgroundColor: c.transparent },
+    selectedBar: { backgroundColor: c.brand },
+  });

@@ -1,7 +1,9 @@
-import { Image, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
+import { TextInput } from '@/core/components/ScaledText';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 export const SEARCH_PLACEHOLDER = '搜索商户、文章';
 
@@ -15,6 +17,8 @@ export function SearchBar({
   onChangeText: (text: string) => void;
   onSubmit: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   return (
     <View style={[styles.bar, { width: ScreenMetrics.width - 88 }]}>
       <Image source={images.icon_sousuo} style={styles.icon} />
@@ -23,7 +27,7 @@ export function SearchBar({
         style={styles.input}
         value={value}
         placeholder={SEARCH_PLACEHOLDER}
-        placeholderTextColor={ScreenMetrics.simpleTextColor}
+        placeholderTextColor={colors.secondaryText}
         returnKeyType="search"
         enterKeyHint="search"
         autoCapitalize="none"
@@ -37,15 +41,16 @@ export function SearchBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    height: 35,
-    borderRadius: 17.5,
-    backgroundColor: ScreenMetrics.listViewBackgroundColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  icon: { width: 20, height: 20 },
-  input: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: 15, color: 'black' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    bar: {
+      height: 35,
+      borderRadius: 17.5,
+      backgroundColor: c.listBackground,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+    },
+    icon: { width: 20, height: 20 },
+    input: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: 15, color: c.text },
+  });

@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { chosenProps } from '@/core/a11y/chosenProps';
 import type { ShopCategory } from '@/core/records/types';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export type FilterEntry = ShopCategory | string;
 
@@ -31,7 +24,6 @@ export interface FilterTabBarProps {
 type Side = 0 | 1;
 
 const ROW_HEIGHT = 50;
-const CHOSEN_COLOUR = ScreenMetrics.orangeColor;
 
 function entryText(entry: FilterEntry): string {
   if (typeof entry === 'string') return entry;
@@ -56,6 +48,7 @@ export function FilterTabBar({
   rightTabTitle: rightTitleProp,
   onClick,
 }: FilterTabBarProps) {
+  const styles = useThemedStyles(makeStyles);
   // The labels come from the properties once; afterwards only a choice changes them.
   const [leftTabTitle, setLeftTabTitle] = useState(() => leftTitleProp ?? '');
   const [rightTabTitle, setRightTabTitle] = useState(() => rightTitleProp ?? '');
@@ -131,7 +124,7 @@ export function FilterTabBar({
                 key={`${index}-${text}`}
                 accessibilityRole="button"
                 accessibilityLabel={text}
-                aria-selected={isChosen}
+                {...chosenProps(isChosen)}
                 onPress={() => onRowPress(entry, index)}
                 style={styles.row}
               >
@@ -151,6 +144,7 @@ export function FilterTabBar({
 }
 
 function Tab({ title, isOpen, onPress }: { title: string; isOpen: boolean; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -167,31 +161,32 @@ function Tab({ title, isOpen, onPress }: { title: string; isOpen: boolean; onPre
   );
 }
 
-const styles = StyleSheet.create({
-  container: { backgroundColor: 'white' },
-  tabs: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, backgroundColor: 'white' },
-  tab: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: 'black', maxWidth: '80%' },
-  arrow: { width: 10, height: 6, marginLeft: 5 },
-  divider: { width: 1, height: 20, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-  bottomLine: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 1,
-    backgroundColor: ScreenMetrics.listViewBackgroundColor,
-  },
-  list: { backgroundColor: 'white' },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ScreenMetrics.listViewBackgroundColor,
-  },
-  rowText: { flex: 1, fontSize: 15, color: 'black' },
-  rowTextChosen: { color: CHOSEN_COLOUR },
-  check: { width: 16, height: 12 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    container: { backgroundColor: c.surface },
+    tabs: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, backgroundColor: c.surface },
+    tab: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    tabText: { fontSize: 15, color: c.text, maxWidth: '80%' },
+    arrow: { width: 10, height: 6, marginLeft: 5 },
+    divider: { width: 1, height: 20, backgroundColor: c.listBackground },
+    bottomLine: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 1,
+      backgroundColor: c.listBackground,
+    },
+    list: { backgroundColor: c.surface },
+    row: {
+      height: ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 15,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.separator,
+    },
+    rowText: { flex: 1, fontSize: 15, color: c.text },
+    rowTextChosen: { color: c.brandText },
+    check: { width: 16, height: 12 },
+  });

@@ -9,6 +9,7 @@ import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 import type { ShopSummary } from '@/core/records/types';
 
 import type { ShopPresenter } from '../ShopPresenter';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const NO_ROWS: ShopSummary[] = [];
 
@@ -27,6 +28,7 @@ const keyOfPosition = (_row: ShopSummary, index: number) => String(index);
 
 /** The paged shop list of a shop screen: pull to refresh, the next page at the end, the footer state. */
 export const ShopList = observer(function ShopList({ presenter }: { presenter: ShopPresenter }) {
+  const styles = useThemedStyles(makeStyles);
   const categories = presenter.shopCatList;
   const fullMark = presenter.subject_tdzs_full_mark;
   const onPress = presenter.itemClick;
@@ -57,6 +59,7 @@ export const ShopList = observer(function ShopList({ presenter }: { presenter: S
   );
 });
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: c.surface },
+  });

@@ -1,14 +1,15 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
 import { isValidPosition } from '@/core/bridges/location/coordinates';
 import { GaodeMapView as locationBridge } from '@/core/bridges/location/GaodeMapView';
 import type { Coordinates } from '@/core/bridges/location/types';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { emitLabelClick } from './MapSendMessageManager';
 import type { GaodeMapViewHandle, GaodeMapViewProps } from './types';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 type Destination = { longitude: number; latitude: number; name: string; address: string };
 
@@ -32,6 +33,7 @@ export function GaodeMapViewComponent({
   initialCenter,
   locationSource = locationBridge,
 }: GaodeMapViewProps & { ref?: Ref<GaodeMapViewHandle> }) {
+  const styles = useThemedStyles(makeStyles);
   const mapRef = useRef<MapView | null>(null);
   const sourceRef = useRef(locationSource);
   useEffect(() => {
@@ -114,29 +116,30 @@ export function GaodeMapViewComponent({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#eef0f3' },
-  body: { alignItems: 'center' },
-  label: {
-    maxWidth: 240,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 5,
-    backgroundColor: 'white',
-    alignItems: 'center',
-  },
-  name: { fontSize: 14, fontWeight: 'bold', color: ScreenMetrics.deepTextColor },
-  address: { fontSize: 12, color: ScreenMetrics.simpleTextColor, textAlign: 'center' },
-  pin: {
-    width: 14,
-    height: 14,
-    marginTop: 4,
-    borderTopLeftRadius: 7,
-    borderTopRightRadius: 7,
-    borderBottomRightRadius: 7,
-    backgroundColor: ScreenMetrics.orangeColor,
-    borderWidth: 2,
-    borderColor: 'white',
-    transform: [{ rotate: '-45deg' }],
-  },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    box: { overflow: 'hidden', backgroundColor: c.inputBackground },
+    body: { alignItems: 'center' },
+    label: {
+      maxWidth: 240,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+      borderRadius: 5,
+      backgroundColor: c.surface,
+      alignItems: 'center',
+    },
+    name: { fontSize: 14, fontWeight: 'bold', color: c.deepText },
+    address: { fontSize: 12, color: c.secondaryText, textAlign: 'center' },
+    pin: {
+      width: 14,
+      height: 14,
+      marginTop: 4,
+      borderTopLeftRadius: 7,
+      borderTopRightRadius: 7,
+      borderBottomRightRadius: 7,
+      backgroundColor: c.brand,
+      borderWidth: 2,
+      borderColor: c.surface,
+      transform: [{ rotate: '-45deg' }],
+    },
+  });

@@ -1,10 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { columnsOf, indexesOfValues, moveColumn, valuesOf, type CascadeNode } from './cascade';
 import { WheelColumn } from './WheelColumn';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export interface CascadeWheelProps {
   visible: boolean;
@@ -31,6 +33,7 @@ function WheelSheet({
   onConfirm,
   onCancel,
 }: Omit<CascadeWheelProps, 'visible'>) {
+  const styles = useThemedStyles(makeStyles);
   const depth = columnLabels.length;
   const [indexes, setIndexes] = useState(() => indexesOfValues(tree, selected, depth));
   const columns = useMemo(() => columnsOf(tree, indexes, depth), [tree, indexes, depth]);
@@ -91,6 +94,7 @@ function WheelSheet({
  * takes a value only on confirm; moving the columns alone changes nothing outside.
  */
 export function CascadeWheel({ visible, onCancel, ...sheet }: CascadeWheelProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
       {visible ? <StatusBar barStyle="light-content" /> : null}
@@ -107,20 +111,21 @@ export function CascadeWheel({ visible, onCancel, ...sheet }: CascadeWheelProps)
   );
 }
 
-const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  outside: { flex: 1 },
-  sheet: { backgroundColor: 'white', paddingBottom: ScreenMetrics.isIphoneX ? 34 : 0 },
-  header: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ScreenMetrics.listViewBackgroundColor,
-  },
-  button: { height: 44, paddingHorizontal: 15, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: 'black' },
-  cancel: { fontSize: 16, color: ScreenMetrics.simpleTextColor },
-  confirm: { fontSize: 16, color: ScreenMetrics.orangeColor },
-  columns: { flexDirection: 'row' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    mask: { flex: 1, backgroundColor: c.loadingMask, justifyContent: 'flex-end' },
+    outside: { flex: 1 },
+    sheet: { backgroundColor: c.surface, paddingBottom: ScreenMetrics.isIphoneX ? 34 : 0 },
+    header: {
+      height: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.separator,
+    },
+    button: { height: 44, paddingHorizontal: 15, justifyContent: 'center' },
+    title: { flex: 1, textAlign: 'center', fontSize: 16, color: c.text },
+    cancel: { fontSize: 16, color: c.secondaryText },
+    confirm: { fontSize: 16, color: c.brandText },
+    columns: { flexDirection: 'row' },
+  });

@@ -3,16 +3,15 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewInstance,
 } from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
-
 import type { CascadeNode } from './cascade';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export const WHEEL_ROW_HEIGHT = 40;
 export const WHEEL_VISIBLE_ROWS = 5;
@@ -36,6 +35,7 @@ export const WheelColumn = memo(function WheelColumn({
   onSelect,
   label,
 }: WheelColumnProps) {
+  const styles = useThemedStyles(makeStyles);
   const scroll = useRef<ScrollViewInstance>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const selected = useRef(selectedIndex);
@@ -92,20 +92,21 @@ export const WheelColumn = memo(function WheelColumn({
   );
 });
 
-const styles = StyleSheet.create({
-  column: { flex: 1, height: WHEEL_ROW_HEIGHT * WHEEL_VISIBLE_ROWS },
-  content: { paddingVertical: WHEEL_ROW_HEIGHT * SIDE_ROWS },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: WHEEL_ROW_HEIGHT * SIDE_ROWS,
-    height: WHEEL_ROW_HEIGHT,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: ScreenMetrics.listViewBackgroundColor,
-  },
-  row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: ScreenMetrics.simpleTextColor },
-  selectedText: { fontSize: 18, color: 'black' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    column: { flex: 1, height: WHEEL_ROW_HEIGHT * WHEEL_VISIBLE_ROWS },
+    content: { paddingVertical: WHEEL_ROW_HEIGHT * SIDE_ROWS },
+    band: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: WHEEL_ROW_HEIGHT * SIDE_ROWS,
+      height: WHEEL_ROW_HEIGHT,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: c.separator,
+    },
+    row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    text: { fontSize: 16, color: c.secondaryText },
+    selectedText: { fontSize: 18, color: c.text },
+  });

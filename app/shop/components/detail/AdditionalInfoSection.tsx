@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
@@ -6,6 +6,8 @@ import { images } from '@/resource/image';
 import { SectionSeparator } from './SectionSeparator';
 import { SectionTitle } from './SectionTitle';
 import type { AdditionalCell } from './types';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export interface AdditionalInfoSectionProps {
   title: string;
@@ -16,6 +18,7 @@ export interface AdditionalInfoSectionProps {
 }
 
 function Cell({ cell, side }: { cell: AdditionalCell; side: number }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View
       style={[styles.cell, { width: side, height: side }]}
@@ -37,6 +40,7 @@ function Cell({ cell, side }: { cell: AdditionalCell; side: number }) {
 
 /** The five cells in rows of two and three, the opening hours and the WeChat id. */
 export function AdditionalInfoSection({ title, cells, hours, weixin, onWeixin }: AdditionalInfoSectionProps) {
+  const styles = useThemedStyles(makeStyles);
   const side = (ScreenMetrics.width - 30) / 4;
   return (
     <View>
@@ -66,22 +70,23 @@ export function AdditionalInfoSection({ title, cells, hours, weixin, onWeixin }:
   );
 }
 
-const styles = StyleSheet.create({
-  cells: { flexDirection: 'row', justifyContent: 'center' },
-  cell: { alignItems: 'center', justifyContent: 'center' },
-  cellText: { marginTop: 3, fontSize: 13, color: ScreenMetrics.deepTextColor },
-  hours: { marginTop: 10, fontSize: 15, color: ScreenMetrics.deepTextColor, textAlign: 'center' },
-  // The WeChat icon is white: it sits on the WeChat green.
-  weixin: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    borderRadius: 17,
-    backgroundColor: '#1AAD19',
-  },
-  weixinIcon: { width: 25, height: 25, marginRight: 6 },
-  weixinText: { fontSize: 15, color: 'white' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    cells: { flexDirection: 'row', justifyContent: 'center' },
+    cell: { alignItems: 'center', justifyContent: 'center' },
+    cellText: { marginTop: 3, fontSize: 13, color: c.deepText },
+    hours: { marginTop: 10, fontSize: 15, color: c.deepText, textAlign: 'center' },
+    // The WeChat icon is white: it sits on the WeChat green.
+    weixin: {
+      alignSelf: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginVertical: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 5,
+      borderRadius: 17,
+      backgroundColor: c.wechatFill,
+    },
+    weixinIcon: { width: 25, height: 25, marginRight: 6 },
+    weixinText: { fontSize: 15, color: c.onPicture },
+  });

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { asText, type Id } from '@/core/records/types';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { MoreLink } from './MoreLink';
 import { SectionSeparator } from './SectionSeparator';
 import { SectionTitle } from './SectionTitle';
 import type { ContentDetail } from './types';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** The articles that mention the shop, in the order their answers came. */
 export function ArticlesSection({
@@ -18,6 +19,7 @@ export function ArticlesSection({
   articles: ContentDetail[];
   onOpen: (contentId: Id) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View>
       <SectionTitle icon="icon_tdsl" title={title} />
@@ -42,9 +44,10 @@ export function ArticlesSection({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
-  title: { flex: 1, fontSize: 15, color: ScreenMetrics.deepTextColor },
-  link: { width: 80, alignItems: 'flex-end' },
-  gap: { height: 8 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
+    title: { flex: 1, fontSize: 15, color: c.deepText },
+    link: { width: 80, alignItems: 'flex-end' },
+    gap: { height: 8 },
+  });

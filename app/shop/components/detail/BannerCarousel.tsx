@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BannerPager } from '@/core/components/BannerPager';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
@@ -8,6 +8,8 @@ import { images } from '@/resource/image';
 import { shopImageUrl } from './detailText';
 import type { PictureEntry } from './types';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export const BANNER_ADVANCE_MS = 3000;
 
@@ -26,6 +28,7 @@ export function BannerCarousel({
   onPressPicture,
   width = ScreenMetrics.width,
 }: BannerCarouselProps) {
+  const styles = useThemedStyles(makeStyles);
   const height = width * ScreenMetrics.rate2;
   const [bannerIndex, setBannerIndex] = useState(0);
   const count = pics.length;
@@ -72,17 +75,18 @@ export function BannerCarousel({
   );
 }
 
-const styles = StyleSheet.create({
-  counter: {
-    position: 'absolute',
-    right: 10,
-    bottom: 10,
-    width: 40,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  counterText: { color: 'white', fontSize: 12 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    counter: {
+      position: 'absolute',
+      right: 10,
+      bottom: 10,
+      width: 40,
+      height: 20,
+      borderRadius: 10,
+      backgroundColor: c.backdrop,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    counterText: { color: c.onPicture, fontSize: 12 },
+  });

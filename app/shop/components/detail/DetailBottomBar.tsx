@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images, type ImageName } from '@/resource/image';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export const BOTTOM_BAR_HEIGHT = 50;
 
@@ -27,6 +28,7 @@ function BarButton({
   onPress: () => void;
   selected?: boolean;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,6 +54,7 @@ export function DetailBottomBar({
   onShare,
   onBook,
 }: DetailBottomBarProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.bar}>
       <View style={styles.left}>
@@ -79,27 +82,28 @@ export function DetailBottomBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: BOTTOM_BAR_HEIGHT,
-    flexDirection: 'row',
-    backgroundColor: 'white',
-  },
-  left: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: 1,
-    borderTopColor: ScreenMetrics.listViewBackgroundColor,
-  },
-  button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 23, height: 20 },
-  label: { marginTop: 2, fontSize: 11, color: ScreenMetrics.deepTextColor },
-  divider: { width: 1, height: 30, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-  book: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EFB868' },
-  bookText: { fontSize: 18, color: 'white' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: BOTTOM_BAR_HEIGHT,
+      flexDirection: 'row',
+      backgroundColor: c.surface,
+    },
+    left: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderTopWidth: 1,
+      borderTopColor: c.separator,
+    },
+    button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+    icon: { width: 23, height: 20 },
+    label: { marginTop: 2, fontSize: 11, color: c.deepText },
+    divider: { width: 1, height: 30, backgroundColor: c.listBackground },
+    book: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.brand },
+    bookText: { fontSize: 18, color: c.onBrand },
+  });

@@ -1,6 +1,18 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { dialogNameProps } from '@/core/a11y/dialogName';
+import { Heading } from '@/core/components/Heading';
+import { useThemedStyles, type Palette } from '@/core/theme';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images, type ImageName } from '@/resource/image';
 
@@ -25,23 +37,36 @@ export function DetailSheetModal({
   onClose,
   children,
 }: DetailSheetModalProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      {...dialogNameProps(title)}
+    >
       {visible ? <StatusBar barStyle="light-content" /> : null}
       <View style={styles.backdrop}>
-        <View style={[styles.panel, { top: ScreenMetrics.height * 0.25 }]} accessibilityViewIsModal>
+        <View
+          style={[styles.panel, { top: height * 0.25 }]}
+          accessibilityViewIsModal
+          accessibilityLabel={title}
+        >
           <View style={styles.header}>
             <Image source={images[icon]} style={styles.icon} />
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            <Heading level={2} style={styles.title} numberOfLines={2}>
               {title}
-            </Text>
+            </Heading>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={closeLabel}
               onPress={onClose}
               hitSlop={10}
             >
-              <Image source={images.sjsm_close} style={styles.close} />
+              <Image source={images.sjsm_close} style={[styles.close, { tintColor: styles.title.color }]} />
             </Pressable>
           </View>
           <SectionSeparator />
@@ -58,12 +83,13 @@ export function pictureSize(): { width: number; height: number } {
   return { width, height: width * ScreenMetrics.rate1 };
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 50 },
-  icon: { width: 25, height: 25, marginRight: 6 },
-  title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: 'black' },
-  close: { width: 20, height: 20 },
-  content: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 20 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: c.backdropStrong },
+    panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: c.surface },
+    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 50 },
+    icon: { width: 25, height: 25, marginRight: 6 },
+    title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: c.text },
+    close: { width: 20, height: 20 },
+    content: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 20 },
+  });

@@ -1,10 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SectionSeparator } from './SectionSeparator';
 import { SectionTitle } from './SectionTitle';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** The member offer, centred in red. */
 export function DiscountSection({ title, text }: { title: string; text: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View>
       <SectionTitle icon="icon_crown" title={title} />
@@ -14,6 +17,7 @@ export function DiscountSection({ title, text }: { title: string; text: string }
   );
 }
 
-const styles = StyleSheet.create({
-  text: { marginHorizontal: 15, marginBottom: 15, fontSize: 15, color: '#FD3D3D', textAlign: 'center' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    text: { marginHorizontal: 15, marginBottom: 15, fontSize: 15, color: c.danger, textAlign: 'center' },
+  });

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import type { ImageName } from '@/resource/image';
 
 import { MoreLink } from './MoreLink';
 import { SectionSeparator } from './SectionSeparator';
 import { SectionTitle } from './SectionTitle';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** A one-line preview with a link to its pop-up (the statement and the price list). */
 export function EntrySection({
@@ -21,6 +22,7 @@ export function EntrySection({
   moreLabel: string;
   onMore: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View>
       <SectionTitle icon={icon} title={title} />
@@ -35,8 +37,9 @@ export function EntrySection({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 15 },
-  text: { flex: 1, fontSize: 15, color: ScreenMetrics.deepTextColor },
-  link: { marginLeft: 10 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 15 },
+    text: { flex: 1, fontSize: 15, color: c.deepText },
+    link: { marginLeft: 10 },
+  });

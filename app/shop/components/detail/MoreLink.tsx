@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** The small orange link of the detail sections ("查看详情>", "收起"). */
 export function MoreLink({
@@ -15,10 +16,13 @@ export function MoreLink({
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  // The name starts with what the link shows, so voice control finds it by what is on screen.
+  const shown = text.replace(/>$/, '');
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={label}
+      accessibilityLabel={`${shown} ${label}`}
       onPress={onPress}
       hitSlop={6}
       style={style}
@@ -28,6 +32,4 @@ export function MoreLink({
   );
 }
 
-const styles = StyleSheet.create({
-  text: { fontSize: 13, color: ScreenMetrics.orangeColor },
-});
+const makeStyles = (c: Palette) => StyleSheet.create({ text: { fontSize: 13, color: c.brandText } });

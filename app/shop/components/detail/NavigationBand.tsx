@@ -4,6 +4,7 @@ import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import { BAND_OPAQUE_AT } from './detailText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** The scroll offset mapped to the band's opacity: clear at the top, opaque from 180 on. */
 export function bandOpacityOf(offset: Animated.Value): Animated.AnimatedInterpolation<number> {
@@ -12,6 +13,7 @@ export function bandOpacityOf(offset: Animated.Value): Animated.AnimatedInterpol
 
 /** The white band over the top of the page that appears as it scrolls, and the back button that is always there. */
 export function NavigationBand({ offset, onBack }: { offset: Animated.Value; onBack: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <>
       <Animated.View
@@ -31,23 +33,24 @@ export function NavigationBand({ offset, onBack }: { offset: Animated.Value; onB
   );
 }
 
-const styles = StyleSheet.create({
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    backgroundColor: 'white',
-    borderBottomWidth: 1,
-    borderBottomColor: '#C9C9C9',
-  },
-  back: {
-    position: 'absolute',
-    left: 0,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 26, height: 26 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    band: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      backgroundColor: c.surface,
+      borderBottomWidth: 1,
+      borderBottomColor: c.separator,
+    },
+    back: {
+      position: 'absolute',
+      left: 0,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    backIcon: { width: 26, height: 26 },
+  });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DOUBLE_TAP_MS, PhotoBrowser } from './PhotoBrowser';
+import { clampZoom, panLimit } from './photoZoom';
 
 const URLS = [{ url: 'http://p/1.png' }, { url: 'http://p/2.png' }, { url: 'http://p/3.png' }];
 
@@ -29,6 +30,13 @@ describe('PhotoBrowser', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  test('the visible close button closes at once', () => {
+    const onClose = jest.fn();
+    render(<PhotoBrowser visible urls={URLS} index={0} label="商家图片" onClose={onClose} />);
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     [false, URLS],
     [true, []],
@@ -36,4 +44,20 @@ describe('PhotoBrowser', () => {
     render(<PhotoBrowser visible={visible} urls={urls} index={0} label="商家图片" onClose={() => {}} />);
     expect(screen.queryByTestId('photo-browser')).toBeNull();
   });
+});
+
+test.each([
+  [0.5, 1],
+  [2.5, 2.5],
+  [10, 4],
+  [Number.NaN, 1],
+])('a pinch to %p zooms to %p', (scale, zoom) => {
+  expect(clampZoom(scale)).toBe(zoom);
+});
+
+test.each([
+  [1, { x: 0, y: 0 }],
+  [2, { x: 187.5, y: 406 }],
+])('zoomed to %p, a picture pans at most %p from the centre', (scale, limit) => {
+  expect(panLimit(scale, 375, 812)).toEqual(limit);
 });

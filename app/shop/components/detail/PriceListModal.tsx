@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DetailSheetModal, pictureSize } from './DetailSheetModal';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export interface PriceListModalProps {
   visible: boolean;
@@ -13,6 +14,7 @@ export interface PriceListModalProps {
 
 /** The price-list pictures; a tap hands over to the price-list photo browser at that picture. */
 export function PriceListModal({ visible, title, pictures, onClose, onPressPicture }: PriceListModalProps) {
+  const styles = useThemedStyles(makeStyles);
   const size = pictureSize();
   return (
     <DetailSheetModal
@@ -42,6 +44,7 @@ export function PriceListModal({ visible, title, pictures, onClose, onPressPictu
   );
 }
 
-const styles = StyleSheet.create({
-  gap: { height: 10, backgroundColor: 'white' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    gap: { height: 10, backgroundColor: c.surface },
+  });

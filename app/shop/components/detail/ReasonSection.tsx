@@ -1,15 +1,18 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { lineCount } from './detailText';
 import { MoreLink } from './MoreLink';
 import { SectionSeparator } from './SectionSeparator';
 import { SectionTitle } from './SectionTitle';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 const LIMITED = 3;
 
 /** The recommendation reason, three lines until the reader asks for the rest. */
 export function ReasonSection({ title, text }: { title: string; text: string }) {
+  const styles = useThemedStyles(makeStyles);
   const [numberOfLines, setNumberOfLines] = useState(LIMITED);
   const limited = numberOfLines === LIMITED;
   return (
@@ -32,8 +35,9 @@ export function ReasonSection({ title, text }: { title: string; text: string }) 
   );
 }
 
-const styles = StyleSheet.create({
-  text: { marginHorizontal: 15, fontSize: 15, color: 'black', lineHeight: 25, textAlign: 'left' },
-  link: { alignSelf: 'flex-end', marginRight: 15, marginTop: 4 },
-  gap: { height: 10 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    text: { marginHorizontal: 15, fontSize: 15, color: c.text, lineHeight: 25, textAlign: 'left' },
+    link: { alignSelf: 'flex-end', marginRight: 15, marginTop: 4 },
+    gap: { height: 10 },
+  });

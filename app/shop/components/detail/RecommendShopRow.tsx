@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OfferLine } from '@/core/components/OfferLine';
 import { ScoreLine } from '@/core/components/ScoreLine';
@@ -9,6 +9,8 @@ import { images } from '@/resource/image';
 
 import { shopImageUrl } from './detailText';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export const RECOMMEND_ROW_HEIGHT = 130;
 
@@ -21,6 +23,7 @@ export interface RecommendShopRowProps {
 
 /** A recommended shop, drawn like a shop-tab row with the page's own category list and small stars. */
 export function RecommendShopRow({ shop, fullMark, categories, onPress }: RecommendShopRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const thumbWidth = 0.4 * (ScreenMetrics.width - 30);
   const thumb = shopImageUrl(shop.thumb);
   const name = asText(shop.name);
@@ -56,19 +59,20 @@ export function RecommendShopRow({ shop, fullMark, categories, onPress }: Recomm
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: RECOMMEND_ROW_HEIGHT, justifyContent: 'space-between' },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  column: {
-    flex: 1,
-    marginLeft: 10,
-    justifyContent: 'space-between',
-    alignSelf: 'stretch',
-    paddingVertical: 14,
-  },
-  name: { fontSize: 16, color: 'black' },
-  placeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  place: { flex: 1 },
-  small: { fontSize: 12, color: ScreenMetrics.deepTextColor },
-  separator: { height: 1, marginHorizontal: 15, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: { height: RECOMMEND_ROW_HEIGHT, justifyContent: 'space-between' },
+    content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+    column: {
+      flex: 1,
+      marginLeft: 10,
+      justifyContent: 'space-between',
+      alignSelf: 'stretch',
+      paddingVertical: 14,
+    },
+    name: { fontSize: 16, color: c.text },
+    placeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    place: { flex: 1 },
+    small: { fontSize: 12, color: c.deepText },
+    separator: { height: 1, marginHorizontal: 15, backgroundColor: c.listBackground },
+  });

@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 /** The 1-pixel line under a section: inset 15 on both sides, or across the whole width. */
 export function SectionSeparator({ fullWidth = false }: { fullWidth?: boolean }) {
+  const styles = useThemedStyles(makeStyles);
   return <View style={[styles.line, fullWidth ? null : styles.inset]} />;
 }
 
-const styles = StyleSheet.create({
-  line: { height: 1, backgroundColor: ScreenMetrics.listViewBackgroundColor },
-  inset: { marginHorizontal: 15 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    line: { height: 1, backgroundColor: c.listBackground },
+    inset: { marginHorizontal: 15 },
+  });

@@ -1,11 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { distanceText } from '@/core/records/shopRowRules';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import { SectionSeparator } from './SectionSeparator';
 import type { ShopDetailData } from './types';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export interface ShopInfoSectionProps {
   detail: ShopDetailData;
@@ -16,6 +17,7 @@ export interface ShopInfoSectionProps {
 
 /** Name, category, district and distance, and the address with the map and phone shortcuts. */
 export function ShopInfoSection({ detail, categoryName, onMap, onPhone }: ShopInfoSectionProps) {
+  const styles = useThemedStyles(makeStyles);
   const place = [categoryName ?? '', detail.c_shangquan, distanceText(detail.shop_distance).trimEnd()].join(
     ' ',
   );
@@ -43,11 +45,12 @@ export function ShopInfoSection({ detail, categoryName, onMap, onPhone }: ShopIn
   );
 }
 
-const styles = StyleSheet.create({
-  block: { paddingHorizontal: 15, paddingVertical: 12, alignItems: 'center' },
-  name: { fontSize: 20, fontWeight: 'bold', color: 'black', textAlign: 'center' },
-  place: { marginTop: 8, fontSize: 15, color: ScreenMetrics.deepTextColor, textAlign: 'center' },
-  addressRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  address: { flexShrink: 1, fontSize: 15, color: ScreenMetrics.deepTextColor, textAlign: 'center' },
-  button: { width: 25, height: 25, marginLeft: 10 },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    block: { paddingHorizontal: 15, paddingVertical: 12, alignItems: 'center' },
+    name: { fontSize: 20, fontWeight: 'bold', color: c.text, textAlign: 'center' },
+    place: { marginTop: 8, fontSize: 15, color: c.deepText, textAlign: 'center' },
+    addressRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    address: { flexShrink: 1, fontSize: 15, color: c.deepText, textAlign: 'center' },
+    button: { width: 25, height: 25, marginLeft: 10 },
+  });

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DetailSheetModal, pictureSize } from './DetailSheetModal';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { Text } from '@/core/components/ScaledText';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 export interface StatementModalProps {
   visible: boolean;
@@ -13,6 +15,7 @@ export interface StatementModalProps {
 
 /** The whole statement and its pictures; the pictures are only shown. */
 export function StatementModal({ visible, title, text, pictures, onClose }: StatementModalProps) {
+  const styles = useThemedStyles(makeStyles);
   const size = pictureSize();
   return (
     <DetailSheetModal
@@ -43,7 +46,8 @@ export function StatementModal({ visible, title, text, pictures, onClose }: Stat
   );
 }
 
-const styles = StyleSheet.create({
-  text: { fontSize: 15, color: 'black', marginBottom: 10 },
-  gap: { height: 10, backgroundColor: 'white' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    text: { fontSize: 15, color: c.text, marginBottom: 10 },
+    gap: { height: 10, backgroundColor: c.surface },
+  });
