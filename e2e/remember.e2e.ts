@@ -33,14 +33,14 @@ for (const [how, goBack] of backs) {
     }
     const row = shopRow(app, 25);
     await row.scrollIntoViewIfNeeded();
-    const name = (await row.getAttribute('aria-label')) ?? '';
+    const name = await row.getByTestId('shop-name').textContent();
     await row.click();
     await expect(app).toHaveURL(/\/shop\/\w+$/);
     await waitForOverlayGone(app);
     await goBack(app);
     await expect(app).toHaveURL(/\/shops$/);
     await expect(shopRow(app, 25)).toBeInViewport();
-    expect(await shopRow(app, 25).getAttribute('aria-label')).toBe(name);
+    expect(await shopRow(app, 25).getByTestId('shop-name').textContent()).toBe(name);
   });
 }
 
