@@ -51,13 +51,13 @@ test('the shop tab opens with the filter chosen last, after a restart too', asyn
   await chooseFilter(app, '全部类型', 'SPA会所');
   await chooseFilter(app, '热度最高', '距离最近');
   await waitForOverlayGone(app);
-  const shown = await shopRows(app).first().getAttribute('aria-label');
+  const shown = await shopRows(app).first().getByTestId('shop-name').textContent();
 
   await app.reload();
   await expect(filterTab(app, 'SPA会所')).toBeVisible();
   await expect(filterTab(app, '距离最近')).toBeVisible();
   await waitForOverlayGone(app);
-  await expect(shopRows(app).first()).toHaveAttribute('aria-label', shown ?? '');
+  await expect(shopRows(app).first().getByTestId('shop-name')).toHaveText(shown ?? '');
 });
 
 test.describe('shared links', () => {
