@@ -51,6 +51,6 @@ const makeStyles = (c: Palette) =>
       justifyContent: 'space-between',
       backgroundColor: '#FFF4E0',
     },
-    text: { fontSize: 13, color: c.deepText, flexShrink: 1, marginRight: 8 },
-    time: { fontSize: 13, color: c.deepText },
+    text: { fontSize: 13, color: c.onBrand, flexShrink: 1, marginRight: 8 },
+    time: { fontSize: 13, color: c.onBrand },
   });
