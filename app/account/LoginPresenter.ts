@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { NETWORK_FAILURE } from '@/core/net/types';
 import { bindPushId } from '@/core/push/pushBinding';
-import { configText, type UserInfo } from '@/core/records/types';
+import { readConfig } from '@/core/config/appConfig';
+import type { UserInfo } from '@/core/records/types';
 import { AUTHORISED, type SocialPlatformCode } from '@/core/social/types';
 
 import * as api from './accountApi';
@@ -282,7 +283,7 @@ export class LoginPresenter extends AccountPresenter {
   /** The terms page, when the stored configuration names it. */
   async pushToWebView(): Promise<void> {
     const config = await this.store.readAppConfig().catch(() => ({}));
-    const url = configText(config, 'app_service_privacy_url');
+    const url = readConfig(config).servicePrivacyUrl;
     if (url === '' || this.disposed) return;
     this.navigation?.navigate('CommonWebView', { page: 'privacy' });
   }

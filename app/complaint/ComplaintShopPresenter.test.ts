@@ -1,6 +1,7 @@
 import type { UserLocationResult } from '@/core/bridges/location';
 import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
 import { ApiUrls } from '@/core/net/ApiUrls';
+import { configSourceOf } from '@/core/config/testing/configSourceOf';
 import { failed, held, ok, scriptedRequest, type Handler } from '@/core/net/testing/scriptedRequest';
 import type { UserInfo } from '@/core/records/types';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
@@ -48,7 +49,7 @@ function setup(
     request: service.request,
     store,
     location: getLocation,
-    appConfig: () => CONFIG,
+    config: configSourceOf(CONFIG),
     registrationId: async () => 'reg-1',
     os: 'ios',
     today: () => TODAY,
@@ -197,14 +198,14 @@ describe('new complaint', () => {
     expect([presenter.showList, presenter.scrollEnabled]).toEqual([false, true]);
   });
 
-  test.each([
-    ['only a stored copy (a page reloaded in the browser)', {}, '投诉对象'],
-    ['a copy in memory, which wins over the stored one', { complaint_add_detail_tsdx_title: '商家' }, '商家'],
-  ])('the form titles come from the configuration with %s', async (_, inMemory, title) => {
-    const { store } = memoryLocalStore({ userInfo: USER, appConfig: CONFIG });
-    const { presenter } = setup(null, {}, { store, appConfig: () => inMemory });
+  test('the form titles start from the stored configuration and follow a fresh one', async () => {
+    // A page reloaded in the browser has only the stored copy until the home's answer arrives.
+    const config = configSourceOf(CONFIG);
+    const { presenter } = setup(null, {}, { config });
     await jest.advanceTimersByTimeAsync(0);
-    expect(presenter.appConfig.complaint_add_detail_tsdx_title).toBe(title);
+    expect(presenter.texts.shopTitle).toBe('投诉对象');
+    config.publishConfig({ complaint_add_detail_tsdx_title: '商家' });
+    expect(presenter.texts.shopTitle).toBe('商家');
   });
 
   test('without a position the shop list goes out around the default one', async () => {

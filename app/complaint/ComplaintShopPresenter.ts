@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
@@ -11,14 +11,11 @@ import { PagedList } from '@/core/list/PagedList';
 import { currentRegistrationId } from '@/core/push/currentRegistrationId';
 import { bindPushId } from '@/core/push/pushBinding';
 import { credentialsOf, type Credentials } from '@/core/records/credentials';
-import {
-  isPlainObject,
-  type AppConfig,
-  type Id,
-  type ShopSummary,
-  type UserInfo,
-} from '@/core/records/types';
-import { MemoryCache } from '@/core/storage/MemoryCache';
+import { isPlainObject, type Id, type ShopSummary, type UserInfo } from '@/core/records/types';
+import { appConfigSource } from '@/core/config/appConfigSource';
+import { isGiven, strictIdOf } from '@/core/records/ids';
+import type { ComplaintTexts } from '@/core/config/appConfig';
+import type { ConfigReader } from '@/core/config/configSource';
 import { AppEvents } from '@/core/utils/AppEvents';
 
 import { addComplaint, complaintShops, getComplaint, readComplaint } from './complaintApi';
@@ -29,7 +26,6 @@ import {
   type ComplaintForm,
   type FormTextField,
 } from './complaintForm';
-import { complaintIdOf } from './complaintRecords';
 
 export const SHOP_PAGE_SIZE = 10;
 /** Delay of the detail requests and of the first measure of the shop row after mounting. */
@@ -51,8 +47,8 @@ export type ShopRowMeasurer = () => Promise<{ top: number; height: number } | nu
 
 /** What the form needs besides the presenter base's request, store and location. */
 export interface ComplaintShopExtras {
-  /** The configuration held in memory for this run. */
-  appConfig: () => AppConfig;
+  /** Where the form's titles and placeholders come from. */
+  config: ConfigReader;
   registrationId: () => Promise<string | null>;
   os: string;
   today: () => Date;
@@ -64,7 +60,7 @@ export type ComplaintShopDeps = PresenterDeps & ComplaintShopExtras;
 
 function defaultExtras(): ComplaintShopExtras {
   return {
-    appConfig: () => MemoryCache.getAppConfigCache(),
+    config: appConfigSource,
     registrationId: currentRegistrationId,
     os: Platform.OS,
     today: () => new Date(),
@@ -81,10 +77,6 @@ export function complaintDraftKey(routeName: string | null): string {
   return routeName === null ? 'complaint:new' : `complaint:shop:${routeName}`;
 }
 
-function isGivenText(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-}
-
 /**
  * The complaint form: a new complaint against a shop picked from nearby ones, or, opened with a
  * complaint id, that complaint read-only with its reply.
@@ -95,7 +87,6 @@ export class ComplaintShopPresenter extends BasePresenter {
   showPicker = false;
   pickerTree: readonly CascadeNode[] = [];
   pickerSelected: readonly string[] = [];
-  appConfig: AppConfig = {};
   userInfo: UserInfo | null = null;
 
   /** The shop drop-down's rows, page number, footer and refresh. */
@@ -133,7 +124,7 @@ export class ComplaintShopPresenter extends BasePresenter {
       showPicker: observable,
       pickerTree: observable.ref,
       pickerSelected: observable.ref,
-      appConfig: observable.ref,
+      texts: computed,
       userInfo: observable.ref,
       showList: observable,
       listViewTop: observable,
@@ -178,6 +169,11 @@ export class ComplaintShopPresenter extends BasePresenter {
     return this.isDetailLoaded ? NO_REPLY_YET : '';
   }
 
+  /** The configured titles and placeholders; they follow the configuration source. */
+  get texts(): ComplaintTexts {
+    return this.deps.config.values.complaint;
+  }
+
   get isDetail(): boolean {
     return 'complaintId' in this.routeParams && this.routeParams.complaintId !== undefined;
   }
@@ -187,18 +183,7 @@ export class ComplaintShopPresenter extends BasePresenter {
     this.requestObj = emptyForm();
     this.editable = !this.isDetail;
     this.showPicker = false;
-    this.appConfig = this.deps.appConfig() ?? {};
-    // The copy in memory is filled by the home; a page reloaded in the browser starts without it,
-    // and the form's titles and placeholders then come from the stored configuration.
-    if (Object.keys(this.appConfig).length === 0) {
-      this.presenterDeps.store.readAppConfig().then(
-        (config) => {
-          if (this.disposed || Object.keys(this.appConfig).length > 0) return;
-          runInAction(() => (this.appConfig = config));
-        },
-        () => undefined,
-      );
-    }
+    void this.deps.config.ready();
     this.shopList.restart({ clearRows: true });
     this.showList = false;
     this.listViewTop = 0;
@@ -214,12 +199,12 @@ export class ComplaintShopPresenter extends BasePresenter {
 
   override componentDidMount(): void {
     if (this.isDetail) {
-      const complaintId = complaintIdOf(this.routeParams.complaintId);
+      const complaintId = strictIdOf(this.routeParams.complaintId);
       // An id that is no plain number names nothing: the read-only form stays empty.
       if (complaintId !== null) this.setTimer(() => void this.loadDetail(complaintId), MOUNT_DELAY_MS);
       return;
     }
-    if (isGivenText(this.routeParams.name)) {
+    if (isGiven(this.routeParams.name)) {
       this.requestObj = { ...this.requestObj, shopName: String(this.routeParams.name) };
     }
     void this.restoreDraft();
@@ -237,7 +222,7 @@ export class ComplaintShopPresenter extends BasePresenter {
   // ---- the draft ---------------------------------------------------------------------------------
 
   private get draftKey(): string {
-    return complaintDraftKey(isGivenText(this.routeParams.name) ? String(this.routeParams.name) : null);
+    return complaintDraftKey(isGiven(this.routeParams.name) ? String(this.routeParams.name) : null);
   }
 
   /** What was filled in before the form was left; a field filled meanwhile keeps its value. */
@@ -261,7 +246,7 @@ export class ComplaintShopPresenter extends BasePresenter {
     const kept: Partial<Record<(typeof DRAFT_FIELDS)[number], string | null>> = {};
     for (const field of DRAFT_FIELDS) kept[field] = form[field];
     // A shop given by the page the form was opened from is no part of what the user filled in.
-    if (isGivenText(this.routeParams.name)) delete kept.shopName;
+    if (isGiven(this.routeParams.name)) delete kept.shopName;
     void this.deps.drafts.save(this.draftKey, kept);
   }
 
@@ -404,7 +389,7 @@ export class ComplaintShopPresenter extends BasePresenter {
 
   async commitInfo(): Promise<void> {
     if (!this.editable || this.isSubmitting) return;
-    const toast = missingEntryToast(this.requestObj, this.appConfig);
+    const toast = missingEntryToast(this.requestObj, this.texts);
     if (toast !== null) {
       this.message = toast;
       return;

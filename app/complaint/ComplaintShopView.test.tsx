@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiUrls } from '@/core/net/ApiUrls';
+import { configSourceOf } from '@/core/config/testing/configSourceOf';
 import { ok, scriptedRequest } from '@/core/net/testing/scriptedRequest';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
@@ -33,7 +34,7 @@ async function renderForm(params: ComplaintRouteParams) {
     request: service.request,
     store,
     location: async () => ({ ok: false, error: 'error' }),
-    appConfig: () => CONFIG,
+    config: configSourceOf(CONFIG),
     registrationId: async () => null,
     emitReadComplaint: () => undefined,
   });

@@ -17,7 +17,6 @@ import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { CascadeWheel } from '@/core/components/wheel/CascadeWheel';
 import { useCloseOwnRoute } from '@/core/navigation/useCloseOwnRoute';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
-import { configText } from '@/core/records/types';
 
 import { CONTACTS, DESCRIPTION_LIMIT } from './complaintForm';
 import { ComplaintShopPresenter, DATE_COLUMNS } from './ComplaintShopPresenter';
@@ -49,7 +48,7 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
   const scroll = useRef<ScrollViewInstance>(null);
   const shopRow = useRef<ViewInstance>(null);
   const form = presenter.requestObj;
-  const config = presenter.appConfig;
+  const texts = presenter.texts;
   const editable = presenter.editable;
 
   useEffect(() => {
@@ -69,9 +68,9 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
     };
   }, [presenter, screenRef]);
 
-  const shopTitle = configText(config, 'complaint_add_detail_tsdx_title');
-  const timeTitle = configText(config, 'complaint_add_detail_xfsj_title');
-  const descriptionTitle = configText(config, 'complaint_add_detail_xwms_title');
+  const shopTitle = texts.shopTitle;
+  const timeTitle = texts.timeTitle;
+  const descriptionTitle = texts.descriptionTitle;
 
   return (
     <ScrollView
@@ -88,7 +87,7 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
       <View ref={shopRow} collapsable={false}>
         <PickRow
           value={form.shopName}
-          placeholder={configText(config, 'complaint_add_detail_tsdx_placeholder')}
+          placeholder={texts.shopPlaceholder}
           label={shopTitle || '投诉商家'}
           showArrow={editable}
           onPress={presenter.showShopList}
@@ -97,12 +96,12 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
       <SectionTitle text={timeTitle} />
       <PickRow
         value={form.time}
-        placeholder={configText(config, 'complaint_add_detail_xfsj_placeholder')}
+        placeholder={texts.timePlaceholder}
         label={timeTitle || '消费时间'}
         showArrow={false}
         onPress={presenter.showDatePicker}
       />
-      <SectionTitle text={configText(config, 'complaint_add_detail_lxfs_title')} />
+      <SectionTitle text={texts.contactTitle} />
       <View style={styles.block}>
         {CONTACTS.map(({ label, field, keyboardType }, index) => (
           <View key={field} style={[styles.contact, index < CONTACTS.length - 1 && styles.contactLine]}>
@@ -133,7 +132,7 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
             value={form.description ?? ''}
             onChangeText={(text) => presenter.setField('description', text)}
             onFocus={presenter.onFocus}
-            placeholder={configText(config, 'complaint_add_detail_xwms_placeholder')}
+            placeholder={texts.descriptionPlaceholder}
             placeholderTextColor={colors.secondaryText}
             multiline
             maxLength={DESCRIPTION_LIMIT}
@@ -159,7 +158,7 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
       ) : (
         <View style={styles.replyBox} testID="complaint-reply">
           <Text style={styles.replyTitle} numberOfLines={1}>
-            {configText(config, 'complaint_add_detail_tshf_title')}
+            {texts.replyTitle}
           </Text>
           <Text style={styles.replyText}>{presenter.replyText}</Text>
         </View>

@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/core/records/types';
+import { readConfig, type AppConfig } from '@/core/config/appConfig';
 
 import { addComplaintBody, emptyForm, missingEntryToast, type ComplaintForm } from './complaintForm';
 
@@ -35,7 +35,7 @@ describe('missing entries, checked in order', () => {
     ['no configuration yet: just the prefix', { shopName: null }, {}, '请输入'],
     ['no configuration yet, description', { description: null }, {}, '请输入'],
   ])('%s', (_case, change, config, toast) => {
-    expect(missingEntryToast({ ...FILLED, ...change }, config)).toBe(toast);
+    expect(missingEntryToast({ ...FILLED, ...change }, readConfig(config).complaint)).toBe(toast);
   });
 });
 

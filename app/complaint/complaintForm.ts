@@ -1,5 +1,5 @@
 import type { Credentials } from '@/core/records/credentials';
-import { configText, type AppConfig } from '@/core/records/types';
+import type { ComplaintTexts } from '@/core/config/appConfig';
 import { strIsNull } from '@/core/utils/StringUtils';
 
 /**
@@ -48,11 +48,11 @@ export const CONTACTS: readonly {
 ];
 
 /** The toast of the first missing entry, in the order the form asks for them; null when all are there. */
-export function missingEntryToast(form: ComplaintForm, config: AppConfig): string | null {
-  if (strIsNull(form.shopName)) return `请输入${configText(config, 'complaint_add_detail_tsdx_title')}`;
-  if (strIsNull(form.time)) return `请输入${configText(config, 'complaint_add_detail_xfsj_title')}`;
+export function missingEntryToast(form: ComplaintForm, texts: ComplaintTexts): string | null {
+  if (strIsNull(form.shopName)) return `请输入${texts.shopTitle}`;
+  if (strIsNull(form.time)) return `请输入${texts.timeTitle}`;
   if (CONTACTS.every(({ field }) => strIsNull(form[field]))) return '请输入联系方式';
-  if (strIsNull(form.description)) return `请输入${configText(config, 'complaint_add_detail_xwms_title')}`;
+  if (strIsNull(form.description)) return `请输入${texts.descriptionTitle}`;
   return null;
 }
 

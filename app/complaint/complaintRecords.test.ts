@@ -1,4 +1,4 @@
-import { complaintIdOf, decodeComplaintDetail, decodeComplaintPage } from './complaintRecords';
+import { decodeComplaintDetail, decodeComplaintPage } from './complaintRecords';
 
 describe('a page of my complaints', () => {
   test.each<[string, unknown, number, number | null]>([
@@ -59,17 +59,4 @@ test('the detail fills the read-only form; missing contacts stay empty', () => {
     reply: '',
   });
   expect(decodeComplaintDetail('<html>')).toBeNull();
-});
-
-test.each<[unknown, unknown]>([
-  [7, 7],
-  ['7', '7'],
-  ['', null],
-  ['7;drop', null],
-  [-1, null],
-  [1.5, null],
-  [null, null],
-  [{ id: 7 }, null],
-])('complaint id %p is %p', (value, id) => {
-  expect(complaintIdOf(value)).toBe(id);
 });

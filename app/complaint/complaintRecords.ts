@@ -1,4 +1,4 @@
-import { pushId } from '@/core/push/readExtras';
+import { strictIdOf } from '@/core/records/ids';
 import { decodeRows } from '@/core/records/answerRows';
 import { asText, isPlainObject, type Id } from '@/core/records/types';
 import { timestampToTime4 } from '@/core/utils/timeFormat';
@@ -30,18 +30,10 @@ function countOf(value: unknown): number | null {
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
 }
 
-/**
- * A complaint id fit for a route or a request: a whole non-negative number or a text of digits.
- * Anything else names no complaint, so nothing opens and nothing is sent for it.
- */
-export function complaintIdOf(value: unknown): Id | null {
-  return pushId(value);
-}
-
 /** A row of `paginable.list`; rows without a usable id are left out (they could not be opened or deleted). */
 export function decodeComplaint(raw: unknown): Complaint | null {
   if (!isPlainObject(raw)) return null;
-  const guestbookId = complaintIdOf(raw.guestbookId);
+  const guestbookId = strictIdOf(raw.guestbookId);
   if (guestbookId === null) return null;
   return {
     guestbookId,

@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
 
-import type { AppConfig, UserInfo } from '@/core/records/types';
+import type { AppConfig } from '@/core/config/appConfig';
+import { configSourceOf } from '@/core/config/testing/configSourceOf';
+import type { UserInfo } from '@/core/records/types';
 import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 
 import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
@@ -27,12 +29,11 @@ function setup(
   const visits = { record: jest.fn(async () => undefined) };
   const store = memoryStore({
     ...(options.user ? { userInfo: options.user } : {}),
-    ...(options.config ? { appConfig: options.config } : {}),
   });
   const presenter = new ContentWebPresenter({
     request: service.request,
     store,
-    memoryConfig: () => ({ subject_tdzs_full_mark: 5 }),
+    config: configSourceOf({ subject_tdzs_full_mark: 5, ...options.config }),
     shareKit: { showShareSheet },
     registrationId: async () => 'reg-1',
     os: 'android',

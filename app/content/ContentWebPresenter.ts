@@ -7,10 +7,10 @@ import type { FootState } from '@/core/list/ListFooter';
 import { PagedList } from '@/core/list/PagedList';
 import { bindPushId } from '@/core/push/pushBinding';
 import type { Credentials } from '@/core/records/credentials';
-import { type AppConfig, type Id, type ShopDetail, type UserInfo } from '@/core/records/types';
+import type { ConfigValues } from '@/core/config/appConfig';
+import { type Id, type ShopDetail, type UserInfo } from '@/core/records/types';
 import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
 
-import { articleConfigTexts } from './articleConfig';
 import { articlePage, articleShareContent } from './articlePage';
 import { COMMENT_TEXTS, commentProblem } from './commentRules';
 import {
@@ -53,10 +53,6 @@ export class ContentWebPresenter extends BasePresenter {
   inlineContentIdsArray: string[] = [];
   userId: Id | null = null;
   token: string | null = null;
-  article_detail_inline_shoplist_title_default: string | null = null;
-  article_detail_inline_contentlist_title_default: string | null = null;
-  comment_submit_tips: string | null = null;
-  appConfig: AppConfig = {};
   /** The page height the web view last reported; 0 until the first report. */
   webHeight = 0;
   /** The comment bar's text. */
@@ -87,7 +83,7 @@ export class ContentWebPresenter extends BasePresenter {
           : merged.length >= this.commentTotal || page.length === 0,
     });
     this.deps = { ...contentWebDefaults(), ...deps };
-    makeObservable<ContentWebPresenter, 'applyUser' | 'applyConfig' | 'endOverlay' | 'failed'>(this, {
+    makeObservable<ContentWebPresenter, 'applyUser' | 'endOverlay' | 'failed'>(this, {
       contentId: observable,
       contentData: observable.ref,
       htmlString: observable,
@@ -102,10 +98,7 @@ export class ContentWebPresenter extends BasePresenter {
       showFoot: computed,
       userId: observable,
       token: observable,
-      article_detail_inline_shoplist_title_default: observable,
-      article_detail_inline_contentlist_title_default: observable,
-      comment_submit_tips: observable,
-      appConfig: observable.ref,
+      config: computed,
       webHeight: observable,
       text: observable,
       posting: observable,
@@ -116,13 +109,17 @@ export class ContentWebPresenter extends BasePresenter {
       onWebMessage: action.bound,
       onWebLoadEnd: action.bound,
       applyUser: action,
-      applyConfig: action,
       endOverlay: action,
       failed: action,
     });
   }
 
   /** The article's inline shops: as they arrive, in the article's order once all have. */
+  /** The configured headings, full mark and comment toast; they follow the configuration source. */
+  get config(): ConfigValues {
+    return this.deps.config.values;
+  }
+
   get shopArray(): ShopDetail[] {
     return this.shops.items;
   }
@@ -156,9 +153,6 @@ export class ContentWebPresenter extends BasePresenter {
     this.contentData = null;
     this.contentId = null;
     this.htmlString = null;
-    this.article_detail_inline_shoplist_title_default = null;
-    this.article_detail_inline_contentlist_title_default = null;
-    this.comment_submit_tips = null;
     this.userId = null;
     this.token = null;
     this.shops.clear();
@@ -168,13 +162,7 @@ export class ContentWebPresenter extends BasePresenter {
     this.comments.restart({ clearRows: true });
     this.webHeight = 0;
     void this.readUser();
-    void this.presenterDeps.store.readAppConfig().then(
-      (config) => {
-        if (!this.disposed) this.applyConfig(config);
-      },
-      () => undefined,
-    );
-    this.appConfig = this.deps.memoryConfig();
+    void this.deps.config.ready();
   }
 
   setText(text: string): void {
@@ -357,7 +345,7 @@ export class ContentWebPresenter extends BasePresenter {
     if (result.kind === 'refused' && result.code === 500) return this.setMessage(COMMENT_TEXTS.refused);
     if (result.kind !== 'ok') return this.failed(result.message);
     void this.deps.drafts.clear(commentDraftKey(contentId));
-    const tips = this.comment_submit_tips;
+    const tips = this.config.commentSubmitTips;
     this.setMessage(tips !== null && tips !== '' ? tips : COMMENT_TEXTS.accepted);
     // One blank first, then nothing: an input that already shows nothing would keep its old text.
     this.setText(' ');
@@ -437,13 +425,6 @@ export class ContentWebPresenter extends BasePresenter {
   private applyUser(user: UserInfo | null): void {
     this.userId = user?.id ?? null;
     this.token = typeof user?.token === 'string' ? user.token : null;
-  }
-
-  private applyConfig(config: AppConfig): void {
-    const texts = articleConfigTexts(config);
-    this.article_detail_inline_shoplist_title_default = texts.shopListTitle;
-    this.article_detail_inline_contentlist_title_default = texts.articleListTitle;
-    this.comment_submit_tips = texts.commentSubmitTips;
   }
 
   /** The stored user as it is now (signed in or out on another screen meanwhile), kept for the rows. */

@@ -2,17 +2,17 @@ import { Keyboard, Platform } from 'react-native';
 
 import type { PresenterDeps } from '@/core/base/BasePresenter';
 import { Drafts, type DraftStore } from '@/core/drafts/draftStore';
+import { appConfigSource } from '@/core/config/appConfigSource';
+import type { ConfigReader } from '@/core/config/configSource';
 import { currentRegistrationId } from '@/core/push/currentRegistrationId';
 import { RecentVisits, type RecentVisitStore } from '@/core/recent/recentVisits';
-import type { AppConfig } from '@/core/records/types';
 import { ShareKit } from '@/core/share/ShareKit';
 import type { ShareKitApi } from '@/core/share/types';
-import { MemoryCache } from '@/core/storage/MemoryCache';
 import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
 
 /** What the article screen reaches outside itself; tests hand in fakes. */
 export interface ContentWebDeps extends PresenterDeps {
-  memoryConfig: () => AppConfig;
+  config: ConfigReader;
   shareKit: Pick<ShareKitApi, 'showShareSheet'>;
   registrationId: () => Promise<string | null>;
   os: string;
@@ -28,7 +28,7 @@ export type ContentWebOwnDeps = Omit<ContentWebDeps, keyof PresenterDeps>;
 /** The running app's own pieces, for whatever a test or the screen does not hand in. */
 export function contentWebDefaults(): ContentWebOwnDeps {
   return {
-    memoryConfig: () => MemoryCache.getAppConfigCache(),
+    config: appConfigSource,
     shareKit: ShareKit,
     registrationId: currentRegistrationId,
     os: Platform.OS,

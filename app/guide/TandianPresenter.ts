@@ -3,11 +3,12 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { BasePresenter, type ConnectionType, type PresenterDeps } from '@/core/base/BasePresenter';
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
-import { isPlainObject, type AppConfig, type ContentSummary, type Id, type Tag } from '@/core/records/types';
+import { readConfig, type AppConfig } from '@/core/config/appConfig';
+import { isPlainObject, type ContentSummary, type Id, type Tag } from '@/core/records/types';
 import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
 
 import { BANNER_PAGE_SIZE, GUIDE_PAGE_SIZE, getTagArticles, getTagsList } from './guideApi';
-import { configuredTagIds, guideTags, type GuideSection } from './guideSections';
+import { guideTags, type GuideSection } from './guideSections';
 
 /** After a full page the list waits this long before the end of it asks for the next one. */
 export const PAGE_READY_MS = 300;
@@ -173,7 +174,7 @@ export class TandianPresenter extends BasePresenter {
     this.load = load;
     this.isPreparing = true;
 
-    const configured = configuredTagIds(await this.readConfig());
+    const configured = readConfig(await this.readConfig()).guideTagIds;
     if (!isCurrent()) return;
 
     let tags = await this.readTags();

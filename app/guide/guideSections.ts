@@ -1,5 +1,5 @@
 import type { ImageName } from '@/core/images/ImageAssets';
-import { asText, type AppConfig, type Id, type Tag } from '@/core/records/types';
+import { asText, type Id, type Tag } from '@/core/records/types';
 
 /** The tag whose articles fill the guide's carousel; it is no section button. */
 export const GUIDE_BANNER_TAG = '指南';
@@ -17,16 +17,6 @@ const SECTIONS: Readonly<Record<string, { localName: string; localImage: ImageNa
   往期: { localName: '探店', localImage: 'icon_bendi_tandian', num: 3 },
   公告: { localName: '公告', localImage: 'icon_bendi_gonggao', num: 4 },
 };
-
-/**
- * The ids of `bdzn_article_list_tags`, as the texts between its commas; null when the key is not a
- * non-empty text, and the guide lists its own sections' articles instead.
- */
-export function configuredTagIds(config: AppConfig | null | undefined): string[] | null {
-  const value = config?.bdzn_article_list_tags;
-  if (typeof value !== 'string' || value === '') return null;
-  return value.split(',');
-}
 
 export interface GuideTags {
   /** The section buttons, in button order. */

@@ -3,6 +3,8 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { BasePresenter } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location';
 import { subListParams } from '@/core/catalogue/subListParams';
+import { readConfig, type ConfigValues } from '@/core/config/appConfig';
+import { withoutTopCategory } from '@/core/records/shopCategories';
 import {
   isPlainObject,
   type AppConfig,
@@ -21,15 +23,7 @@ import {
   requestTagsList,
 } from './homeApi';
 import { homeOwnDeps, type HomeDeps, type HomeOwnDeps } from './homeDeps';
-import {
-  BANNER_TAG,
-  CHART_TAG,
-  CHOICENESS_TAG,
-  isCoordinate,
-  isSpecialTag,
-  pageSizeOf,
-  withoutTopCategory,
-} from './homeFeedRules';
+import { BANNER_TAG, CHART_TAG, CHOICENESS_TAG, isCoordinate, isSpecialTag } from './homeFeedRules';
 import { newLoad, NO_CONFIG, readStoredConfig, type ConfigOutcome, type HomeLoad } from './homeLoad';
 import { HOME_LOAD_START, HOME_SHOWN } from './homeLoadMarks';
 import { decodeStoredHome, HOME_COPY_ID, type StoredHomeFeed } from './homeStoredFeed';
@@ -104,6 +98,7 @@ export abstract class HomeFeed extends BasePresenter {
       refreshing: observable,
       longitude: observable,
       latitude: observable,
+      config: computed,
       isHomeLoadComplete: computed,
       hasFeed: computed,
       resetFeed: action,
@@ -113,6 +108,11 @@ export abstract class HomeFeed extends BasePresenter {
       showStoredFeed: action,
       setSectionTitle: action,
     });
+  }
+
+  /** The values of the run's first configuration: section titles, layout and star count. */
+  get config(): ConfigValues | null {
+    return this.appConfig === null ? null : readConfig(this.appConfig);
   }
 
   /** Every part of the load has answered, with its data or with a failure. */
@@ -370,7 +370,7 @@ export abstract class HomeFeed extends BasePresenter {
         config = NO_CONFIG;
       }
       this.setSectionTitle(config);
-      pageSize = pageSizeOf(config, 'index_bangdan_num');
+      pageSize = readConfig(config).rankingsPageSize ?? undefined;
     }
 
     const result = await requestTagArticles(this.loadRequest, tag.id, pageSize);
@@ -429,7 +429,7 @@ export abstract class HomeFeed extends BasePresenter {
     if (config === null) return { ok: true, config: null };
     load.config = config;
     this.presenterDeps.store.saveAppConfig(config);
-    this.deps.cache.saveAppConfigCache(config);
+    this.deps.config.publishConfig(config);
     this.setSectionTitle(config);
     return { ok: true, config };
   }
@@ -476,6 +476,7 @@ export abstract class HomeFeed extends BasePresenter {
       });
     }
     this.presenterDeps.store.saveShopCatList(rows);
+    this.deps.config.publishCategories(rows);
   }
 
   // ---- nearby shops ----------------------------------------------------------------------------
@@ -497,7 +498,7 @@ export abstract class HomeFeed extends BasePresenter {
       this.loadRequest,
       subListParams.home({
         pageNo: this.pageNo,
-        pageSize: pageSizeOf(config, 'index_shangjia_num'),
+        pageSize: readConfig(config).homeShopsPageSize ?? undefined,
         position: { longitude: this.longitude, latitude: this.latitude },
       }),
     );

@@ -1,6 +1,6 @@
 import { ApiUrls } from '@/core/net/ApiUrls';
 
-import { withoutTopCategory } from './homeFeedRules';
+import { withoutTopCategory } from '@/core/records/shopCategories';
 import { HOME_LOAD_COMPLETE, HOME_LOAD_START, HOME_SHOWN } from './homeLoadMarks';
 import {
   article,
@@ -135,7 +135,7 @@ describe('first start, nothing stored', () => {
     expect(h.storage.json('tagsList')).toEqual(demoTags);
     expect(h.storage.json('shopCatList')).toEqual(demoCategories.slice(1));
     expect(h.storage.json('appConfig')).toEqual(demoConfig);
-    expect(h.cache.saveAppConfigCache).toHaveBeenCalledWith(demoConfig);
+    expect(h.config.publishConfig).toHaveBeenCalledWith(demoConfig);
     expect(h.cache.setReviewOptList).toHaveBeenCalledWith([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]);
   });
 
@@ -254,7 +254,7 @@ describe('configuration answers', () => {
 
     expect(service.to(ApiUrls.getAppConfig)).toHaveLength(1);
     expect(h.storage.values.has('appConfig')).toBe(false);
-    expect(h.cache.saveAppConfigCache).not.toHaveBeenCalled();
+    expect(h.config.publishConfig).not.toHaveBeenCalled();
     expect(service.tagRequest(13)?.params).toEqual({ tagIds: [13], orderBy: '4', pageNo: '1' });
     expect(service.to(ApiUrls.getSubList)[0].params).toMatchObject({ pageSize: '' });
     expect(h.presenter.loading).toBe(false);

@@ -1,13 +1,7 @@
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import type { ConnectionType } from '@/core/base/BasePresenter';
-import {
-  asId,
-  configText,
-  type ContentSummary,
-  type ShopCategory,
-  type ShopSummary,
-} from '@/core/records/types';
+import { asId, type ContentSummary, type ShopCategory, type ShopSummary } from '@/core/records/types';
 
 import type { HomeDeps } from './homeDeps';
 import { HomeFeed } from './HomeFeed';
@@ -157,7 +151,7 @@ export class HomePagePresenter extends HomeFeed {
 
   openChartList(): void {
     this.navigation?.navigate('ContentListView', {
-      data: { title: configText(this.appConfig, 'index_bangdan_title'), tagId: asId(this.chartTagsId) },
+      data: { title: this.config?.homeRankings.title ?? '', tagId: asId(this.chartTagsId) },
     });
   }
 

@@ -68,7 +68,7 @@ const HomeList = observer(function HomeList({ presenter }: { presenter: HomePage
                 index={index}
                 width={cellWidth}
                 categories={presenter.shopCatList}
-                fullMark={presenter.appConfig?.subject_tdzs_full_mark}
+                fullMark={presenter.config?.fullMark ?? null}
                 onPress={presenter.openShopDetail}
               />
             ))}

@@ -4,7 +4,9 @@ import type { PresenterDeps } from '@/core/base/BasePresenter';
 import { NativeManager } from '@/core/bridges/NativeManager';
 import { prefetchPicture } from '@/core/images/prefetchPicture';
 import { PushClient } from '@/core/push/PushClient';
-import type { AppConfig, ReviewOption } from '@/core/records/types';
+import { appConfigSource } from '@/core/config/appConfigSource';
+import type { ConfigSource } from '@/core/config/configSource';
+import type { ReviewOption } from '@/core/records/types';
 import { MemoryCache } from '@/core/storage/MemoryCache';
 import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
 import { AppEvents } from '@/core/utils/AppEvents';
@@ -18,8 +20,9 @@ import type { HomeUpdateDeps } from './HomeUpdate';
 export interface HomeOwnDeps extends HomeUpdateDeps, HomeNotificationsDeps {
   cache: {
     setReviewOptList(list: ReviewOption[]): void;
-    saveAppConfigCache(config: AppConfig): void;
   };
+  /** Where every fresh configuration and category list goes, for the screens that read them. */
+  config: Pick<ConfigSource, 'publishConfig' | 'publishCategories'>;
   splash: { hide(): void };
   mark: (name: string) => void;
   /** Starts fetching the picture a section is about to show. */
@@ -33,6 +36,7 @@ export type HomeDeps = PresenterDeps & HomeOwnDeps;
 export function homeOwnDeps(given: Partial<HomeOwnDeps> = {}): HomeOwnDeps {
   return {
     cache: given.cache ?? MemoryCache,
+    config: given.config ?? appConfigSource,
     nativeManager: given.nativeManager ?? NativeManager,
     push: given.push ?? PushClient,
     linking: given.linking ?? Linking,

@@ -1,13 +1,10 @@
-import { pushId, readExtras } from '@/core/push/readExtras';
+import { readExtras } from '@/core/push/readExtras';
+import { isGiven, strictIdOf } from '@/core/records/ids';
 
 export type PushRoute =
   | { kind: 'content'; contentId: number | string }
   | { kind: 'list'; pushType: string | number; complaintId: number | string | null }
   | { kind: 'none' };
-
-function isGiven(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-}
 
 /**
  * Where an opened notification leads: its article when it names one, else the list its `pushType`
@@ -15,10 +12,10 @@ function isGiven(value: unknown): value is string | number {
  */
 export function pushRouteOf(rawExtras: unknown): PushRoute {
   const extras = readExtras(rawExtras);
-  const contentId = pushId(extras.contentId);
+  const contentId = strictIdOf(extras.contentId);
   if (contentId !== null) return { kind: 'content', contentId };
   if (isGiven(extras.pushType)) {
-    return { kind: 'list', pushType: extras.pushType, complaintId: pushId(extras.complaintId) };
+    return { kind: 'list', pushType: extras.pushType, complaintId: strictIdOf(extras.complaintId) };
   }
   return { kind: 'none' };
 }

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BasePresenter, systemClock, type Clock } from '@/core/base/BasePresenter';
 import { ActionSheet, type SheetRequest } from '@/core/components/ActionSheet';
-import { configText, type AppConfig } from '@/core/records/types';
+import { readConfig } from '@/core/config/appConfig';
 import { ShareKit } from '@/core/share/ShareKit';
 import { SHARE_PLATFORM_INFO } from '@/core/share/sharePlatforms';
 import type { ShareKitApi, SharePlatform } from '@/core/share/types';
@@ -78,14 +78,14 @@ export class InviteFriendsPresenter extends BasePresenter {
   }
 
   async initData(): Promise<void> {
-    const config: AppConfig = await this.deps.store.readAppConfig().catch(() => ({}));
+    const config = readConfig(await this.deps.store.readAppConfig().catch(() => ({})));
     if (this.disposed) return;
     runInAction(() => {
-      this.app_qrcode_url = configText(config, 'app_qrcode_url');
-      this.app_share_url = configText(config, 'app_share_url');
-      this.app_share_title = configText(config, 'app_share_title');
-      this.app_share_text = configText(config, 'app_share_text');
-      this.app_share_image_url = configText(config, 'app_share_image_url');
+      this.app_qrcode_url = config.qrcodeUrl;
+      this.app_share_url = config.shareUrl;
+      this.app_share_title = config.shareTitle;
+      this.app_share_text = config.shareText;
+      this.app_share_image_url = config.shareImageUrl;
     });
   }
 

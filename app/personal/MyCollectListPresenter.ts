@@ -6,6 +6,7 @@ import { ConfirmDialog } from '@/core/components/ConfirmDialog';
 import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
+import { readConfig } from '@/core/config/appConfig';
 import { asId, isPlainObject, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
 
 import { delSubFav, getSubFavList } from './myCollectApi';
@@ -84,7 +85,7 @@ export class MyCollectListPresenter extends BasePresenter {
       () => null,
     );
     void store.readAppConfig().then(
-      (config) => runInAction(() => (this.subject_tdzs_full_mark = config.subject_tdzs_full_mark ?? null)),
+      (config) => runInAction(() => (this.subject_tdzs_full_mark = readConfig(config).fullMark)),
       () => undefined,
     );
   }

@@ -1,14 +1,15 @@
+import { readConfig, type AppConfig, type ConfigValues } from '@/core/config/appConfig';
 import { dpHost, isAllowedBaseUrl, tdHost } from '@/core/config/settings';
 import type { CommonPageName } from '@/core/navigation/routeParams';
-import type { AppConfig } from '@/core/records/types';
 
-import { configText } from '@/core/records/types';
-
-/** The pages the common web page shows: each has its title and the configuration key of its address. */
-export const COMMON_PAGES: Record<CommonPageName, { title: string; configKey: string }> = {
-  contact: { title: '联系我们', configKey: 'app_contact_us_url' },
-  terms: { title: '服务条款', configKey: 'app_service_privacy_url' },
-  privacy: { title: '服务条款及隐私协议', configKey: 'app_service_privacy_url' },
+/** The pages the common web page shows: each has its title and its configured address. */
+export const COMMON_PAGES: Record<
+  CommonPageName,
+  { title: string; address: (config: ConfigValues) => string }
+> = {
+  contact: { title: '联系我们', address: (config) => config.contactUsUrl },
+  terms: { title: '服务条款', address: (config) => config.servicePrivacyUrl },
+  privacy: { title: '服务条款及隐私协议', address: (config) => config.servicePrivacyUrl },
 };
 
 /** A page name as an address gives it (any text), or null for anything that is not one of ours. */
@@ -26,7 +27,7 @@ export function configuredPageAddress(
   config: AppConfig | null,
   allowLoopback: boolean = __DEV__ || LOOPBACK_BUILD,
 ): string | null {
-  return commonPageAddress(configText(config, COMMON_PAGES[name].configKey), allowLoopback);
+  return commonPageAddress(COMMON_PAGES[name].address(readConfig(config)), allowLoopback);
 }
 
 /**

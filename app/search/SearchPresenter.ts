@@ -6,11 +6,11 @@ import type { UserLocationResult } from '@/core/bridges/location';
 import type { FootState } from '@/core/list/ListFooter';
 import { PagedList } from '@/core/list/PagedList';
 import type { ApiResult } from '@/core/net/ApiResult';
+import { readConfig } from '@/core/config/appConfig';
+import { idOf } from '@/core/records/ids';
 import {
   isPlainObject,
-  type AppConfig,
   type ContentSummary,
-  type Id,
   type ShopCategory,
   type ShopSummary,
 } from '@/core/records/types';
@@ -28,20 +28,6 @@ export const EMPTY_RESULT_MESSAGE = '暂无数据';
 export type SearchDeps = Partial<PresenterDeps> & { dismissKeyboard?: () => void };
 
 type SearchRow = ShopSummary | ContentSummary;
-
-function idOf(value: unknown): Id | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function fullMarkOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
-}
 
 /** One search: its keyword as it was when it started and its kind; paging goes on with both. */
 interface SearchRun {
@@ -139,14 +125,9 @@ export class SearchPresenter extends BasePresenter {
   }
 
   private async readConfig(): Promise<void> {
-    let config: AppConfig = {};
-    try {
-      const stored = await this.presenterDeps.store.readAppConfig();
-      if (isPlainObject(stored)) config = stored as AppConfig;
-    } catch {
-      // No configuration: no stars.
-    }
-    if (!this.disposed) this.setFullMark(fullMarkOf(config.subject_tdzs_full_mark));
+    // A store that fails reads as no configuration: no stars.
+    const stored = await this.presenterDeps.store.readAppConfig().catch(() => ({}));
+    if (!this.disposed) this.setFullMark(readConfig(stored).fullMark);
   }
 
   private setFullMark = action((value: number | null) => {

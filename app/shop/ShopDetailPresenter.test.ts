@@ -1,6 +1,7 @@
 import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
+import { configSourceOf } from '@/core/config/testing/configSourceOf';
 import type { AppConfig, ShopCategory, UserInfo } from '@/core/records/types';
 import { dpHost } from '@/core/config/settings';
 
@@ -86,14 +87,11 @@ function setup(options: Setup = {}) {
   let user = options.user === undefined ? null : options.user;
   const deps: ShopDetailDeps = {
     request,
-    store: {
-      readAppConfig: jest.fn(async () => options.config ?? CONFIG),
-      readShopCatList: jest.fn(async () =>
-        options.categories === undefined ? CATEGORIES : options.categories,
-      ),
-      getUserInfo: jest.fn(async () => user),
-    },
-    memoryConfig: () => ({ subject_detail_jmxq_title: '价目详情' }),
+    store: { getUserInfo: jest.fn(async () => user) },
+    config: configSourceOf(
+      options.config ?? { ...CONFIG, subject_detail_jmxq_title: '价目详情' },
+      options.categories === undefined ? CATEGORIES : options.categories,
+    ),
     location: jest.fn(async () =>
       options.located === false
         ? { ok: false as const, error: 'error' as const }
@@ -155,10 +153,10 @@ describe('load sequence', () => {
     ]);
     expect(sent(ApiUrls.subFavExist)).toEqual([{ uid: '7', sid: '1001' }]);
     expect(presenter.subject_tdzs_full_mark).toBe(5);
-    expect(presenter.subject_detail_tjly_title).toBe('为什么推荐');
+    expect(presenter.titles.reason).toBe('为什么推荐');
     // An empty configured title keeps its default.
-    expect(presenter.subject_detail_cnxh_title).toBe('猜你喜欢');
-    expect(presenter.jmxqTitle).toBe('价目详情');
+    expect(presenter.titles.recommended).toBe('猜你喜欢');
+    expect(presenter.priceListTitle).toBe('价目详情');
   });
 
   test('without a position or a stored configuration: default position, empty page size, default titles', async () => {
@@ -172,7 +170,7 @@ describe('load sequence', () => {
     expect(sent(ApiUrls.getSubList)[0]).toMatchObject({ pageSize: '', longitude: '116.281475' });
     expect(sent(ApiUrls.subFavExist)).toEqual([]);
     expect(presenter.subject_tdzs_full_mark).toBeNull();
-    expect(presenter.subject_detail_tjly_title).toBe('推荐理由');
+    expect(presenter.titles.reason).toBe('推荐理由');
   });
 
   test('a shop that loads joins the recently viewed pages; one that fails does not', async () => {

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import type { PresenterDeps } from '@/core/base/BasePresenter';
@@ -7,22 +7,17 @@ import { getSubList } from '@/core/catalogue/subListApi';
 import { subListParams } from '@/core/catalogue/subListParams';
 import { ActionSheet } from '@/core/components/ActionSheet';
 import { shopAddress } from '@/core/navigation/appAddress';
+import { appConfigSource } from '@/core/config/appConfigSource';
+import type { ConfigValues } from '@/core/config/appConfig';
+import type { ConfigReader } from '@/core/config/configSource';
 import type { ApiResult } from '@/core/net/ApiResult';
 import { categoryName as categoryNameOf } from '@/core/records/shopRowRules';
-import {
-  asId,
-  configText,
-  type AppConfig,
-  type Id,
-  type ShopCategory,
-  type ShopSummary,
-} from '@/core/records/types';
 import { RecentVisits, type RecentVisitStore } from '@/core/recent/recentVisits';
+import { asId, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
 import { ShareKit } from '@/core/share/ShareKit';
 import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
 import type { ShareKitApi } from '@/core/share/types';
 import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
-import { MemoryCache } from '@/core/storage/MemoryCache';
 import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
@@ -47,11 +42,12 @@ import {
   shapeShopDetail,
 } from './detail/shopDetailApi';
 import { ShopDetailPageState } from './detail/ShopDetailPageState';
-import { additionalCells, sectionTitles } from './detail/shopDetailTitles';
+import { additionalCells } from './detail/shopDetailTitles';
 
 export interface ShopDetailDeps extends ContactDeps, Partial<Omit<PresenterDeps, 'store'>> {
-  store: Pick<LocalStoreApi, 'readAppConfig' | 'readShopCatList' | 'getUserInfo'>;
-  memoryConfig: () => AppConfig;
+  store: Pick<LocalStoreApi, 'getUserInfo'>;
+  /** Section titles, full mark, page size of the recommendations and the shop categories. */
+  config: ConfigReader;
   screenWidth: number;
   shareKit: Pick<ShareKitApi, 'showShareSheet'>;
   visits: Pick<RecentVisitStore, 'record'>;
@@ -84,7 +80,7 @@ type OwnDeps = Omit<ShopDetailDeps, keyof PresenterDeps>;
 
 const defaultDeps = (): OwnDeps & Pick<ShopDetailDeps, 'store'> => ({
   store: LocalStore,
-  memoryConfig: () => MemoryCache.getAppConfigCache(),
+  config: appConfigSource,
   screenWidth: ScreenMetrics.width,
   copyText: (text) => Clipboard.setStringAsync(text),
   openUrl: (url) => Linking.openURL(url),
@@ -93,13 +89,6 @@ const defaultDeps = (): OwnDeps & Pick<ShopDetailDeps, 'store'> => ({
   visits: RecentVisits,
   storedAnswers: StoredAnswersStore,
 });
-
-function configNumber(config: AppConfig, key: string): number | null {
-  const text = configText(config, key, '').trim();
-  if (text === '') return null;
-  const number = Number(text);
-  return Number.isFinite(number) ? number : null;
-}
 
 function finiteCoordinate(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -126,19 +115,14 @@ export class ShopDetailPresenter extends ShopDetailPageState {
   isFavorite = false;
   longitude: number | null = null;
   latitude: number | null = null;
-  appConfig: AppConfig = {};
   dianhuaList: string[] | null = null;
   weixinList: string[] | null = null;
-  /** The stored category list, for the category names of the recommended shops. */
-  shopCatList: ShopCategory[] | null = null;
   /** A favourite toggle is on its way; further taps wait for it. */
   favoriteInFlight = false;
   /** Kept for the support contact; the page shows it nowhere. */
   qrvo_support_qq: string | null = null;
 
   private readonly deps: OwnDeps & Pick<ShopDetailDeps, 'store'>;
-  private storedConfig: Promise<AppConfig> | null = null;
-  private storedCategories: Promise<ShopCategory[] | null> | null = null;
   private detailAnswered = false;
   private listAnswered = false;
   /** The detail as this load received it, kept as the page's copy once the page is complete. */
@@ -149,7 +133,7 @@ export class ShopDetailPresenter extends ShopDetailPageState {
     super({ request, upload, clock, location });
     this.deps = { ...defaultDeps(), ...own };
     this.subId = asId(params.sid);
-    makeObservable<ShopDetailPresenter, 'applyStoredConfig' | 'applyShape'>(this, {
+    makeObservable<ShopDetailPresenter, 'applyConfig' | 'applyShape'>(this, {
       subId: observable,
       detailData: observable.ref,
       pics: observable.ref,
@@ -166,13 +150,13 @@ export class ShopDetailPresenter extends ShopDetailPageState {
       isFavorite: observable,
       longitude: observable,
       latitude: observable,
-      appConfig: observable.ref,
+      priceListTitle: computed,
       dianhuaList: observable.ref,
       weixinList: observable.ref,
-      shopCatList: observable.ref,
+      shopCatList: computed,
       favoriteInFlight: observable,
       initData: action,
-      applyStoredConfig: action,
+      applyConfig: action,
       applyShape: action,
       favoriteSub: action.bound,
       complain: action.bound,
@@ -211,20 +195,19 @@ export class ShopDetailPresenter extends ShopDetailPageState {
     });
   }
 
-  /** Reads the stored configuration for the section titles and takes the in-memory copy. */
+  /** Takes the section titles from the configuration source, and a configuration that comes later. */
   initData(): void {
-    this.appConfig = this.deps.memoryConfig();
-    void this.readStoredConfig().then((config) => {
-      if (!this.disposed) this.applyStoredConfig(config);
-    });
-    void this.readStoredCategories().then((list) => {
-      if (!this.disposed) runInAction(() => (this.shopCatList = list));
-    });
+    this.addCleanup(this.deps.config.onValues((values) => this.applyConfig(values)));
   }
 
-  /** The price-list heading; it comes from the in-memory configuration and has no default. */
-  get jmxqTitle(): string {
-    return configText(this.appConfig, 'subject_detail_jmxq_title', '');
+  /** The price-list heading; it has no default. */
+  get priceListTitle(): string {
+    return this.deps.config.values.priceListTitle;
+  }
+
+  /** The known category list, for the category names of the recommended shops. */
+  get shopCatList(): ShopCategory[] | null {
+    return this.deps.config.categories;
   }
 
   /** The load sequence: position, stored configuration, then the detail, the list and the favourite check. */
@@ -243,9 +226,9 @@ export class ShopDetailPresenter extends ShopDetailPageState {
         });
       }
     }
-    const config = await this.readStoredConfig();
+    await this.deps.config.ready();
     if (this.disposed) return;
-    this.applyStoredConfig(config);
+    this.applyConfig(this.deps.config.values);
     void this.programRequestSubDetail();
     void this.programRequestSubList();
     void this.getSubFavExist();
@@ -408,22 +391,11 @@ export class ShopDetailPresenter extends ShopDetailPageState {
     this.navigation?.pop(1);
   }
 
-  private readStoredConfig(): Promise<AppConfig> {
-    this.storedConfig ??= this.deps.store.readAppConfig().catch(() => ({}));
-    return this.storedConfig;
-  }
-
-  private readStoredCategories(): Promise<ShopCategory[] | null> {
-    this.storedCategories ??= this.deps.store.readShopCatList().catch(() => null);
-    return this.storedCategories;
-  }
-
-  private applyStoredConfig(config: AppConfig): void {
-    this.applyTitles(sectionTitles(config));
-    this.subject_tdzs_full_mark = configNumber(config, 'subject_tdzs_full_mark');
-    this.subject_detail_recommend_num = configNumber(config, 'subject_detail_recommend_num');
-    const qq = configText(config, 'qrvo_support_qq', '');
-    this.qrvo_support_qq = qq === '' ? null : qq;
+  private applyConfig(config: ConfigValues): void {
+    this.applyTitles(config.shopDetailTitles);
+    this.subject_tdzs_full_mark = config.fullMark;
+    this.subject_detail_recommend_num = config.recommendPageSize;
+    this.qrvo_support_qq = config.supportQq;
   }
 
   private shapeDetail(data: ShopDetailData): void {
@@ -433,7 +405,8 @@ export class ShopDetailPresenter extends ShopDetailPageState {
     if (this.stored.isShown) runInAction(() => (this.inlineContentArray = []));
     this.recordVisit(shaped.detail);
     this.applyShape(shaped.detail, shaped);
-    void this.readStoredCategories().then((list) => {
+    void this.deps.config.ready().then(() => {
+      const list = this.shopCatList;
       if (this.disposed || !list) return;
       runInAction(() => (this.categoryName = categoryNameOf(shaped.detail.catid, list)));
     });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
-import { MemoryCache } from '@/core/storage/MemoryCache';
+import { appConfigSource } from '@/core/config/appConfigSource';
 
 import { ShopDetailView } from './ShopDetailView';
 
@@ -70,9 +70,12 @@ const headers = () => screen.getAllByRole('header').map((node) => node.props.chi
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('appConfig', JSON.stringify({ subject_tdzs_full_mark: 5 }));
+  await AsyncStorage.setItem(
+    'appConfig',
+    JSON.stringify({ subject_tdzs_full_mark: 5, subject_detail_jmxq_title: '价目详情' }),
+  );
   await AsyncStorage.setItem('shopCatList', JSON.stringify([{ catid: '2', name: '足疗按摩' }]));
-  MemoryCache.saveAppConfigCache({ subject_detail_jmxq_title: '价目详情' });
+  appConfigSource.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 

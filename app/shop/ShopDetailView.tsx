@@ -86,19 +86,17 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
         ) : null}
         {score !== null ? (
           <ScoreSection
-            title={presenter.subject_detail_tdzs_title}
+            title={presenter.titles.score}
             score={detail?.c_tdzs}
             fullMark={presenter.subject_tdzs_full_mark}
           />
         ) : null}
-        {reason !== null ? <ReasonSection title={presenter.subject_detail_tjly_title} text={reason} /> : null}
+        {reason !== null ? <ReasonSection title={presenter.titles.reason} text={reason} /> : null}
         {fiveStar !== null ? <FiveStarSection url={fiveStar} /> : null}
-        {discount !== null ? (
-          <DiscountSection title={presenter.subject_detail_yhzx_title} text={discount} />
-        ) : null}
+        {discount !== null ? <DiscountSection title={presenter.titles.offer} text={discount} /> : null}
         {presenter.inlineContentArray.length > 0 ? (
           <ArticlesSection
-            title={presenter.subject_detail_tdsl_title}
+            title={presenter.titles.articles}
             articles={presenter.inlineContentArray}
             onOpen={presenter.pushToContentDetailView}
           />
@@ -106,24 +104,24 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
         {statement !== null ? (
           <EntrySection
             icon="sjsm"
-            title={presenter.subject_detail_sjsm_title}
+            title={presenter.titles.statement}
             text={statement}
-            moreLabel={`查看${presenter.subject_detail_sjsm_title}`}
+            moreLabel={`查看${presenter.titles.statement}`}
             onMore={() => presenter.setModalVisible(true)}
           />
         ) : null}
         {priceList !== null ? (
           <EntrySection
             icon="detail_price_table"
-            title={presenter.jmxqTitle}
+            title={presenter.priceListTitle}
             text={priceList}
-            moreLabel={presenter.jmxqTitle === '' ? '查看价目表' : `查看${presenter.jmxqTitle}`}
+            moreLabel={presenter.priceListTitle === '' ? '查看价目表' : `查看${presenter.priceListTitle}`}
             onMore={() => presenter.setSjxqModal(true)}
           />
         ) : null}
         {detail && presenter.additionalData ? (
           <AdditionalInfoSection
-            title={presenter.subject_detail_fjxx_title}
+            title={presenter.titles.extras}
             cells={presenter.additionalData}
             hours={detail.c_shijian}
             weixin={detail.c_weixin}
@@ -132,7 +130,7 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
         ) : null}
         {shops && shops.length > 0 ? (
           <RecommendShopList
-            title={presenter.subject_detail_cnxh_title}
+            title={presenter.titles.recommended}
             shops={shops}
             fullMark={presenter.subject_tdzs_full_mark}
             categories={presenter.shopCatList}
@@ -149,7 +147,7 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
       {statement !== null ? (
         <StatementModal
           visible={presenter.modalVisible}
-          title={presenter.subject_detail_sjsm_title}
+          title={presenter.titles.statement}
           text={statement}
           pictures={presenter.sjsmPicList}
           onClose={() => presenter.setModalVisible(false)}
@@ -158,7 +156,7 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
       {priceList !== null ? (
         <PriceListModal
           visible={presenter.sjxqModal}
-          title={presenter.jmxqTitle}
+          title={presenter.priceListTitle}
           pictures={presenter.sjxqPicList}
           onClose={() => presenter.setSjxqModal(false)}
           onPressPicture={presenter.openPriceListBrowser}

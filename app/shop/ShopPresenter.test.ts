@@ -1,5 +1,6 @@
 import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 import type { UserLocationResult } from '@/core/bridges/location';
+import { ConfigSource } from '@/core/config/configSource';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
 import type { AppConfig, ShopCategory } from '@/core/records/types';
@@ -79,7 +80,11 @@ function setup(options: SetupOptions = {}) {
   const presenter = new ShopPresenter(options.route, {
     storedAnswers: options.stored ?? memoryStoredAnswers(),
     request: service.request,
-    store,
+    config: new ConfigSource(() => ({
+      ...store,
+      saveAppConfig: async () => true,
+      saveShopCatList: async () => true,
+    })),
     location: getLocation,
     filters,
   });
@@ -133,7 +138,7 @@ describe('getConfig', () => {
   ])(
     'default sort order %p gives code %p and label %p; no label hides the bar',
     async (value, code, label) => {
-      const config = { subject_tdzs_full_mark: 5, subject_list_default_catid: 0 } as AppConfig;
+      const config: Record<string, unknown> = { subject_tdzs_full_mark: 5, subject_list_default_catid: 0 };
       if (value !== undefined) config.subject_list_default_orderby = value as number;
       const { presenter, mount } = setup({ config });
       await mount();
@@ -201,6 +206,63 @@ describe('getConfig', () => {
     await pushed.mount();
     pushed.presenter.onAndroidBack();
     expect(pushed.navigation.pop).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('a configuration that arrives after the tab opened', () => {
+  const call = (calls: Call[], url: string) => calls.find((entry) => entry.url === url);
+
+  test('the tab asks for what no copy holds and then draws the bar, the stars and the category names', async () => {
+    const { presenter, service, lastList, listCalls, start } = setup({ config: null, categories: null });
+    await start();
+    expect(presenter.isFilterBarShown).toBe(false);
+    expect(presenter.subject_tdzs_full_mark).toBeNull();
+    await lastList().reply(ok(shops(1, 10)));
+
+    await call(service.calls, ApiUrls.getAppConfig)?.reply(
+      ok({ ...CONFIG, subject_list_default_catid: 3, subject_list_default_orderby: 10 }),
+    );
+    await call(service.calls, ApiUrls.getCatList)?.reply(ok(CATEGORIES));
+    expect(presenter.subject_tdzs_full_mark).toBe(5);
+    expect(presenter.shopCatList?.map((entry) => entry.name)).toEqual(['全部类型', '足疗按摩', 'SPA会所']);
+    expect(presenter.defaultCatName).toBe('SPA会所');
+    expect(presenter.defaultOrderbyName).toBe('距离最近');
+    expect(presenter.isFilterBarShown).toBe(true);
+    // The first page went out under other defaults: the configured ones are asked for.
+    expect(listCalls()).toHaveLength(2);
+    expect(lastList().params).toMatchObject({ catId: 3, orderBy: 10, pageNo: 1 });
+  });
+
+  test('a configuration with the defaults the page was asked with fills the bar without a second request', async () => {
+    const { presenter, service, lastList, listCalls, start } = setup({ config: null });
+    await start();
+    await lastList().reply(ok(shops(1, 10)));
+    expect(call(service.calls, ApiUrls.getCatList)).toBeUndefined();
+    await call(service.calls, ApiUrls.getAppConfig)?.reply(ok(CONFIG));
+    expect(presenter.isFilterBarShown).toBe(true);
+    expect(presenter.defaultCatName).toBe('全部类型');
+    expect(listCalls()).toHaveLength(1);
+    expect(presenter.shopDataList).toHaveLength(10);
+  });
+
+  test('a tab opened with both copies stored asks for neither', async () => {
+    const { service, start } = setup();
+    await start();
+    expect(service.calls.map((entry) => entry.url)).toEqual([ApiUrls.getSubList]);
+  });
+
+  test('a pushed screen keeps the category of its route', async () => {
+    const { presenter, service, lastList, listCalls, start } = setup({
+      config: null,
+      route: { type: 'NoHeader', catid: '2', name: '足疗按摩' },
+    });
+    await start();
+    await lastList().reply(ok(shops(1, 4)));
+    await call(service.calls, ApiUrls.getAppConfig)?.reply(ok({ ...CONFIG, subject_list_default_catid: 3 }));
+    expect(presenter.catId).toBe('2');
+    expect(presenter.defaultCatName).toBe('足疗按摩');
+    expect(presenter.isFilterBarShown).toBe(true);
+    expect(listCalls()).toHaveLength(1);
   });
 });
 

@@ -1,36 +1,40 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { BasePresenter, type ConnectionType, type PresenterDeps } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location/types';
 import { getSubList } from '@/core/catalogue/subListApi';
 import { ALL_CATEGORIES_ID, SHOP_TAB_PAGE_SIZE, subListParams } from '@/core/catalogue/subListParams';
+import { appConfigSource } from '@/core/config/appConfigSource';
+import type { ConfigReader } from '@/core/config/configSource';
 import type { FootState } from '@/core/list/ListFooter';
 import { PagedList, type PageOutcome } from '@/core/list/PagedList';
 import { isPlainObject, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
-import { LocalStore } from '@/core/storage/LocalStore';
+import { isGiven } from '@/core/records/ids';
 import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
+import { sameId } from '@/core/utils/truth';
 
 import { shopFilterKey, ShopFilters, withChosenFilter, type ShopFilterMemory } from './shopFilterMemory';
 import {
-  isGiven,
+  filterCategories,
+  listedCategoryName,
   ORDER_BY_LIST,
   orderByCode,
-  readShopTabConfig,
+  orderByLabel,
+  shopTabConfig,
   type ShopRouteParams,
-  type ShopStore,
 } from './shopTabConfig';
 
 export { ALL_TYPES_NAME, ORDER_BY_LIST, orderByCode, orderByLabel } from './shopTabConfig';
-export type { ShopRouteParams, ShopStore } from './shopTabConfig';
+export type { ShopRouteParams } from './shopTabConfig';
 
 /** How often the first page looks again whether the stored configuration has been read. */
 export const CONFIG_WAIT_MS = 100;
 
 export const DEFAULT_TITLE = '本地商家';
 
-/** The shop tab reads only the configuration and the category list from the store. */
-export type ShopDeps = Partial<Omit<PresenterDeps, 'store'>> & {
-  store?: ShopStore;
+/** The shop tab takes its configuration and category list from the configuration source. */
+export type ShopDeps = Partial<PresenterDeps> & {
+  config?: ConfigReader;
   filters?: ShopFilterMemory;
   storedAnswers?: StoredAnswers;
 };
@@ -70,8 +74,12 @@ export class ShopPresenter extends BasePresenter {
 
   /** Set once `getConfig` has read the stored copies, whatever they held. */
   isConfigRead = false;
+  /** A configuration that came after the screen opened has set the filter defaults. */
+  private isDefaultsFilled = false;
+  /** A first page has been asked for (so new defaults ask again). */
+  private isListAsked = false;
 
-  private readonly store: ShopStore;
+  private readonly config: ConfigReader;
   /** Where the chosen category and order are kept for the next start. */
   private readonly filters: ShopFilterMemory;
   private readonly storedAnswers: StoredAnswers;
@@ -81,13 +89,13 @@ export class ShopPresenter extends BasePresenter {
   private configWaitTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(routeParams?: ShopRouteParams | null, deps: ShopDeps = {}) {
-    const { store, filters, storedAnswers, ...rest } = deps;
+    const { config, filters, storedAnswers, ...rest } = deps;
     super(rest);
-    this.store = store ?? LocalStore;
+    this.config = config ?? appConfigSource;
     this.filters = filters ?? ShopFilters;
     this.storedAnswers = storedAnswers ?? StoredAnswersStore;
     this.routeParams = hasParams(routeParams) ? routeParams : null;
-    makeObservable<ShopPresenter, 'applyOutcome'>(this, {
+    makeObservable<ShopPresenter, 'applyOutcome' | 'fillSkipped'>(this, {
       catId: observable,
       orderBy: observable,
       subject_tdzs_full_mark: observable,
@@ -115,6 +123,7 @@ export class ShopPresenter extends BasePresenter {
       itemClick: action.bound,
       goBack: action.bound,
       applyOutcome: action,
+      fillSkipped: action,
     });
   }
 
@@ -221,13 +230,21 @@ export class ShopPresenter extends BasePresenter {
     this.loadOnReconnect(type, () => void this.programRequestSubList());
   }
 
-  /** Fills the full mark, the default filters and the filter lists from the store; "root" or anything else ("push"). */
+  /**
+   * Fills the full mark, the default filters and the filter lists from the configuration source;
+   * "root" or anything else ("push"). What the source did not know yet is filled in when it arrives.
+   */
   async getConfig(mode: string): Promise<void> {
-    const [opening, chosen] = await Promise.all([
-      readShopTabConfig(this.store, mode, this.routeParams),
+    const [, chosen] = await Promise.all([
+      this.config.ready(),
       this.filters.read(shopFilterKey(this.routeParams)).catch(() => null),
     ]);
+    if (this.disposed) return;
+    const opening = shopTabConfig(this.config.values, this.config.categories, mode, this.routeParams);
     const config = withChosenFilter(opening, chosen);
+    const isConfigGiven = this.config.values.isGiven;
+    // Filters the user chose stay; only the defaults of a late configuration replace the opening ones.
+    const areDefaultsOpen = !isConfigGiven && chosen === null;
     runInAction(() => {
       this.subject_tdzs_full_mark = config.fullMark;
       this.catId = config.catId;
@@ -237,6 +254,53 @@ export class ShopPresenter extends BasePresenter {
       this.shopCatList = config.shopCatList;
       this.isConfigRead = true;
     });
+    if (isConfigGiven && config.shopCatList !== null) return;
+    this.addCleanup(
+      reaction(
+        () => [this.config.values, this.config.categories] as const,
+        () => this.fillSkipped(mode === 'root', areDefaultsOpen),
+      ),
+    );
+    void this.config.fetchMissing(this.request);
+  }
+
+  /**
+   * A configuration or category list that arrived after the screen opened: the stars, the filter
+   * defaults and the filter lists it skipped are filled in, and a first page asked for under other
+   * defaults is asked for again. What the screen already drew stays.
+   */
+  private fillSkipped(isRoot: boolean, wasConfigMissing: boolean): void {
+    const { values, categories } = this.config;
+    let isReloadDue = false;
+    if (this.subject_tdzs_full_mark === null) this.subject_tdzs_full_mark = values.fullMark;
+    if (wasConfigMissing && values.isGiven && !this.isDefaultsFilled) {
+      this.isDefaultsFilled = true;
+      const orderBy = values.shopTabOrderBy ?? 0;
+      this.defaultOrderbyName = orderByLabel(values.shopTabOrderBy);
+      if (orderBy !== this.orderBy) {
+        this.orderBy = orderBy;
+        isReloadDue = true;
+      }
+      const catId = values.shopTabCategory ?? ALL_CATEGORIES_ID;
+      if (isRoot && !sameId(catId, this.catId)) {
+        this.catId = catId;
+        isReloadDue = true;
+      }
+    }
+    if (this.shopCatList === null && categories !== null) {
+      this.shopCatList = filterCategories(categories);
+      if (isRoot) this.defaultCatName = listedCategoryName(this.shopCatList, this.catId);
+    } else if (isRoot && isReloadDue && this.shopCatList !== null) {
+      this.defaultCatName = listedCategoryName(this.shopCatList, this.catId);
+    }
+    if (isReloadDue && this.isListAsked) {
+      // As a filter change: the copy of the opening filter gives way to the one of the new defaults.
+      this.list.restart({ clearRows: true });
+      this.stored.showFresh();
+      this.lastLoadFailed = false;
+      void this.restoreFirstPage();
+      this.requestShopData();
+    }
   }
 
   // ---- the list --------------------------------------------------------------------------------
@@ -270,6 +334,7 @@ export class ShopPresenter extends BasePresenter {
       this.waitForConfig();
       return;
     }
+    this.isListAsked = true;
     // Over a stored first page the fresh one is fetched behind it, without the overlay.
     if (!(this.stored.isShown && this.list.pageNo <= 1)) this.setLoading(true);
     const position = { longitude: this.longitude, latitude: this.latitude };

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RequestResult } from '@/core/net/HttpClient';
 import { memoryStorage } from '@/core/storage/testing/memoryStorage';
+import { configSourceOf } from '@/core/config/testing/configSourceOf';
 
 import { createShopFilterMemory } from './shopFilterMemory';
 import { ShopPresenter, type ShopRouteParams } from './ShopPresenter';
@@ -23,7 +24,7 @@ async function showScreen(
   const presenter = new ShopPresenter(route, {
     storedAnswers: memoryStoredAnswers(),
     request: jest.fn(async () => answer),
-    store: { readAppConfig: async () => CONFIG, readShopCatList: async () => CATEGORIES },
+    config: configSourceOf(CONFIG, CATEGORIES),
     location: async () => ({ ok: false, error: 'error' }),
     filters: createShopFilterMemory(memoryStorage()),
   });
@@ -65,7 +66,7 @@ describe('ShopScreen', () => {
     const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
     const presenter = new ShopPresenter(undefined, {
       storedAnswers: memoryStoredAnswers(),
-      store: { readAppConfig: async () => CONFIG, readShopCatList: async () => CATEGORIES },
+      config: configSourceOf(CONFIG, CATEGORIES),
     });
     presenter.init(navigation);
     render(<ShopScreen presenter={presenter} />);

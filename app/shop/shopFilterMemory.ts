@@ -1,15 +1,10 @@
 import { ALL_CATEGORIES_ID } from '@/core/catalogue/subListParams';
+import { isGiven } from '@/core/records/ids';
 import { asText, isPlainObject, type Id, type ShopCategory } from '@/core/records/types';
 import { StorageService } from '@/core/storage/StorageService';
 import { sameId } from '@/core/utils/truth';
 
-import {
-  ALL_TYPES_NAME,
-  isGiven,
-  orderByLabel,
-  type ShopRouteParams,
-  type ShopTabConfig,
-} from './shopTabConfig';
+import { ALL_TYPES_NAME, orderByLabel, type ShopRouteParams, type ShopTabConfig } from './shopTabConfig';
 
 /** The filter a shop list was left with: its category and its sort code. */
 export interface ChosenFilter {

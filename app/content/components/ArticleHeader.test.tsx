@@ -1,6 +1,7 @@
 import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { configSourceOf } from '@/core/config/testing/configSourceOf';
 import { images } from '@/resource/image';
 
 import { ContentWebPresenter } from '../ContentWebPresenter';
@@ -18,8 +19,8 @@ async function openedArticle(extra: Record<string, unknown> = {}) {
   const navigation = fakeNavigation();
   const presenter = new ContentWebPresenter({
     request: service.request,
-    store: memoryStore({ appConfig: config }),
-    memoryConfig: () => ({ subject_tdzs_full_mark: 5 }),
+    store: memoryStore({}),
+    config: configSourceOf({ ...config, subject_tdzs_full_mark: 5 }),
     storedAnswers: memoryStoredAnswers(),
   });
   presenter.init(navigation);

@@ -28,9 +28,8 @@ export const ArticleHeader = observer(function ArticleHeader({
   // The sections below the body wait for its height, so they never flash above an unsized page.
   const sized = presenter.webHeight !== 0;
   const inlineArticleTitle =
-    article.inlineContentListTitle || (presenter.article_detail_inline_contentlist_title_default ?? '');
-  const inlineShopTitle =
-    article.inlineShopListTitle || (presenter.article_detail_inline_shoplist_title_default ?? '');
+    article.inlineContentListTitle || (presenter.config.inlineArticleListTitle ?? '');
+  const inlineShopTitle = article.inlineShopListTitle || (presenter.config.inlineShopListTitle ?? '');
   return (
     <View>
       {sized ? (
@@ -62,7 +61,7 @@ export const ArticleHeader = observer(function ArticleHeader({
             <InlineShopCard
               key={`${String(shop.sid)}-${index}`}
               shop={shop}
-              fullMark={presenter.appConfig.subject_tdzs_full_mark}
+              fullMark={presenter.config.fullMark}
               categories={shopCatList}
               onOpen={(opened) => presenter.onShopClicked(opened.sid)}
             />

@@ -17,16 +17,3 @@ export function readExtras(raw: unknown): PushExtras {
   }
   return isPlainObject(value) ? value : {};
 }
-
-const DIGITS = /^\d+$/;
-
-/**
- * An id taken from a notification: a whole non-negative number or a text of digits, as it came.
- * Anything else (other text, objects, negative or fractional numbers) is null, so a notification
- * can only ever name an id, never smuggle anything else into a route.
- */
-export function pushId(value: unknown): number | string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string') return DIGITS.test(value) ? value : null;
-  return null;
-}

@@ -2,7 +2,11 @@
 // number in one answer and as text in the next, so readers go through the decoders below and the
 // helpers in `@/core/utils/truth`.
 
-export type Id = string | number;
+import type { Id } from './ids';
+
+export type { Id } from './ids';
+export { idOf as asId } from './ids';
+export type { AppConfig } from '@/core/config/appConfig';
 export type Text = string | null | undefined;
 
 /** One shop row of getSubList and getSubFavList. */
@@ -58,9 +62,6 @@ export interface ShopCategory {
 /** One row of getReviewOptList; kept, never read field by field. */
 export type ReviewOption = Record<string, unknown>;
 
-/** The flat configuration the catalogue service hands out; the service may add keys at any time. */
-export type AppConfig = Record<string, string | number | undefined>;
-
 /** The signed-in user: the user answer less its password. */
 export interface UserInfo {
   id?: Id;
@@ -75,13 +76,6 @@ export interface UserInfo {
   code?: number | string;
   msg?: Text;
   [key: string]: unknown;
-}
-
-/** A configuration value as text; `fallback` when the key is missing, null or the empty text. */
-export function configText(config: AppConfig | null | undefined, key: string, fallback = ''): string {
-  const value = config?.[key];
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : fallback;
-  return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
 /** The value when it is an array, else an empty one. */
@@ -105,11 +99,4 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
-}
-
-/** An id as a route or a request carries it: a finite number or a non-blank text; null otherwise. */
-export function asId(value: unknown): Id | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return null;
 }

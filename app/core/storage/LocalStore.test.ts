@@ -249,16 +249,6 @@ describe('a store that fails', () => {
 });
 
 describe('MemoryCache', () => {
-  test('the configuration copy is empty until set, whatever the store holds', async () => {
-    await LocalStore.saveAppConfig({ subject_tdzs_full_mark: 5 });
-    expect(MemoryCache.getAppConfigCache()).toEqual({});
-    const config = { subject_tdzs_full_mark: 5 };
-    MemoryCache.saveAppConfigCache(config);
-    expect(MemoryCache.getAppConfigCache()).toBe(config);
-    MemoryCache.saveAppConfigCache(null as never);
-    expect(MemoryCache.getAppConfigCache()).toEqual({});
-  });
-
   test('review options start as null and give back the list last set', () => {
     expect(MemoryCache.getReviewOptList()).toBeNull();
     const list = [{ id: 1 }, { id: 2 }];

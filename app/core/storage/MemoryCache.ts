@@ -1,8 +1,7 @@
-import { isPlainObject, type AppConfig, type ReviewOption } from '@/core/records/types';
+import type { ReviewOption } from '@/core/records/types';
 
-// Process-lifetime copies; every run starts empty, whatever the store holds.
+// A process-lifetime copy; every run starts empty, whatever the store holds.
 let reviewOptList: ReviewOption[] | null = null;
-let appConfigCache: AppConfig = {};
 
 export const MemoryCache = {
   setReviewOptList(list: ReviewOption[] | null): void {
@@ -10,11 +9,5 @@ export const MemoryCache = {
   },
   getReviewOptList(): ReviewOption[] | null {
     return reviewOptList;
-  },
-  saveAppConfigCache(config: AppConfig): void {
-    appConfigCache = isPlainObject(config) ? config : {};
-  },
-  getAppConfigCache(): AppConfig {
-    return appConfigCache;
   },
 };

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { SectionTitleRow } from '@/core/components/SectionTitleRow';
-import { configText } from '@/core/records/types';
+import type { SectionHeading } from '@/core/config/appConfig';
 
 import type { HomePagePresenter } from '../HomePagePresenter';
 import { BannerCarousel } from './BannerCarousel';
@@ -13,32 +13,29 @@ import { MoreButton } from './MoreButton';
 import { Rankings } from './Rankings';
 import { SectionFailure } from './SectionFailure';
 
-// Titles while no configuration has come (it failed and none was stored): the tags' own names.
-const FALLBACK_TITLES: Record<string, string> = {
-  index_tuijian_title: '推荐',
-  index_jingxuan_title: '精选',
-  index_bangdan_title: '榜单',
-  index_shangjia_title: '商家',
-};
+type Section = 'homeBanner' | 'homeFeatured' | 'homeRankings' | 'homeShops';
 
-/** 0, "0" and "" put the banner first; anything else, and no value, the featured article. */
-export function isBannerFirst(layoutId: unknown): boolean {
-  return layoutId === 0 || layoutId === '0' || layoutId === '';
-}
+// Titles while no configuration has come (it failed and none was stored): the tags' own names.
+const FALLBACK_TITLES: Record<Section, SectionHeading> = {
+  homeBanner: { title: '推荐', subTitle: '' },
+  homeFeatured: { title: '精选', subTitle: '' },
+  homeRankings: { title: '榜单', subTitle: '' },
+  homeShops: { title: '商家', subTitle: '' },
+};
 
 /**
  * Everything above the shop grid, in the order the configuration gives. Each section is drawn as
  * soon as it has arrived, whatever the others do; one that failed shows its failure in its place.
  */
 export const HomeHeader = observer(function HomeHeader({ presenter }: { presenter: HomePagePresenter }) {
-  const config = presenter.appConfig;
-  const title = (key: string) => (config === null ? (FALLBACK_TITLES[key] ?? '') : configText(config, key));
+  const config = presenter.config;
+  const heading = (name: Section) => (config === null ? FALLBACK_TITLES[name] : config[name]);
   const { sections } = presenter;
-  const failure = (section: 'banner' | 'choiceness' | 'chart' | 'categories', key: string | null) => (
+  const failure = (section: 'banner' | 'choiceness' | 'chart' | 'categories', name: Section | null) => (
     <SectionFailure
       key={section}
       testID={`home-failed-${section}`}
-      title={key === null ? '' : title(key)}
+      title={name === null ? '' : heading(name).title}
       onReload={() => presenter.reloadSection(section)}
     />
   );
@@ -49,13 +46,13 @@ export const HomeHeader = observer(function HomeHeader({ presenter }: { presente
         key="banner"
         rows={presenter.bannerList}
         index={presenter.bannerIndex}
-        title={title('index_tuijian_title')}
-        subTitle={title('index_tuijian_sub_title')}
+        title={heading('homeBanner').title}
+        subTitle={heading('homeBanner').subTitle}
         onIndexChange={presenter.setBannerIndex}
         onPress={presenter.openContent}
       />
     ) : sections.banner === 'failed' ? (
-      failure('banner', 'index_tuijian_title')
+      failure('banner', 'homeBanner')
     ) : null;
   const categories = presenter.shopCatList ? (
     <CategoryRow key="categories" rows={presenter.shopCatList} onPress={presenter.openCategory} />
@@ -66,17 +63,18 @@ export const HomeHeader = observer(function HomeHeader({ presenter }: { presente
     <FeaturedArticle
       key="featured"
       row={presenter.choicenessData}
-      title={title('index_jingxuan_title')}
-      subTitle={title('index_jingxuan_sub_title')}
+      title={heading('homeFeatured').title}
+      subTitle={heading('homeFeatured').subTitle}
       onPress={presenter.openContent}
     />
   ) : sections.choiceness === 'failed' ? (
-    failure('choiceness', 'index_jingxuan_title')
+    failure('choiceness', 'homeFeatured')
   ) : null;
   // Without a configuration the banner leads, as the demo and most layouts have it.
-  const ordered: (ReactElement | null)[] = isBannerFirst(config === null ? 0 : config.index_layout_id)
-    ? [banner, categories, featured]
-    : [featured, categories, banner];
+  const ordered: (ReactElement | null)[] =
+    config === null || config.homeBannerFirst
+      ? [banner, categories, featured]
+      : [featured, categories, banner];
 
   return (
     <View>
@@ -84,17 +82,17 @@ export const HomeHeader = observer(function HomeHeader({ presenter }: { presente
       {presenter.chartList ? (
         <Rankings
           rows={presenter.chartList}
-          title={title('index_bangdan_title')}
-          subTitle={title('index_bangdan_sub_title')}
+          title={heading('homeRankings').title}
+          subTitle={heading('homeRankings').subTitle}
           onMore={presenter.openChartList}
           onPress={presenter.openContent}
         />
       ) : sections.chart === 'failed' ? (
-        failure('chart', 'index_bangdan_title')
+        failure('chart', 'homeRankings')
       ) : null}
       <SectionTitleRow
-        title={title('index_shangjia_title')}
-        subTitle={title('index_shangjia_sub_title')}
+        title={heading('homeShops').title}
+        subTitle={heading('homeShops').subTitle}
         right={<MoreButton label="查看更多商家" onPress={presenter.openShopTab} />}
       />
     </View>

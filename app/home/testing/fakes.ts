@@ -248,7 +248,8 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     push: jest.fn((route: string, params?: unknown) => timeline.push(`push ${route}`)),
     pop: jest.fn(),
   };
-  const cache = { setReviewOptList: jest.fn(), saveAppConfigCache: jest.fn() };
+  const cache = { setReviewOptList: jest.fn() };
+  const config = { publishConfig: jest.fn(), publishCategories: jest.fn() };
   const nativeManager = {
     getAppVersionCode: jest.fn(async () => options.versionCode ?? { ok: true as const, value: '12' }),
     updateApp: jest.fn(),
@@ -278,6 +279,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     request: service.request,
     store,
     cache,
+    config,
     nativeManager,
     location: jest.fn(async () => options.location ?? ({ ok: false, error: 'error' } as const)),
     push,
@@ -300,6 +302,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     storage,
     navigation,
     cache,
+    config,
     nativeManager,
     push,
     linking,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { configSourceOf } from '@/core/config/testing/configSourceOf';
 
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
@@ -47,7 +48,7 @@ test('a failed next page is asked for once: the footer keeps its height, so the 
   });
   const presenter = new ShopPresenter(undefined, {
     request,
-    store: { readAppConfig: async () => ({ subject_tdzs_full_mark: 5 }), readShopCatList: async () => null },
+    config: configSourceOf({ subject_tdzs_full_mark: 5 }),
     location: async () => ({ ok: false, error: 'error' }),
   });
   presenter.initData('ShopView');

@@ -2,25 +2,15 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 
-import { TITLE_DEFAULTS, TITLE_KEYS, type SectionTitles, type TitleKey } from './shopDetailTitles';
+import { NO_CONFIG_VALUES, type ShopDetailTitles } from '@/core/config/appConfig';
 
 /**
  * What the shop page draws besides the shop itself: the section titles, the pop-ups (statement,
  * price list) and the two photo browsers. The shop page's presenter builds on it.
  */
 export class ShopDetailPageState extends BasePresenter {
-  subject_detail_tjly_title: string = TITLE_DEFAULTS.subject_detail_tjly_title;
-  subject_detail_tdzs_title: string = TITLE_DEFAULTS.subject_detail_tdzs_title;
-  subject_detail_yhzx_title: string = TITLE_DEFAULTS.subject_detail_yhzx_title;
-  subject_detail_tdsl_title: string = TITLE_DEFAULTS.subject_detail_tdsl_title;
-  subject_detail_sjsm_title: string = TITLE_DEFAULTS.subject_detail_sjsm_title;
-  subject_detail_fjxx_title: string = TITLE_DEFAULTS.subject_detail_fjxx_title;
-  subject_detail_cnxh_title: string = TITLE_DEFAULTS.subject_detail_cnxh_title;
-  subject_detail_fjxx_zsbp_title: string = TITLE_DEFAULTS.subject_detail_fjxx_zsbp_title;
-  subject_detail_fjxx_bjggk_title: string = TITLE_DEFAULTS.subject_detail_fjxx_bjggk_title;
-  subject_detail_fjxx_jsrs_title: string = TITLE_DEFAULTS.subject_detail_fjxx_jsrs_title;
-  subject_detail_fjxx_fjsl_title: string = TITLE_DEFAULTS.subject_detail_fjxx_fjsl_title;
-  subject_detail_fjxx_jgqj_title: string = TITLE_DEFAULTS.subject_detail_fjxx_jgqj_title;
+  /** The section headings: the defaults until the configuration has been read. */
+  titles: ShopDetailTitles = NO_CONFIG_VALUES.shopDetailTitles;
 
   /** The price-list pop-up. */
   sjxqModal = false;
@@ -35,12 +25,8 @@ export class ShopDetailPageState extends BasePresenter {
 
   constructor(deps: Partial<PresenterDeps> = {}) {
     super(deps);
-    const titleAnnotations = Object.fromEntries(TITLE_KEYS.map((key) => [key, observable])) as Record<
-      TitleKey,
-      typeof observable
-    >;
     makeObservable<ShopDetailPageState>(this, {
-      ...titleAnnotations,
+      titles: observable.ref,
       applyTitles: action,
       sjxqModal: observable,
       modalVisible: observable,
@@ -49,7 +35,6 @@ export class ShopDetailPageState extends BasePresenter {
       sjxqVisible: observable,
       sjxqIndex: observable,
       isBrowserOpen: computed,
-      titles: computed,
       setSjxqModal: action.bound,
       setModalVisible: action.bound,
       openBannerBrowser: action.bound,
@@ -59,15 +44,8 @@ export class ShopDetailPageState extends BasePresenter {
     });
   }
 
-  applyTitles(titles: SectionTitles): void {
-    for (const key of TITLE_KEYS) this[key] = titles[key];
-  }
-
-  /** The titles as they stand now: the configured ones once the stored configuration was read. */
-  get titles(): SectionTitles {
-    const titles = { ...TITLE_DEFAULTS } as SectionTitles;
-    for (const key of TITLE_KEYS) titles[key] = this[key];
-    return titles;
+  applyTitles(titles: ShopDetailTitles): void {
+    this.titles = titles;
   }
 
   setSjxqModal(open: boolean): void {
