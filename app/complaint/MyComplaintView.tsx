@@ -1,22 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
-import { PullRefreshControl } from '@/core/components/PullRefreshControl';
-import { ListFooter } from '@/core/list/ListFooter';
+import { PagedListView } from '@/core/list/PagedListView';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
-import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 
 import type { Complaint } from './complaintRecords';
 import { ComplaintRow } from './components/ComplaintRow';
 import { MyComplaintPresenter } from './MyComplaintPresenter';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
-const NO_ROWS: Complaint[] = [];
 const keyOf = (row: Complaint) => String(row.guestbookId);
 
 export const MyComplaintScreen = observer(function MyComplaintScreen({
@@ -37,7 +34,6 @@ export const MyComplaintScreen = observer(function MyComplaintScreen({
     ),
     [presenter, onDelete],
   );
-  const listRef = useScrollKeptOnReturn<FlatList<Complaint>>();
   return (
     <View style={styles.screen}>
       <NavBar
@@ -46,21 +42,14 @@ export const MyComplaintScreen = observer(function MyComplaintScreen({
         titleBackgroudStyle={styles.navBar}
         leftButton={NavBarButtons.getLeftButton(onBack)}
       />
-      <FlatList<Complaint>
-        ref={listRef}
+      <PagedListView<Complaint>
         testID="my-complaint-list"
         style={styles.list}
-        data={presenter.dataList ?? NO_ROWS}
+        list={presenter.list}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        ListFooterComponent={
-          presenter.dataList === null ? undefined : <ListFooter showFoot={presenter.showFoot} />
-        }
-        refreshControl={
-          <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
-        }
+        onRefresh={presenter.onRefresh}
         onEndReached={presenter.onEndReached}
-        onEndReachedThreshold={0.1}
       />
     </View>
   );

@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { useBaseView } from '@/core/base/BaseView';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
-import { PullRefreshControl } from '@/core/components/PullRefreshControl';
-import { ListFooter } from '@/core/list/ListFooter';
+import { PagedListView } from '@/core/list/PagedListView';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
 import { asText, type ContentSummary, type Id } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
-import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 import { images } from '@/resource/image';
 
 import { ContentListPresenter } from './ContentListPresenter';
@@ -68,7 +66,6 @@ export const ContentListView = observer(function ContentListView() {
     presenter.start(tagId);
   }, [presenter, tagId]);
 
-  const listRef = useScrollKeptOnReturn<FlatList<ContentSummary>>();
   return (
     <View style={styles.page}>
       <NavBar
@@ -77,19 +74,14 @@ export const ContentListView = observer(function ContentListView() {
         titleBackgroudStyle={styles.navBackground}
         leftButton={NavBarButtons.getLeftButton(() => presenter.goBack())}
       />
-      <FlatList
-        ref={listRef}
+      <PagedListView<ContentSummary>
         testID="article-list"
         style={styles.list}
-        data={presenter.tagsDataList ?? []}
+        list={presenter.list}
         keyExtractor={(row, index) => `${String(row.contentId)}-${index}`}
         renderItem={({ item }) => <ArticleRow row={item} onPress={() => presenter.itemClick(item)} />}
-        ListFooterComponent={<ListFooter showFoot={presenter.showFoot} />}
+        onRefresh={presenter.onRefresh}
         onEndReached={presenter.onEndReached}
-        onEndReachedThreshold={0.1}
-        refreshControl={
-          <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
-        }
       />
     </View>
   );

@@ -124,6 +124,16 @@ describe('the article', () => {
     expect(h.presenter.contentData).toBeNull();
     expect(h.presenter.message).toBe('文章不存在');
     expect(h.presenter.loading).toBe(false);
+    expect(h.presenter.isArticleFailed).toBe(true);
+
+    // "重新加载" asks again; while it is on its way the failure is no longer shown.
+    h.presenter.reload();
+    expect(h.presenter.isArticleFailed).toBe(false);
+    expect(h.presenter.loading).toBe(true);
+    expect(h.service.to('/ws/content.json')).toHaveLength(2);
+    await h.service.last('/ws/content.json').answer({ code: 200, title: '冬日暖身指南', txt: '<p>正文</p>' });
+    expect(h.presenter.contentData?.title).toBe('冬日暖身指南');
+    expect(h.presenter.isArticleFailed).toBe(false);
   });
 
   test.each([

@@ -59,6 +59,8 @@ export class ContentWebPresenter extends BasePresenter {
   text = '';
 
   readonly comments: PagedList<Comment>;
+  /** The article could not be loaded: the page shows that, with a way to load it again. */
+  isArticleFailed = false;
 
   private readonly deps: ContentWebOwnDeps;
   /** `totalCount` of the last comment page; null when the service gave no usable number. */
@@ -84,6 +86,7 @@ export class ContentWebPresenter extends BasePresenter {
     });
     this.deps = { ...contentWebDefaults(), ...deps };
     makeObservable<ContentWebPresenter, 'applyUser' | 'endOverlay' | 'failed'>(this, {
+      isArticleFailed: observable,
       contentId: observable,
       contentData: observable.ref,
       htmlString: observable,
@@ -205,16 +208,23 @@ export class ContentWebPresenter extends BasePresenter {
     if (draft !== null && !this.disposed && this.text === '') runInAction(() => (this.text = draft));
   }
 
+  /** "重新加载" of an article that failed. */
+  readonly reload = (): void => {
+    void this.programRequestContentDetail();
+  };
+
   /** Loads the article and everything that hangs on it. */
   async programRequestContentDetail(): Promise<void> {
     const contentId = this.contentId;
     if (contentId === null) return;
     if (!this.stored.isShown) this.setLoading(true);
+    runInAction(() => (this.isArticleFailed = false));
     const result = await requestContentDetail(this.request, contentId);
     if (this.disposed) return;
     if (result.kind !== 'ok') {
       this.failed(result.message);
       this.stored.refreshFailed();
+      runInAction(() => (this.isArticleFailed = this.contentData === null));
       return;
     }
     const article = result.value;

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { StaleNotice } from '@/core/base/StaleNotice';
 import { useBaseView } from '@/core/base/BaseView';
+import { ListStateView } from '@/core/list/ListStateView';
+import { PagedListView } from '@/core/list/PagedListView';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import type { Id, ShopCategory } from '@/core/records/types';
 import { LocalStore } from '@/core/storage/LocalStore';
@@ -73,7 +75,7 @@ export const ContentWebView = observer(function ContentWebView() {
 
   const article = presenter.contentData;
   const back = NavBarButtons.getLeftButton(() => presenter.goBack());
-  // Until the article is there (and for good when it failed) only the way back is drawn.
+  // Until the article is there only the way back is drawn; one that failed says so and offers to load again.
   if (!article) {
     return (
       <View style={styles.page} testID="article-screen">
@@ -82,6 +84,7 @@ export const ContentWebView = observer(function ContentWebView() {
           titleBackgroudStyle={styles.navBackground}
           leftButton={back}
         />
+        {presenter.isArticleFailed ? <ListStateView state="failed" onReload={presenter.reload} /> : null}
       </View>
     );
   }
@@ -112,21 +115,21 @@ export const ContentWebView = observer(function ContentWebView() {
         }
       />
       <StaleNotice stored={presenter.stored} />
-      <FlatList
+      <PagedListView<Comment>
         style={styles.list}
-        data={presenter.commentList}
+        list={presenter.comments}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${String(item.commentId)}-${index}`}
         ListHeaderComponent={<ArticleHeader presenter={presenter} shopCatList={shopCatList} />}
-        ListFooterComponent={
+        renderFooter={(showFoot) => (
           <CommentFooter
             takesComments={article.enableComment}
-            showFoot={presenter.showFoot}
+            showFoot={showFoot}
             sized={presenter.webHeight !== 0}
           />
-        }
+        )}
+        showsState={false}
         onEndReached={presenter.onEndReached}
-        onEndReachedThreshold={0.1}
         keyboardShouldPersistTaps="handled"
       />
       {article.enableComment ? (

@@ -1,24 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { StaleNotice } from '@/core/base/StaleNotice';
 import { NoNetworkView } from '@/core/base/NoNetworkView';
-import { PullRefreshControl } from '@/core/components/PullRefreshControl';
-import { ListFooter } from '@/core/list/ListFooter';
+import { PagedListView } from '@/core/list/PagedListView';
 import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { bannerImageHeight } from '@/core/images/pictureSource';
-import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 
 import { GuideArticleRow } from './components/GuideArticleRow';
 import { GuideHeader } from './components/GuideHeader';
 import { TandianPresenter } from './TandianPresenter';
 import { useThemedStyles, type Palette } from '@/core/theme';
-
-const NO_ROWS: ContentSummary[] = [];
 
 const keyOfRow = (row: ContentSummary, index: number) => `${String(row.contentId ?? '')}-${index}`;
 
@@ -37,26 +33,20 @@ export const TandianScreen = observer(function TandianScreen({ presenter }: { pr
     ),
     [presenter, imageHeight],
   );
-  const listRef = useScrollKeptOnReturn<FlatList<ContentSummary>>();
   return (
     <View style={styles.screen}>
       <NavBar title="本地指南" statusBar={{ barStyle: 'dark-content' }} titleBackgroudStyle={styles.navBar} />
       <StaleNotice stored={presenter.stored} />
       <View style={styles.body}>
-        <FlatList<ContentSummary>
-          ref={listRef}
+        <PagedListView<ContentSummary>
           testID="guide-list"
           style={styles.list}
-          data={presenter.tagsDataList ?? NO_ROWS}
+          list={presenter.list}
           renderItem={renderItem}
           keyExtractor={keyOfRow}
           ListHeaderComponent={<GuideHeader presenter={presenter} imageHeight={imageHeight} />}
-          ListFooterComponent={<ListFooter showFoot={presenter.showFoot} />}
-          refreshControl={
-            <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
-          }
+          onRefresh={presenter.onRefresh}
           onEndReached={presenter.onEndReached}
-          onEndReachedThreshold={0.1}
         />
       </View>
       <NoNetworkView presenter={presenter} />

@@ -1,21 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
-import { PullRefreshControl } from '@/core/components/PullRefreshControl';
-import { ListFooter } from '@/core/list/ListFooter';
+import { PagedListView } from '@/core/list/PagedListView';
 import type { ShopSummary } from '@/core/records/types';
-import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 
 import { FavouriteRow } from './components/FavouriteRow';
 import { MyCollectListPresenter } from './MyCollectListPresenter';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
-const NO_ROWS: ShopSummary[] = [];
 const keyOf = (row: ShopSummary, index: number) => `${String(row.sid ?? '')}-${index}`;
 
 export const MyCollectListScreen = observer(function MyCollectListScreen({
@@ -42,7 +39,6 @@ export const MyCollectListScreen = observer(function MyCollectListScreen({
     ),
     [categories, fullMark, presenter, onCancel],
   );
-  const listRef = useScrollKeptOnReturn<FlatList<ShopSummary>>();
   return (
     <View style={styles.screen}>
       <NavBar
@@ -51,21 +47,14 @@ export const MyCollectListScreen = observer(function MyCollectListScreen({
         titleBackgroudStyle={styles.navBar}
         leftButton={NavBarButtons.getLeftButton(onBack)}
       />
-      <FlatList<ShopSummary>
-        ref={listRef}
+      <PagedListView<ShopSummary>
         testID="my-collect-list"
         style={styles.list}
-        data={presenter.dataList ?? NO_ROWS}
+        list={presenter.list}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        ListFooterComponent={
-          presenter.dataList === null ? undefined : <ListFooter showFoot={presenter.showFoot} />
-        }
-        refreshControl={
-          <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
-        }
+        onRefresh={presenter.onRefresh}
         onEndReached={presenter.onEndReached}
-        onEndReachedThreshold={0.1}
       />
     </View>
   );

@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
-import { PullRefreshControl } from '@/core/components/PullRefreshControl';
-import { ListFooter } from '@/core/list/ListFooter';
-import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
+import { PagedListView } from '@/core/list/PagedListView';
 import { images } from '@/resource/image';
 
 import { MyCommentRow } from './components/MyCommentRow';
@@ -17,7 +15,6 @@ import type { MyComment } from './myCommentRecords';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
-const NO_ROWS: MyComment[] = [];
 const keyOf = (row: MyComment) => String(row.commentId);
 
 function CommentsHeading() {
@@ -50,7 +47,6 @@ export const MyCommentListScreen = observer(function MyCommentListScreen({
     [userName, avatar, presenter, onDelete],
   );
   const hasRows = presenter.dataList !== null;
-  const listRef = useScrollKeptOnReturn<FlatList<MyComment>>();
   return (
     <View style={styles.screen}>
       <NavBar
@@ -59,20 +55,15 @@ export const MyCommentListScreen = observer(function MyCommentListScreen({
         titleBackgroudStyle={styles.navBar}
         leftButton={NavBarButtons.getLeftButton(onBack)}
       />
-      <FlatList<MyComment>
-        ref={listRef}
+      <PagedListView<MyComment>
         testID="my-comment-list"
         style={styles.list}
-        data={presenter.dataList ?? NO_ROWS}
+        list={presenter.list}
         renderItem={commentItem}
         keyExtractor={keyOf}
         ListHeaderComponent={hasRows ? CommentsHeading : undefined}
-        ListFooterComponent={hasRows ? <ListFooter showFoot={presenter.showFoot} /> : undefined}
-        refreshControl={
-          <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
-        }
+        onRefresh={presenter.onRefresh}
         onEndReached={presenter.onEndReached}
-        onEndReachedThreshold={0.1}
       />
     </View>
   );

@@ -6,10 +6,9 @@ import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
-import { ListFooter } from '@/core/list/ListFooter';
+import { PagedListView } from '@/core/list/PagedListView';
 import type { ContentSummary, ShopSummary } from '@/core/records/types';
 import { ShopListRow } from '@/core/catalogue/ShopListRow';
-import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 
 import { ArticleResultRow } from './components/ArticleResultRow';
 import { ClearHistoryButton, HistoryHeader, HistoryRow } from './components/HistoryRows';
@@ -71,19 +70,16 @@ const ResultList = observer(function ResultList({ presenter }: { presenter: Sear
       ),
     [isShops, categories, fullMark, onShopPress, onArticlePress],
   );
-  const listRef = useScrollKeptOnReturn<FlatList<ShopSummary | ContentSummary>>();
   return (
-    <FlatList<ShopSummary | ContentSummary>
-      ref={listRef}
+    <PagedListView<ShopSummary | ContentSummary>
       testID="search-results"
       style={styles.list}
-      data={presenter.searchDataList ?? []}
+      list={presenter.list}
       renderItem={renderItem}
       keyExtractor={keyOfPosition}
       keyboardShouldPersistTaps="handled"
-      ListFooterComponent={<ListFooter showFoot={presenter.showFoot} />}
       onEndReached={presenter.onEndReached}
-      onEndReachedThreshold={0.1}
+      onReload={presenter.startSearch}
     />
   );
 });

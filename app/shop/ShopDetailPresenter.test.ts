@@ -229,6 +229,22 @@ describe('overlay', () => {
     expect(presenter.message).toBe('商家不存在');
     expect(presenter.detailData).toBeNull();
     expect(presenter.dianhuaList).toBeNull();
+    expect(presenter.isDetailFailed).toBe(true);
+  });
+
+  test('"重新加载" of a failed page loads the shop again', async () => {
+    let answer = failed('网络请求异常');
+    const { presenter, mount } = setup({ detail: () => answer });
+    await mount();
+    expect(presenter.isDetailFailed).toBe(true);
+    answer = ok({ data: DETAIL });
+    presenter.reload();
+    expect(presenter.isDetailFailed).toBe(false);
+    await settle();
+    expect(sent(ApiUrls.getSubDetail)).toHaveLength(2);
+    expect(presenter.detailData?.name).toBe('足道阁');
+    expect(presenter.isDetailFailed).toBe(false);
+    expect(presenter.loading).toBe(false);
   });
 
   test.each([

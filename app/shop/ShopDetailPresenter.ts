@@ -119,6 +119,8 @@ export class ShopDetailPresenter extends ShopDetailPageState {
   weixinList: string[] | null = null;
   /** A favourite toggle is on its way; further taps wait for it. */
   favoriteInFlight = false;
+  /** The shop could not be loaded: the page shows that, with a way to load it again. */
+  isDetailFailed = false;
   /** Kept for the support contact; the page shows it nowhere. */
   qrvo_support_qq: string | null = null;
 
@@ -155,6 +157,8 @@ export class ShopDetailPresenter extends ShopDetailPageState {
       weixinList: observable.ref,
       shopCatList: computed,
       favoriteInFlight: observable,
+      isDetailFailed: observable,
+      reload: action.bound,
       initData: action,
       applyConfig: action,
       applyShape: action,
@@ -234,13 +238,24 @@ export class ShopDetailPresenter extends ShopDetailPageState {
     void this.getSubFavExist();
   }
 
+  /** "重新加载" of a page that failed: the whole load again. */
+  reload(): void {
+    this.isDetailFailed = false;
+    this.detailAnswered = false;
+    this.listAnswered = false;
+    void this.loadShop();
+  }
+
   async programRequestSubDetail(): Promise<void> {
     const result = await getSubDetail(this.request, this.subId, {
       longitude: this.longitude,
       latitude: this.latitude,
     });
     if (result.kind === 'ok') this.shapeDetail(result.value);
-    else this.fail(result);
+    else {
+      this.fail(result);
+      runInAction(() => (this.isDetailFailed = this.detailData === null));
+    }
     this.detailAnswered = true;
     this.endOverlayWhenAnswered();
   }

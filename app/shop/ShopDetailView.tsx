@@ -6,6 +6,7 @@ import type { RequestFn } from '@/core/base/BasePresenter';
 import { useBaseView } from '@/core/base/BaseView';
 import { StaleNotice } from '@/core/base/StaleNotice';
 import { useActionSheetBridge } from '@/core/components/ActionSheet';
+import { ListStateView } from '@/core/list/ListStateView';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
@@ -69,6 +70,11 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
         />
       ) : null}
       <Animated.ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={10}>
+        {presenter.isDetailFailed ? (
+          <View style={styles.failed}>
+            <ListStateView state="failed" onReload={presenter.reload} />
+          </View>
+        ) : null}
         {pics && pics.length > 0 ? (
           <BannerCarousel
             pics={pics}
@@ -128,7 +134,7 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
             onWeixin={presenter.showWeixinSheet}
           />
         ) : null}
-        {shops && shops.length > 0 ? (
+        {shops && shops.length > 0 && !presenter.isDetailFailed ? (
           <RecommendShopList
             title={presenter.titles.recommended}
             shops={shops}
@@ -137,7 +143,7 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
             onOpen={presenter.pushToShopDetailView}
           />
         ) : null}
-        <DetailFooter />
+        {presenter.isDetailFailed ? null : <DetailFooter />}
       </Animated.ScrollView>
       <NavigationBand offset={yOffset} onBack={presenter.goBack} />
       {/* Under the band, over the page's top: the page itself scrolls under the band. */}
@@ -185,4 +191,6 @@ const makeStyles = (c: Palette) =>
     page: { flex: 1, backgroundColor: c.surface },
     scroll: { position: 'absolute', left: 0, right: 0, top: 0, bottom: BOTTOM_BAR_HEIGHT },
     notice: { position: 'absolute', left: 0, right: 0 },
+    // Below the navigation band, which lies over the top of the page.
+    failed: { paddingTop: 120 },
   });

@@ -7,6 +7,7 @@ import { ALL_CATEGORIES_ID, SHOP_TAB_PAGE_SIZE, subListParams } from '@/core/cat
 import { appConfigSource } from '@/core/config/appConfigSource';
 import type { ConfigReader } from '@/core/config/configSource';
 import type { FootState } from '@/core/list/ListFooter';
+import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList, type PageOutcome } from '@/core/list/PagedList';
 import { isPlainObject, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
 import { isGiven } from '@/core/records/ids';
@@ -95,7 +96,7 @@ export class ShopPresenter extends BasePresenter {
     this.filters = filters ?? ShopFilters;
     this.storedAnswers = storedAnswers ?? StoredAnswersStore;
     this.routeParams = hasParams(routeParams) ? routeParams : null;
-    makeObservable<ShopPresenter, 'applyOutcome' | 'fillSkipped'>(this, {
+    makeObservable<ShopPresenter, 'fillSkipped' | 'keepFirstPage'>(this, {
       catId: observable,
       orderBy: observable,
       subject_tdzs_full_mark: observable,
@@ -122,8 +123,8 @@ export class ShopPresenter extends BasePresenter {
       onFilterClick: action.bound,
       itemClick: action.bound,
       goBack: action.bound,
-      applyOutcome: action,
       fillSkipped: action,
+      keepFirstPage: action,
     });
   }
 
@@ -335,14 +336,17 @@ export class ShopPresenter extends BasePresenter {
       return;
     }
     this.isListAsked = true;
-    // Over a stored first page the fresh one is fetched behind it, without the overlay.
-    if (!(this.stored.isShown && this.list.pageNo <= 1)) this.setLoading(true);
     const position = { longitude: this.longitude, latitude: this.latitude };
     const { catId, orderBy } = this;
-    const outcome = await this.list.load((pageNo, pageSize) =>
-      getSubList(this.loadRequest, subListParams.shopTab({ catId, orderBy, pageNo, pageSize, position })),
+    const outcome = await loadPageShown(
+      this,
+      this.list,
+      (pageNo, pageSize) =>
+        getSubList(this.loadRequest, subListParams.shopTab({ catId, orderBy, pageNo, pageSize, position })),
+      // Over a stored first page the fresh one is fetched behind it, without the overlay.
+      { overlay: !(this.stored.isShown && this.list.pageNo <= 1) },
     );
-    this.applyOutcome(outcome);
+    this.keepFirstPage(outcome);
   }
 
   private waitForConfig(): void {
@@ -353,24 +357,18 @@ export class ShopPresenter extends BasePresenter {
     }, CONFIG_WAIT_MS);
   }
 
-  private applyOutcome(outcome: PageOutcome<ShopSummary>): void {
-    if (outcome.kind === 'stale') return;
-    this.loading = false;
+  /** The stored-first bookkeeping of a first page: a fresh one replaces the copy and is kept, a failed one leaves it stale. */
+  private keepFirstPage(outcome: PageOutcome<ShopSummary>): void {
+    if (outcome.kind === 'stale' || outcome.pageNo > 1) return;
     if (outcome.kind === 'ok') {
-      if (outcome.isEmpty) this.message = '暂无数据';
-      if (outcome.pageNo <= 1) {
-        this.lastLoadFailed = false;
-        this.stored.showFresh();
-        if (!outcome.isEmpty) {
-          void this.storedAnswers.write('shops', this.filterKey, outcome.rows, this.clock.now());
-        }
+      this.lastLoadFailed = false;
+      this.stored.showFresh();
+      if (!outcome.isEmpty) {
+        void this.storedAnswers.write('shops', this.filterKey, outcome.rows, this.clock.now());
       }
     } else {
-      this.message = outcome.message;
-      if (outcome.pageNo <= 1) {
-        this.lastLoadFailed = true;
-        this.stored.refreshFailed();
-      }
+      this.lastLoadFailed = true;
+      this.stored.refreshFailed();
     }
   }
 

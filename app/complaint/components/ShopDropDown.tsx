@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { Animated, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { PullRefreshControl } from '@/core/components/PullRefreshControl';
-import { ListFooter } from '@/core/list/ListFooter';
+import { PagedListView } from '@/core/list/PagedListView';
 import { asText, type ShopSummary } from '@/core/records/types';
 
 import type { ComplaintShopPresenter } from '../ComplaintShopPresenter';
@@ -14,7 +13,6 @@ const ROW_HEIGHT = 50;
 const VISIBLE_ROWS = 5;
 const FADE_IN_MS = 500;
 const FADE_OUT_MS = 250;
-const NO_ROWS: ShopSummary[] = [];
 
 /** The darkened layer under the shop row with the nearby shops to pick from; fades in and out. */
 export const ShopDropDown = observer(function ShopDropDown({
@@ -64,16 +62,13 @@ export const ShopDropDown = observer(function ShopDropDown({
       style={[styles.layer, { top: presenter.listViewTop, opacity }]}
       pointerEvents={isOpen ? 'auto' : 'none'}
     >
-      <FlatList<ShopSummary>
+      <PagedListView<ShopSummary>
         testID="complaint-shop-list"
         style={styles.list}
-        data={presenter.shopDataList ?? NO_ROWS}
+        list={presenter.shopList}
         renderItem={renderItem}
         keyExtractor={(_row, index) => String(index)}
-        ListFooterComponent={<ListFooter showFoot={presenter.showFoot} />}
-        refreshControl={
-          <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
-        }
+        onRefresh={presenter.onRefresh}
         onEndReached={presenter.onEndReached}
         onEndReachedThreshold={0.01}
       />

@@ -43,6 +43,36 @@ describe('paged list', () => {
     expect(list.showFoot).toBe(1);
   });
 
+  test.each<[string, ApiResult<readonly Row[]>[], string]>([
+    ['an empty first page', [ok([])], 'empty'],
+    ['a failed first page', [{ kind: 'failed', message: '网络请求异常' }], 'failed'],
+    ['a refused first page', [{ kind: 'refused', message: '服务繁忙' }], 'failed'],
+    ['a first page with rows', [ok(rows(1, 3))], 'pending'],
+    ['a failed reload of an empty list', [ok([]), { kind: 'failed', message: '网络请求异常' }], 'failed'],
+    ['a reload that brings rows', [{ kind: 'failed', message: '网络请求异常' }, ok(rows(1, 3))], 'pending'],
+  ])('the lasting state after %s', async (_case, answers, state) => {
+    const list = makeList();
+    for (const answer of answers) {
+      list.restart({ refreshing: true });
+      await list.load(async () => answer);
+    }
+    expect(list.state).toBe(state);
+  });
+
+  test('a failed refresh keeps the rows shown and their state; a filter change forgets the state', async () => {
+    const list = makeList();
+    await list.load(async () => ok(rows(1, 3)));
+    list.restart({ refreshing: true });
+    await list.load(async () => ({ kind: 'failed', message: '网络请求异常' }));
+    expect(list.rows).toHaveLength(3);
+    expect(list.state).toBe('pending');
+
+    await list.load(async () => ok([]));
+    expect(list.state).toBe('empty');
+    list.restart({ clearRows: true });
+    expect(list.state).toBe('pending');
+  });
+
   test('the end is not paged without rows, while a page is in flight, during a refresh or after the end', async () => {
     const list = makeList();
     expect(list.beginNextPage()).toBe(false);

@@ -20,6 +20,13 @@ export interface PagedListOptions<Row = unknown> {
 
 export type PageFetch<Row> = (pageNo: number, pageSize: number) => Promise<ApiResult<readonly Row[]>>;
 
+/**
+ * What stays on screen when a list has no rows: nothing while the first page is on its way, the
+ * empty state once it came back empty, the failed state once it failed. A toast tells what happened;
+ * this is what the user still sees after the toast is gone.
+ */
+export type ListState = 'pending' | 'empty' | 'failed';
+
 /** How one page load ended; `stale` when a refresh or filter change superseded it. */
 export type PageOutcome<Row> =
   | { kind: 'stale' }
@@ -40,6 +47,8 @@ export class PagedList<Row> {
   isPageInFlight = false;
   /** The ready window after a full page is running. */
   isSettling = false;
+  /** What a list without rows shows; see `ListState`. */
+  state: ListState = 'pending';
 
   private generation = 0;
   private readyTimer: ReturnType<typeof setTimeout> | undefined = undefined;
@@ -61,6 +70,7 @@ export class PagedList<Row> {
       refreshing: observable,
       isPageInFlight: observable,
       isSettling: observable,
+      state: observable,
       hasRows: computed,
       canLoadNextPage: computed,
       restart: action,
@@ -91,7 +101,10 @@ export class PagedList<Row> {
     this.isPageInFlight = false;
     this.cancelSettling();
     if (options.refreshing) this.refreshing = true;
-    if (options.clearRows) this.rows = null;
+    if (options.clearRows) {
+      this.rows = null;
+      this.state = 'pending';
+    }
   }
 
   /** The end of the list was reached: true when the next page should now be loaded. */
@@ -142,12 +155,15 @@ export class PagedList<Row> {
       if (pageNo > 1) {
         this.pageNo = pageNo - 1;
         this.showFoot = 0;
+      } else if (this.rows === null) {
+        this.state = 'failed';
       }
       return { kind: result.kind, pageNo, message: result.message };
     }
     const page = result.value;
     const merged = pageNo <= 1 ? [...page] : [...(this.rows ?? []), ...page];
     this.rows = merged.length === 0 ? null : merged;
+    this.state = merged.length === 0 ? 'empty' : 'pending';
     const isLast = this.isLastPage(page, merged, this.pageSize);
     if (isLast) {
       this.showFoot = 1;

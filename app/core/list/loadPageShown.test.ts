@@ -36,3 +36,14 @@ test('a load superseded by a refresh leaves the overlay and the toast to the new
   expect(screen.loading).toBe(true);
   expect(screen.message).toBeNull();
 });
+
+test('a load behind content already shown raises no overlay, and still toasts', async () => {
+  const { screen, list } = screenAndList();
+  const loading = loadPageShown(screen, list, async () => ({ kind: 'failed', message: '网络请求异常' }), {
+    overlay: false,
+  });
+  expect(screen.loading).toBe(false);
+  await loading;
+  expect(screen.loading).toBe(false);
+  expect(screen.message).toBe('网络请求异常');
+});

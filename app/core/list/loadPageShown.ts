@@ -11,6 +11,12 @@ export interface PageScreen {
   setMessage(value: string | null): void;
 }
 
+/** How a page is loaded; the overlay by default. */
+export interface PageShownOptions {
+  /** False where the screen already shows content (its stored copy) and fetches behind it. */
+  overlay?: boolean;
+}
+
 /**
  * Loads a page of `list` under the screen's overlay: the overlay ends with the page, a failure
  * toasts its message and an empty list toasts that it is empty. A superseded load touches nothing:
@@ -20,8 +26,9 @@ export async function loadPageShown<Row>(
   screen: PageScreen,
   list: PagedList<Row>,
   fetchPage: PageFetch<Row>,
+  options: PageShownOptions = {},
 ): Promise<PageOutcome<Row>> {
-  screen.setLoading(true);
+  if (options.overlay !== false) screen.setLoading(true);
   const outcome = await list.load(fetchPage);
   if (outcome.kind === 'stale') return outcome;
   runInAction(() => {

@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ShopListRow } from '@/core/catalogue/ShopListRow';
-import { PullRefreshControl } from '@/core/components/PullRefreshControl';
-import { ListFooter } from '@/core/list/ListFooter';
-import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
+import { PagedListView } from '@/core/list/PagedListView';
 import type { ShopSummary } from '@/core/records/types';
 
 import type { ShopPresenter } from '../ShopPresenter';
 import { useThemedStyles, type Palette } from '@/core/theme';
-
-const NO_ROWS: ShopSummary[] = [];
 
 /**
  * How much of the list stays mounted: the visible screen and two screens on each side. However many
@@ -38,19 +34,14 @@ export const ShopList = observer(function ShopList({ presenter }: { presenter: S
     ),
     [categories, fullMark, onPress],
   );
-  const listRef = useScrollKeptOnReturn<FlatList<ShopSummary>>();
   return (
-    <FlatList<ShopSummary>
-      ref={listRef}
+    <PagedListView<ShopSummary>
       testID="shop-list"
       style={styles.list}
-      data={presenter.shopDataList ?? NO_ROWS}
+      list={presenter.list}
       renderItem={renderItem}
       keyExtractor={keyOfPosition}
-      ListFooterComponent={<ListFooter showFoot={presenter.showFoot} />}
-      refreshControl={
-        <PullRefreshControl refreshing={presenter.refreshing} onRefresh={presenter.onRefresh} />
-      }
+      onRefresh={presenter.onRefresh}
       onEndReached={presenter.onEndReached}
       onEndReachedThreshold={0.01}
       removeClippedSubviews
