@@ -80,7 +80,7 @@ test('offline after one visit: the home, the shop tab and a shop page opened bef
   await openHome(app);
   await openShopTab(app);
   await expect(shopRow(app, 0)).toBeVisible();
-  const firstShop = (await shopRow(app, 0).getAttribute('aria-label')) ?? '';
+  const firstShop = (await shopRow(app, 0).getByTestId('shop-name').textContent()) ?? '';
   await shopRow(app, 0).click();
   await expect(app).toHaveURL(/\/shop\/[^/]+$/);
   const shopPage = new URL(app.url()).pathname;
@@ -97,7 +97,7 @@ test('offline after one visit: the home, the shop tab and a shop page opened bef
   await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
 
   await openShopTab(app);
-  await expect(shopRow(app, 0)).toHaveAttribute('aria-label', firstShop);
+  await expect(shopRow(app, 0).getByTestId('shop-name')).toHaveText(firstShop);
   await expect(notice(app)).toContainText(STALE);
 
   await app.goto(shopPage);
