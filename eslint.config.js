@@ -26,4 +26,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // The native testing library renders, fires events and acts asynchronously: a call left without
+    // await lets the test read the screen before React has drawn it, and still pass.
+    files: ['app/**/*.test.{ts,tsx}', 'app/**/*.test.{ios,android,native}.{ts,tsx}', 'app/core/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'ExpressionStatement > CallExpression[callee.name=/^(render|renderHook|act|fireEvent)$/]',
+          "ExpressionStatement > CallExpression[callee.object.name='fireEvent']",
+          'ExpressionStatement > CallExpression[callee.property.name=/^(rerender|unmount)$/]',
+          'VariableDeclarator > CallExpression[callee.name=/^(render|renderHook)$/]',
+        ].map((selector) => ({
+          selector,
+          message: 'render, renderHook, act, fireEvent, rerender and unmount return promises: await them.',
+        })),
+      ],
+    },
+  },
 ]);

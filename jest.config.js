@@ -11,6 +11,9 @@ function platform(preset, displayName, testMatch, extra = {}) {
     displayName,
     testMatch,
     testPathIgnorePatterns: ignore,
+    // React and its test renderer hand their work to queueMicrotask. Faked, that work waits for the next
+    // timer advance, and every render shows up in jest.getTimerCount() as a timer nobody cleared.
+    fakeTimers: { doNotFake: ['queueMicrotask'] },
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), ...setupFiles],
     moduleNameMapper: {
       ...moduleNameMapper,

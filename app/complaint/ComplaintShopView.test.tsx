@@ -39,7 +39,7 @@ async function renderForm(params: ComplaintRouteParams) {
     emitReadComplaint: () => undefined,
   });
   presenter.initData('test');
-  render(<ComplaintShopScreen presenter={presenter} onBack={jest.fn()} />);
+  await render(<ComplaintShopScreen presenter={presenter} onBack={jest.fn()} />);
   presenter.componentDidMount();
   await act(() => jest.advanceTimersByTimeAsync(MOUNT_DELAY_MS));
   return presenter;
@@ -54,7 +54,7 @@ test('a new complaint: the configured titles, the contact placeholders and the c
   expect(screen.getByRole('button', { name: '投诉对象：大观园浴场' })).toBeTruthy();
   expect(screen.getByLabelText('手机').props.placeholder).toBe('请输入手机');
   expect(screen.getByText('0/200')).toBeTruthy();
-  fireEvent.changeText(screen.getByLabelText('问题描述'), '等了很久');
+  await fireEvent.changeText(screen.getByLabelText('问题描述'), '等了很久');
   expect(screen.getByText('4/200')).toBeTruthy();
   expect(screen.getByRole('button', { name: '提交' })).toBeTruthy();
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { RefreshControl } from 'react-native';
 
 import { HomePageScreen } from './HomePageView';
 import {
@@ -42,8 +41,8 @@ describe('the feed', () => {
     ['missing', ['精选', '本周推荐']],
   ])(
     'index_layout_id %p orders banner and featured article as %p; rankings and shops follow',
-    (layoutId, first) => {
-      render(<HomePageScreen presenter={loadedHome(layoutId).presenter} />);
+    async (layoutId, first) => {
+      await render(<HomePageScreen presenter={loadedHome(layoutId).presenter} />);
       const sections = headerTexts().filter((text) =>
         ['本周推荐', '精选', '榜单', '附近商家'].includes(text as string),
       );
@@ -51,9 +50,9 @@ describe('the feed', () => {
     },
   );
 
-  test('every section shows its rows, and the taps lead where they should', () => {
+  test('every section shows its rows, and the taps lead where they should', async () => {
     const h = loadedHome();
-    render(<HomePageScreen presenter={h.presenter} />);
+    await render(<HomePageScreen presenter={h.presenter} />);
 
     expect(screen.getByLabelText('第1页，共3页')).toBeTruthy();
     expect(screen.getByText('新刊速递')).toBeTruthy();
@@ -61,10 +60,10 @@ describe('the feed', () => {
     expect(screen.getByText('足疗|五棵松')).toBeTruthy();
     expect(screen.getByText('—— Qiruvo ——')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'SPA' }));
-    fireEvent.press(screen.getByRole('button', { name: '查看更多商家' }));
-    fireEvent.press(screen.getByRole('button', { name: '排行二' }));
-    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'SPA' }));
+    await fireEvent.press(screen.getByRole('button', { name: '查看更多商家' }));
+    await fireEvent.press(screen.getByRole('button', { name: '排行二' }));
+    await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(h.navigation.push.mock.calls).toEqual([
       ['ShopView', { type: 'NoHeader', catid: '3', name: 'SPA' }],
       ['ShopView', { type: 'pushIn' }],
@@ -72,14 +71,14 @@ describe('the feed', () => {
     expect(h.navigation.navigate.mock.calls).toEqual([['ContentWebView', { contentId: 6 }], ['SearchView']]);
   });
 
-  test('going from one shop to two changes the columns without breaking the list', () => {
+  test('going from one shop to two changes the columns without breaking the list', async () => {
     const h = loadedHome();
     runInAction(() => {
       h.presenter.shopDataList = demoShops.slice(0, 1);
     });
-    render(<HomePageScreen presenter={h.presenter} />);
+    await render(<HomePageScreen presenter={h.presenter} />);
     expect(h.presenter.shopColumns).toBe(1);
-    act(() => {
+    await act(() => {
       runInAction(() => {
         h.presenter.shopDataList = demoShops;
       });
@@ -90,10 +89,10 @@ describe('the feed', () => {
 
   test('before anything has arrived nothing of the feed shows, and pull-to-refresh still works', async () => {
     const h = homeHarness();
-    render(<HomePageScreen presenter={h.presenter} />);
+    await render(<HomePageScreen presenter={h.presenter} />);
     expect(screen.queryByText('—— Qiruvo ——')).toBeNull();
     await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      screen.getByTestId('home-list').props.refreshControl.props.onRefresh();
       expect(h.presenter.refreshing).toBe(true);
       await flush();
     });
@@ -101,7 +100,7 @@ describe('the feed', () => {
     expect(screen.getByText('—— Qiruvo ——')).toBeTruthy();
   });
 
-  test('without shops the other sections show, and a failed one offers "重新加载" in its place', () => {
+  test('without shops the other sections show, and a failed one offers "重新加载" in its place', async () => {
     const h = loadedHome();
     runInAction(() => {
       h.presenter.shopDataList = null;
@@ -114,30 +113,32 @@ describe('the feed', () => {
         shops: 'failed',
       };
     });
-    render(<HomePageScreen presenter={h.presenter} />);
+    await render(<HomePageScreen presenter={h.presenter} />);
     expect(screen.getByText('新刊速递')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'SPA' })).toBeTruthy();
     expect(screen.getAllByText('网络请求异常')).toHaveLength(2);
     const buttons = screen.getAllByRole('button', { name: '重新加载' });
-    act(() => fireEvent.press(buttons[0]));
+    // Answers held back, so each section's waiting state is still on screen after the tap.
+    h.service.auto = false;
+    await fireEvent.press(buttons[0]);
     expect(h.presenter.sections.chart).toBe('waiting');
     expect(h.presenter.sections.shops).toBe('failed');
-    act(() => fireEvent.press(screen.getByRole('button', { name: '重新加载' })));
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     expect(h.presenter.sections.shops).toBe('waiting');
   });
 
-  test("without a configuration the sections show under the tags' own names", () => {
+  test("without a configuration the sections show under the tags' own names", async () => {
     const h = loadedHome();
     runInAction(() => {
       h.presenter.appConfig = null;
     });
-    render(<HomePageScreen presenter={h.presenter} />);
+    await render(<HomePageScreen presenter={h.presenter} />);
     expect(headerTexts()).toEqual(expect.arrayContaining(['推荐', '精选', '榜单', '商家']));
   });
 });
 
 describe('the new-version dialog', () => {
-  test('shows the version and notes; "下次更新" closes it', () => {
+  test('shows the version and notes; "下次更新" closes it', async () => {
     const h = loadedHome();
     runInAction(() => {
       h.presenter.update.isNeedUpdate = true;
@@ -145,10 +146,10 @@ describe('the new-version dialog', () => {
       h.presenter.update.updateTitle = 'V2.0';
       h.presenter.update.updateContent = '修复了已知问题';
     });
-    render(<HomePageScreen presenter={h.presenter} />);
+    await render(<HomePageScreen presenter={h.presenter} />);
     expect(screen.getByText('发现新版本')).toBeTruthy();
     expect(screen.getByText('修复了已知问题')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '下次更新' }));
+    await fireEvent.press(screen.getByRole('button', { name: '下次更新' }));
     expect(h.presenter.update.modalVisible).toBe(false);
   });
 });

@@ -30,7 +30,7 @@ async function settle() {
 }
 
 async function renderApp() {
-  render(<RootNavigator />);
+  await render(<RootNavigator />);
   await act(async () => {});
   // The tab bar's buttons come one frame after the first.
   await screen.findByTestId('tab-HomepageView');
@@ -39,30 +39,30 @@ async function renderApp() {
 describe('route stack', () => {
   test('an article opened from an article stacks; navigate returns to the first one', async () => {
     await renderApp();
-    act(() => appNavigation.navigate('ContentWebView', { contentId: 1 }));
-    act(() => appNavigation.push('ContentWebView', { contentId: 2 }));
-    act(() => appNavigation.push('ShopDetailView', { sid: 3 }));
+    await act(() => appNavigation.navigate('ContentWebView', { contentId: 1 }));
+    await act(() => appNavigation.push('ContentWebView', { contentId: 2 }));
+    await act(() => appNavigation.push('ShopDetailView', { sid: 3 }));
     expect(rootRoutes()).toEqual(['TabBar', 'ContentWebView', 'ContentWebView', 'ShopDetailView']);
 
-    act(() => appNavigation.navigate('ContentWebView', { contentId: 4 }));
+    await act(() => appNavigation.navigate('ContentWebView', { contentId: 4 }));
     const routes = navigationRef.getRootState()!.routes;
     expect(routes.map((r) => r.name)).toEqual(['TabBar', 'ContentWebView']);
     expect(routes[1].params).toEqual({ contentId: 4 });
 
-    act(() => appNavigation.pop());
+    await act(() => appNavigation.pop());
     expect(rootRoutes()).toEqual(['TabBar']);
   });
 
   test('a category button pushes a second shop screen over the tabs; a tab name switches the tab', async () => {
     await renderApp();
-    act(() => appNavigation.push('ShopView', { type: 'NoHeader', catid: '3', name: '足疗' }));
+    await act(() => appNavigation.push('ShopView', { type: 'NoHeader', catid: '3', name: '足疗' }));
     expect(rootRoutes()).toEqual(['TabBar', 'ShopView']);
-    act(() => appNavigation.pop());
+    await act(() => appNavigation.pop());
     await settle();
 
-    act(() => appNavigation.navigate('LoginView'));
+    await act(() => appNavigation.navigate('LoginView'));
     await settle();
-    act(() => appNavigation.navigate('PersonalView'));
+    await act(() => appNavigation.navigate('PersonalView'));
     expect(rootRoutes()).toEqual(['TabBar']);
     const tabs = navigationRef.getRootState()!.routes[0].state!;
     expect(tabs.routes[tabs.index!].name).toBe('PersonalView');
@@ -73,10 +73,10 @@ describe('route stack', () => {
     const seen = jest.fn();
     const subscription = AppEvents.addListener('EnterPersonalView', seen);
     await renderApp();
-    fireEvent.press(screen.getByTestId('tab-PersonalView'));
-    act(() => jest.runOnlyPendingTimers());
-    fireEvent.press(screen.getByTestId('tab-PersonalView'));
-    act(() => jest.runOnlyPendingTimers());
+    await fireEvent.press(screen.getByTestId('tab-PersonalView'));
+    await act(() => jest.runOnlyPendingTimers());
+    await fireEvent.press(screen.getByTestId('tab-PersonalView'));
+    await act(() => jest.runOnlyPendingTimers());
     expect(seen).toHaveBeenCalledTimes(2);
     subscription.remove();
     jest.useRealTimers();

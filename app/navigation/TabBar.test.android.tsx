@@ -54,8 +54,8 @@ function selectedTab(): string {
 }
 
 /** What the platform does on the back key: every listener, newest first, until one takes it. */
-function pressBack() {
-  act(() => {
+async function pressBack() {
+  await act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
@@ -76,12 +76,12 @@ describe('the Android back key', () => {
   ])(
     'on the %s tab it asks for a second press instead of switching to the home tab',
     async (_label, route) => {
-      render(<RootNavigator />);
-      fireEvent.press(await screen.findByTestId(`tab-${route}`));
+      await render(<RootNavigator />);
+      await fireEvent.press(await screen.findByTestId(`tab-${route}`));
       await act(async () => {});
       expect(selectedTab()).toBe(route);
 
-      pressBack();
+      await pressBack();
       expect(selectedTab()).toBe(route);
       expect(hint).toHaveBeenCalledWith('再按一次退出应用', expect.anything());
       expect(exit).not.toHaveBeenCalled();
@@ -89,13 +89,13 @@ describe('the Android back key', () => {
   );
 
   test('on a pushed screen that waits, it pops the screen and ends the overlay', async () => {
-    render(<RootNavigator />);
+    await render(<RootNavigator />);
     await act(async () => {});
-    act(() => appNavigation.navigate('LoginView'));
+    await act(() => appNavigation.navigate('LoginView'));
     await act(async () => {});
     expect(Loading.visible).toBe(true);
 
-    pressBack();
+    await pressBack();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 600));
     });

@@ -21,7 +21,7 @@ describe('lazyScreen', () => {
   test('draws nothing until its code arrives, then the screen with its props', async () => {
     const chunk = deferred<{ Article: typeof Article }>();
     const Lazy = lazyScreen<'Article', { contentId: number }>('Article', () => chunk.promise);
-    render(<Lazy contentId={7} />);
+    await render(<Lazy contentId={7} />);
     expect(screen.queryByText('article 7')).toBeNull();
     await act(async () => chunk.resolve({ Article }));
     expect(screen.getByText('article 7')).toBeTruthy();
@@ -31,7 +31,7 @@ describe('lazyScreen', () => {
     const load = jest.fn(async () => ({ Article }));
     const Lazy = lazyScreen<'Article', { contentId: number }>('Article', load);
     await Promise.all([Lazy.preload(), Lazy.preload()]);
-    render(<Lazy contentId={3} />);
+    await render(<Lazy contentId={3} />);
     expect(screen.getByText('article 3')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -43,7 +43,7 @@ describe('lazyScreen', () => {
       .mockResolvedValueOnce({ Article });
     const Lazy = lazyScreen<'Article', { contentId: number }>('Article', load);
     await expect(Lazy.preload()).rejects.toThrow('offline');
-    render(<Lazy contentId={5} />);
+    await render(<Lazy contentId={5} />);
     await act(async () => {});
     expect(screen.getByText('article 5')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
@@ -55,9 +55,9 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ Article });
     const Lazy = lazyScreen<'Article', { contentId: number }>('Article', load);
-    render(<Lazy contentId={1} />);
+    await render(<Lazy contentId={1} />);
     await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     await act(async () => {});
     expect(screen.getByText('article 1')).toBeTruthy();
   });

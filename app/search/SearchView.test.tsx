@@ -21,7 +21,7 @@ async function renderScreen(history?: string[]) {
     location: async () => ({ ok: false, error: 'error' }),
   });
   presenter.initData('SearchView');
-  render(<SearchScreen presenter={presenter} />);
+  await render(<SearchScreen presenter={presenter} />);
   await act(flushPromises);
   return { presenter, service };
 }
@@ -29,7 +29,7 @@ async function renderScreen(history?: string[]) {
 test('the band and the clear button show with a history and go with it', async () => {
   await renderScreen(['足疗']);
   expect(screen.getByText('搜索历史')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: '清空搜索历史' }));
+  await fireEvent.press(screen.getByRole('button', { name: '清空搜索历史' }));
   expect(screen.queryByText('搜索历史')).toBeNull();
   expect(screen.queryByRole('button', { name: '清空搜索历史' })).toBeNull();
   expect(screen.queryByRole('button', { name: '搜索历史 足疗' })).toBeNull();
@@ -38,7 +38,7 @@ test('the band and the clear button show with a history and go with it', async (
 test('a history tap fills the field and shows the results, shop rows with their score line always', async () => {
   const { service } = await renderScreen(['足疗', 'SPA']);
   expect(screen.getByText('搜索历史')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: '搜索历史 SPA' }));
+  await fireEvent.press(screen.getByRole('button', { name: '搜索历史 SPA' }));
   expect(screen.getByLabelText('搜索内容').props.value).toBe('SPA');
   await act(() =>
     service.to(ApiUrls.getSubList)[0].reply({
@@ -46,23 +46,23 @@ test('a history tap fills the field and shows the results, shop rows with their 
       data: { data: [{ sid: '9', name: '兰亭SPA', catid: '2', c_tdzs: null, c_yhzx_short: '新客 立减' }] },
     }),
   );
-  expect(screen.getByRole('button', { name: '兰亭SPA' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '兰亭SPA，足疗按摩，新客 立减' })).toBeTruthy();
   expect(screen.getAllByTestId('star-gray')).toHaveLength(5);
   expect(screen.getByText('足疗按摩')).toBeTruthy();
   expect(screen.getByText('—— Qiruvo ——')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('tab', { name: '文章' }));
+  await fireEvent.press(screen.getByRole('tab', { name: '文章' }));
   expect(service.to(ApiUrls.search)[0].params).toMatchObject({ title: 'SPA' });
 });
 
 test('the search key starts the search; a tap outside the field hides the keyboard and searches nothing', async () => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   const { service } = await renderScreen(['足疗']);
-  fireEvent.changeText(screen.getByLabelText('搜索内容'), '茶');
-  fireEvent.press(screen.getByText('搜索历史'));
+  await fireEvent.changeText(screen.getByLabelText('搜索内容'), '茶');
+  await fireEvent.press(screen.getByText('搜索历史'));
   expect(dismiss).toHaveBeenCalled();
   expect(service.calls).toHaveLength(0);
 
-  fireEvent(screen.getByLabelText('搜索内容'), 'submitEditing');
+  await fireEvent(screen.getByLabelText('搜索内容'), 'submitEditing');
   expect(service.to(ApiUrls.getSubList)[0].params).toMatchObject({ keyWords: '茶', pageNo: 1 });
 });

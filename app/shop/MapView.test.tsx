@@ -74,7 +74,7 @@ function openScreen() {
 
 test('the shop is placed a second after opening; its label offers the built-in maps and routes there', async () => {
   const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
-  openScreen();
+  await openScreen();
   expect(screen.getByRole('header', { name: '知足常乐' })).toBeTruthy();
 
   await act(() => jest.advanceTimersByTimeAsync(999));
@@ -83,7 +83,7 @@ test('the shop is placed a second after opening; its label offers the built-in m
   const label = screen.getByRole('button', { name: '知足常乐 六里桥南路 8 号' });
   expect(screen.getByText('六里桥南路 8 号')).toBeTruthy();
 
-  fireEvent.press(label);
+  await fireEvent.press(label);
   expect(sheet).toHaveBeenCalledTimes(1);
   const [options, choose] = sheet.mock.calls[0];
   expect(options.options).toEqual(['用iPhone自带地图导航', '取消']);
@@ -95,24 +95,24 @@ test('the shop is placed a second after opening; its label offers the built-in m
 });
 
 test('the locate button centres on the user, and back pops the screen', async () => {
-  openScreen();
+  await openScreen();
   await act(() => jest.advanceTimersByTimeAsync(1000));
   mockAnimateToRegion.mockClear();
 
-  fireEvent.press(screen.getByRole('button', { name: '定位到我的位置' }));
+  await fireEvent.press(screen.getByRole('button', { name: '定位到我的位置' }));
   expect(mockAnimateToRegion).toHaveBeenCalledWith(
     expect.objectContaining({ longitude: 116.3, latitude: 39.8 }),
     expect.any(Number),
   );
 
-  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  await fireEvent.press(screen.getByRole('button', { name: '返回' }));
   expect(mockPop).toHaveBeenCalled();
 });
 
 test('closing the screen before the second leaves no timer behind', async () => {
-  const view = openScreen();
+  const view = await openScreen();
   await act(() => jest.advanceTimersByTimeAsync(100));
-  view.unmount();
+  await view.unmount();
   // Only work already due may run; the probe wait and the marker timer are gone.
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(jest.getTimerCount()).toBe(0);

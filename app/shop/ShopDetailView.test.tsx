@@ -57,7 +57,7 @@ function serve(detail: object) {
 }
 
 async function openPage() {
-  render(<ShopDetailView request={request} />);
+  await render(<ShopDetailView request={request} />);
   // Location, stored configuration, then the answers.
   for (let i = 0; i < 5; i++) {
     await act(async () => {
@@ -113,12 +113,12 @@ describe('ShopDetailView', () => {
   test('the price list hands over to its photo browser and back', async () => {
     serve(FULL_SHOP);
     await openPage();
-    fireEvent.press(screen.getByRole('link', { name: '查看详情 查看价目详情' }));
-    fireEvent.press(screen.getByRole('button', { name: '查看价目表大图 2/2' }));
+    await fireEvent.press(screen.getByRole('link', { name: '查看详情 查看价目详情' }));
+    await fireEvent.press(screen.getByRole('button', { name: '查看价目表大图 2/2' }));
     expect(screen.getByTestId('photo-browser')).toBeTruthy();
     expect(screen.getByText('2/2')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '查看价目表大图 2/2' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '价目表图片 2/2' }));
+    await fireEvent.press(screen.getByRole('button', { name: '价目表图片 2/2' }));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });

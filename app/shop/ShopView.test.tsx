@@ -30,7 +30,7 @@ async function showScreen(
   });
   presenter.initData('ShopView');
   presenter.init(navigation);
-  render(<ShopScreen presenter={presenter} />);
+  await render(<ShopScreen presenter={presenter} />);
   await act(async () => {
     presenter.componentDidMount();
   });
@@ -50,7 +50,7 @@ describe('ShopScreen', () => {
     expect(screen.getByText('850 m')).toBeTruthy();
     expect(screen.getByText('2 km')).toBeTruthy();
     expect(screen.getByText('—— Qiruvo ——')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '兰亭SPA' }));
+    await fireEvent.press(screen.getByRole('button', { name: '兰亭SPA，五棵松，2 km' }));
     expect(navigation.navigate).toHaveBeenCalledWith('ShopDetailView', { sid: '2' });
   });
 
@@ -58,7 +58,7 @@ describe('ShopScreen', () => {
     const { navigation } = await showScreen({ type: 'NoHeader', catid: '2', name: '足疗按摩' });
     expect(screen.getByRole('header', { name: '足疗按摩' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '足疗按摩' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(navigation.pop).toHaveBeenCalledWith(1);
   });
 
@@ -69,7 +69,7 @@ describe('ShopScreen', () => {
       config: configSourceOf(CONFIG, CATEGORIES),
     });
     presenter.init(navigation);
-    render(<ShopScreen presenter={presenter} />);
+    await render(<ShopScreen presenter={presenter} />);
     await act(async () => presenter.firstEnterViewNetwork('none'));
     expect(screen.getByText('亲，没有网络了~')).toBeTruthy();
   });

@@ -58,12 +58,12 @@ const reportHeight = (presenter: ContentWebPresenter) =>
 
 test('until the page has its height only the web view is drawn; then title, date and the sections below', async () => {
   const { presenter } = await openedArticle();
-  render(<ArticleHeader presenter={presenter} shopCatList={null} />);
+  await render(<ArticleHeader presenter={presenter} shopCatList={null} />);
   expect(screen.getByTestId('article-webview')).toBeTruthy();
   expect(screen.queryByText('冬日暖身指南')).toBeNull();
   expect(screen.queryByText('全部评论')).toBeNull();
 
-  reportHeight(presenter);
+  await reportHeight(presenter);
   expect(screen.getByText('冬日暖身指南')).toBeTruthy();
   expect(screen.getByText('2019年03月5日')).toBeTruthy();
   // Each empty heading falls back to its own default, not to the other list's.
@@ -77,10 +77,10 @@ test('until the page has its height only the web view is drawn; then title, date
 
 test('"查看详情>" stacks a new article and a shop card a new shop', async () => {
   const { presenter, navigation } = await openedArticle();
-  render(<ArticleHeader presenter={presenter} shopCatList={null} />);
-  reportHeight(presenter);
-  fireEvent.press(screen.getByRole('link', { name: '查看详情 足底反射区图解' }));
-  fireEvent.press(screen.getByRole('button', { name: '查看商家 悦足堂' }));
+  await render(<ArticleHeader presenter={presenter} shopCatList={null} />);
+  await reportHeight(presenter);
+  await fireEvent.press(screen.getByRole('link', { name: '查看详情 足底反射区图解' }));
+  await fireEvent.press(screen.getByRole('button', { name: '查看商家 悦足堂' }));
   expect(navigation.push.mock.calls).toEqual([
     ['ContentWebView', { contentId: '12' }],
     ['ShopDetailView', { sid: 1001 }],
@@ -89,8 +89,8 @@ test('"查看详情>" stacks a new article and a shop card a new shop', async ()
 
 test('an article that takes no comments has no comment heading', async () => {
   const { presenter } = await openedArticle({ enableComment: 0 });
-  render(<ArticleHeader presenter={presenter} shopCatList={null} />);
-  reportHeight(presenter);
+  await render(<ArticleHeader presenter={presenter} shopCatList={null} />);
+  await reportHeight(presenter);
   expect(screen.queryByText('全部评论')).toBeNull();
 });
 

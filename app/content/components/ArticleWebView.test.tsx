@@ -15,8 +15,8 @@ test.each([
   ],
   ['another article before its first report: 1 high', 0, false, 1, true],
   ['after a report: as high as the page, the list scrolls', 2400, true, 2400, false],
-])('%s', (_name, webHeight, fastLoad, height, scrolls) => {
-  render(
+])('%s', async (_name, webHeight, fastLoad, height, scrolls) => {
+  await render(
     <ArticleWebView
       html="<p>正文</p>"
       webHeight={webHeight}

@@ -40,15 +40,16 @@ const Article = observer(function Article({ draft }: { draft: Draft }) {
   );
 });
 
-test('typing redraws the bar alone, and a post on its way shows on the bar', () => {
+test('typing redraws the bar alone, and a post on its way shows on the bar', async () => {
   const draft = new Draft();
   articleDraws = 0;
-  render(<Article draft={draft} />);
-  for (const text of ['好', '好店', '好店！']) fireEvent.changeText(screen.getByLabelText('评论内容'), text);
+  await render(<Article draft={draft} />);
+  for (const text of ['好', '好店', '好店！'])
+    await fireEvent.changeText(screen.getByLabelText('评论内容'), text);
   expect(screen.getByLabelText('评论内容').props.value).toBe('好店！');
   expect(articleDraws).toBe(1);
 
-  act(() => draft.setPosting(true));
+  await act(() => draft.setPosting(true));
   expect(screen.getByRole('button', { name: '发送' })).toBeDisabled();
   expect(screen.getByLabelText('评论内容').props.value).toBe('好店！');
   expect(articleDraws).toBe(1);

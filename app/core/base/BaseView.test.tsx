@@ -58,7 +58,7 @@ describe('screen lifecycle', () => {
     });
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'unknown' });
     const presenter = new SpyPresenter();
-    const view = render(<Screen presenter={presenter} />);
+    const view = await render(<Screen presenter={presenter} />);
     expect(presenter.calls).toEqual(['willMount', 'didMount:nav']);
 
     await act(async () => {
@@ -70,12 +70,12 @@ describe('screen lifecycle', () => {
     });
     expect(presenter.calls).toContain('first:unknown');
 
-    act(() => onChange({ type: 'wifi' }));
+    await act(() => onChange({ type: 'wifi' }));
     expect(presenter.calls).toContain('change:wifi');
 
-    act(() => presenter.setLoading(true));
+    await act(() => presenter.setLoading(true));
     expect(Loading.visible).toBe(true);
-    view.unmount();
+    await view.unmount();
     expect(presenter.calls.slice(-1)).toEqual(['willUnmount']);
     expect(presenter.disposed).toBe(true);
     expect(unsubscribe).toHaveBeenCalled();
@@ -85,8 +85,8 @@ describe('screen lifecycle', () => {
 
   test('a screen that unmounts before 500 ms never gets the first network check', async () => {
     const presenter = new SpyPresenter();
-    const view = render(<Screen presenter={presenter} />);
-    view.unmount();
+    const view = await render(<Screen presenter={presenter} />);
+    await view.unmount();
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
@@ -103,7 +103,7 @@ describe('screen lifecycle', () => {
       }, navigation);
       return <Text>{presenter.disposed ? 'disposed' : 'live'}</Text>;
     }
-    const view = render(
+    const view = await render(
       <StrictMode>
         <FreshScreen />
       </StrictMode>,
@@ -122,7 +122,7 @@ describe('screen lifecycle', () => {
       jest.advanceTimersByTime(500);
     });
     expect(live[0].calls.some((call) => call.startsWith('first:'))).toBe(true);
-    view.unmount();
+    await view.unmount();
     expect(live[0].disposed).toBe(true);
   });
 
@@ -135,7 +135,7 @@ describe('screen lifecycle', () => {
     knownConnection.mockReturnValue(known);
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi' });
     const presenter = asks ? new KnownFirstPresenter() : new SpyPresenter();
-    const view = render(<Screen presenter={presenter} />);
+    const view = await render(<Screen presenter={presenter} />);
     const firsts = () => presenter.calls.filter((call) => call.startsWith('first:'));
     // The early check comes after the mount's own work, as the delayed one does.
     expect(presenter.calls.slice(0, 2)).toEqual(['willMount', 'didMount:nav']);
@@ -144,7 +144,7 @@ describe('screen lifecycle', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(firsts()).toEqual([...atMount, ...after500]);
-    view.unmount();
+    await view.unmount();
     knownConnection.mockReturnValue(null);
   });
 });

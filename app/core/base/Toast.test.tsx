@@ -27,12 +27,12 @@ describe('toasts reach screen readers', () => {
     expect(announce).not.toHaveBeenCalled();
   });
 
-  test('the shown toast is a status named by its text, gone after 2000 ms', () => {
+  test('the shown toast is a status named by its text, gone after 2000 ms', async () => {
     jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
-    render(<ToastHost />);
-    act(() => Toast.showToast('验证码已发送'));
+    await render(<ToastHost />);
+    await act(() => Toast.showToast('验证码已发送'));
     expect(screen.getByLabelText('验证码已发送')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(2000));
+    await act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByLabelText('验证码已发送')).toBeNull();
   });
 });

@@ -59,7 +59,7 @@ describe('the shared overlay follows the screen in front', () => {
     }
     const Tab = createBottomTabNavigator();
     const ref = createNavigationContainerRef();
-    render(
+    await render(
       <NavigationContainer ref={ref}>
         <Tab.Navigator screenOptions={{ headerShown: false }}>
           <Tab.Screen name="Waiting" component={Waiting} />
@@ -68,14 +68,14 @@ describe('the shared overlay follows the screen in front', () => {
       </NavigationContainer>,
     );
     await act(async () => {});
-    act(() => first.setLoading(true));
+    await act(() => first.setLoading(true));
     expect(Loading.visible).toBe(true);
     expect(Loading.frame.bottom).toBeGreaterThan(0);
 
     await act(async () => ref.navigate('Other' as never));
     expect(Loading.visible).toBe(false);
     // The reply that comes while the user is on the other tab changes nothing there.
-    act(() => first.setLoading(false));
+    await act(() => first.setLoading(false));
     expect(Loading.visible).toBe(false);
   });
 });

@@ -22,14 +22,14 @@ const ROW: ShopSummary = {
   shop_distance: '1500',
 };
 
-function renderRow(row: ShopSummary, onPress = jest.fn()) {
-  render(<ShopListRow row={row} index={0} categories={CATEGORIES} fullMark={5} onPress={onPress} />);
+async function renderRow(row: ShopSummary, onPress = jest.fn()) {
+  await render(<ShopListRow row={row} index={0} categories={CATEGORIES} fullMark={5} onPress={onPress} />);
   return onPress;
 }
 
 describe('ShopListRow', () => {
-  test('shows name, score stars, category and district, distance and the offer; a tap reports the row', () => {
-    const onPress = renderRow(ROW);
+  test('shows name, score stars, category and district, distance and the offer; a tap reports the row', async () => {
+    const onPress = await renderRow(ROW);
     expect(screen.getByText('足道阁·丽泽店')).toBeTruthy();
     expect(screen.getByText('探店指数 | ')).toBeTruthy();
     expect(screen.getAllByTestId('star-full')).toHaveLength(4);
@@ -37,7 +37,7 @@ describe('ShopListRow', () => {
     expect(screen.getByText('足疗按摩 丽泽商务区')).toBeTruthy();
     expect(screen.getByText('2 km')).toBeTruthy();
     expect(screen.getByText(' 8折')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^足道阁·丽泽店，/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^足道阁·丽泽店，/ }));
     expect(onPress).toHaveBeenCalledWith(ROW);
   });
 
@@ -58,13 +58,13 @@ describe('ShopListRow', () => {
       '足道阁·丽泽店，足疗按摩 丽泽商务区，850 m，探店指数4分，会员专享 8折 送果盘',
     ],
     ['no name', { name: '' }, '商家，足疗按摩 丽泽商务区，2 km，探店指数4.5分，会员专享 8折 送果盘'],
-  ])('the accessible name holds %s', (_case, change, label) => {
-    renderRow({ ...ROW, ...change });
+  ])('the accessible name holds %s', async (_case, change, label) => {
+    await renderRow({ ...ROW, ...change });
     expect(screen.getByRole('button').props.accessibilityLabel).toBe(label);
   });
 
-  test('no text in the row grows past twice its size', () => {
-    renderRow(ROW);
+  test('no text in the row grows past twice its size', async () => {
+    await renderRow(ROW);
     const texts = screen.getAllByText(/./);
     expect(texts.length).toBeGreaterThan(3);
     for (const text of texts) expect(text.props.maxFontSizeMultiplier).toBe(2);
@@ -74,14 +74,14 @@ describe('ShopListRow', () => {
     ['an empty', ''],
     ['a missing', undefined],
     ['a null', null],
-  ])('%s score has no score line', (_case, score) => {
-    renderRow({ ...ROW, c_tdzs: score });
+  ])('%s score has no score line', async (_case, score) => {
+    await renderRow({ ...ROW, c_tdzs: score });
     expect(screen.queryByText('探店指数 | ')).toBeNull();
     expect(screen.queryAllByTestId(/^star-/)).toHaveLength(0);
   });
 
-  test('an unknown category shows only the district', () => {
-    renderRow({ ...ROW, catid: '99' });
+  test('an unknown category shows only the district', async () => {
+    await renderRow({ ...ROW, catid: '99' });
     expect(screen.getByText(' 丽泽商务区')).toBeTruthy();
   });
 
@@ -100,8 +100,8 @@ describe('ShopListRow', () => {
       ['a null', null],
       ['a missing', undefined],
       ['a non-text', { score: 4 }],
-    ])('%s score still draws the score line, all stars grey', (_case, score) => {
-      render(
+    ])('%s score still draws the score line, all stars grey', async (_case, score) => {
+      await render(
         <ShopListRow
           row={{ ...ROW, c_tdzs: score as ShopSummary['c_tdzs'] }}
           index={0}
@@ -115,8 +115,8 @@ describe('ShopListRow', () => {
       expect(screen.getAllByTestId('star-gray')).toHaveLength(5);
     });
 
-    test('the offer is shown whole, as one text', () => {
-      render(
+    test('the offer is shown whole, as one text', async () => {
+      await render(
         <ShopListRow
           row={ROW}
           index={0}

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+
+import { hostOfType } from '@/core/testing/hostOfType';
 
 import { ConfirmDialog, ConfirmDialogHost } from './ConfirmDialog';
 
@@ -8,14 +9,14 @@ describe('the system back key on a confirmation', () => {
     ['gives "否" by default', {}, false],
     ['gives the answer the caller chose', { yes: '继续绑定', no: '跳转登录', dismissed: true }, true],
   ])('%s', async (_name, options, expected) => {
-    render(<ConfirmDialogHost />);
+    await render(<ConfirmDialogHost />);
     let answer: Promise<boolean> = Promise.resolve(!expected);
-    act(() => {
+    await act(() => {
       answer = ConfirmDialog.confirm('确定吗', options);
     });
     expect(screen.getByText('确定吗')).toBeTruthy();
-    act(() => {
-      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    await act(() => {
+      hostOfType('Modal').props.onRequestClose();
     });
     await expect(answer).resolves.toBe(expected);
     expect(screen.queryByText('确定吗')).toBeNull();

@@ -6,8 +6,8 @@ import { lightPalette } from '@/core/theme';
 import { OfferLine } from './OfferLine';
 
 describe('OfferLine', () => {
-  test('shows the first word plain and each further word in red after one blank', () => {
-    render(<OfferLine text="会员 八折 送茶" />);
+  test('shows the first word plain and each further word in red after one blank', async () => {
+    await render(<OfferLine text="会员 八折 送茶" />);
     expect(screen.getByText('会员 八折 送茶')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText(' 八折').props.style)).toMatchObject({
       color: lightPalette.danger,
@@ -17,8 +17,8 @@ describe('OfferLine', () => {
     });
   });
 
-  test('a single word shows nothing', () => {
-    render(<OfferLine text="八折" />);
+  test('a single word shows nothing', async () => {
+    await render(<OfferLine text="八折" />);
     expect(screen.queryByText(/八折/)).toBeNull();
   });
 });

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { StarRow } from './StarRow';
 
 describe('StarRow', () => {
-  test('draws the kinds of the score over a row n·w + gap·(n − 1) wide', () => {
-    render(<StarRow score="3.5" fullMark={5} starWidth={10} starHeight={9} gap={2.5} />);
+  test('draws the kinds of the score over a row n·w + gap·(n − 1) wide', async () => {
+    await render(<StarRow score="3.5" fullMark={5} starWidth={10} starHeight={9} gap={2.5} />);
     expect(screen.getAllByTestId('star-full')).toHaveLength(3);
     expect(screen.getAllByTestId('star-half')).toHaveLength(1);
     expect(screen.getAllByTestId('star-gray')).toHaveLength(1);
@@ -21,8 +21,8 @@ describe('StarRow', () => {
     });
   });
 
-  test('draws nothing without a full mark', () => {
-    render(<StarRow score="4" fullMark={undefined} starWidth={10} starHeight={9} gap={2.5} />);
+  test('draws nothing without a full mark', async () => {
+    await render(<StarRow score="4" fullMark={undefined} starWidth={10} starHeight={9} gap={2.5} />);
     expect(screen.queryByTestId('star-gray')).toBeNull();
     expect(screen.queryByRole('image')).toBeNull();
   });

@@ -19,8 +19,8 @@ function Flaky() {
   return <Text>{`shop list ${mountedAs}`}</Text>;
 }
 
-function renderBoundary(onHome = jest.fn()) {
-  render(
+async function renderBoundary(onHome = jest.fn()) {
+  await render(
     <ScreenErrorBoundary route="ShopView" onHome={onHome}>
       <Flaky />
     </ScreenErrorBoundary>,
@@ -38,8 +38,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('a screen that throws while drawing shows the error screen and is reported with its route', () => {
-  renderBoundary();
+test('a screen that throws while drawing shows the error screen and is reported with its route', async () => {
+  await renderBoundary();
   expect(screen.getByText('页面出错了')).toBeTruthy();
   expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
   expect(screen.getByRole('button', { name: '返回首页' })).toBeTruthy();
@@ -51,27 +51,27 @@ test('a screen that throws while drawing shows the error screen and is reported 
   });
 });
 
-test('重试 mounts the screen afresh', () => {
-  renderBoundary();
+test('重试 mounts the screen afresh', async () => {
+  await renderBoundary();
   shouldThrow = false;
-  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  await fireEvent.press(screen.getByRole('button', { name: '重试' }));
   expect(screen.queryByText('页面出错了')).toBeNull();
   // A new instance, not the failed one's state.
   expect(screen.getByText(/^shop list \d+$/)).toBeTruthy();
   expect(mounts).toBeGreaterThan(1);
 });
 
-test('重试 on a screen that still fails shows the error screen again and reports again', () => {
-  renderBoundary();
-  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+test('重试 on a screen that still fails shows the error screen again and reports again', async () => {
+  await renderBoundary();
+  await fireEvent.press(screen.getByRole('button', { name: '重试' }));
   expect(screen.getByText('页面出错了')).toBeTruthy();
   expect(reportError).toHaveBeenCalledTimes(2);
 });
 
-test('返回首页 leaves for the home and clears the error', () => {
-  const onHome = renderBoundary();
+test('返回首页 leaves for the home and clears the error', async () => {
+  const onHome = await renderBoundary();
   shouldThrow = false;
-  fireEvent.press(screen.getByRole('button', { name: '返回首页' }));
+  await fireEvent.press(screen.getByRole('button', { name: '返回首页' }));
   expect(onHome).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('页面出错了')).toBeNull();
 });

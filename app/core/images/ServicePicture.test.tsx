@@ -1,12 +1,16 @@
 import { act, render } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
+
+import { hostOfType } from '@/core/testing/hostOfType';
 
 import { ServicePicture } from './ServicePicture';
 
+// The picture view as a plain native element, so the test reads exactly what the app hands it.
+jest.mock('expo-image', () => ({ Image: 'ExpoImage' }));
+
 describe('a service picture on the phone', () => {
-  test('cached in memory and on disk, faded in, in a sized neutral box until it is in', () => {
-    const view = render(
+  test('cached in memory and on disk, faded in, in a sized neutral box until it is in', async () => {
+    await render(
       <ServicePicture
         source={{ uri: 'https://pics.example/a.jpg' }}
         style={{ width: 120, height: 80 }}
@@ -14,7 +18,7 @@ describe('a service picture on the phone', () => {
         priority="high"
       />,
     );
-    const image = view.UNSAFE_getByType(Image);
+    const image = hostOfType('ExpoImage');
     expect(image.props).toMatchObject({
       cachePolicy: 'memory-disk',
       transition: 150,
@@ -27,7 +31,7 @@ describe('a service picture on the phone', () => {
       width: 120,
       height: 80,
     });
-    act(() => image.props.onLoad({}));
-    expect(StyleSheet.flatten(view.UNSAFE_getByType(Image).props.style)).toEqual({ width: 120, height: 80 });
+    await act(() => image.props.onLoad({}));
+    expect(StyleSheet.flatten(hostOfType('ExpoImage').props.style)).toEqual({ width: 120, height: 80 });
   });
 });

@@ -14,8 +14,8 @@ describe('list footer', () => {
     [0, null],
     [1, '—— Qiruvo ——'],
     [2, '正在加载更多数据...'],
-  ] as const)('state %i is as high as the loading band', (showFoot, text) => {
-    render(<ListFooter showFoot={showFoot} />);
+  ] as const)('state %i is as high as the loading band', async (showFoot, text) => {
+    await render(<ListFooter showFoot={showFoot} />);
     expect(footerHeight()).toBe(FOOTER_HEIGHT);
     if (text) expect(screen.getByText(text)).toBeTruthy();
   });

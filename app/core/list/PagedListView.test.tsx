@@ -9,11 +9,11 @@ import { PagedListView } from './PagedListView';
 
 type Row = { id: number };
 
-function showList(answer: ApiResult<readonly Row[]>) {
+async function showList(answer: ApiResult<readonly Row[]>) {
   const list = new PagedList<Row>(new BasePresenter(), { pageSize: 10 });
   const onRefresh = jest.fn();
   const onEndReached = jest.fn();
-  render(
+  await render(
     <PagedListView<Row>
       testID="rows"
       list={list}
@@ -28,29 +28,29 @@ function showList(answer: ApiResult<readonly Row[]>) {
 }
 
 describe('PagedListView', () => {
-  test('nothing but the list while the first page is on its way', () => {
-    showList({ kind: 'ok', value: [] });
+  test('nothing but the list while the first page is on its way', async () => {
+    await showList({ kind: 'ok', value: [] });
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('网络请求异常')).toBeNull();
   });
 
   test('a first page without rows leaves a lasting "暂无数据"', async () => {
-    const { load } = showList({ kind: 'ok', value: [] });
+    const { load } = await showList({ kind: 'ok', value: [] });
     await load();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   test('a failed first page says so and "重新加载" loads again', async () => {
-    const { load, onRefresh } = showList({ kind: 'refused', message: '服务繁忙' });
+    const { load, onRefresh } = await showList({ kind: 'refused', message: '服务繁忙' });
     await load();
     expect(screen.getByText('网络请求异常')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   test('rows with the footer of the list state', async () => {
-    const { load } = showList({ kind: 'ok', value: [{ id: 1 }, { id: 2 }] });
+    const { load } = await showList({ kind: 'ok', value: [{ id: 1 }, { id: 2 }] });
     await load();
     expect(screen.getByText('row 2')).toBeTruthy();
     expect(screen.getByText('—— Qiruvo ——')).toBeTruthy();

@@ -26,7 +26,7 @@ const plain = (name: string) =>
   };
 
 async function renderStack() {
-  render(
+  await render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="Home">
         <Stack.Screen name="Home" component={plain('Home')} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { hostOfType } from '@/core/testing/hostOfType';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { GuideCarousel } from './GuideCarousel';
@@ -10,48 +11,48 @@ const rows = [1, 2, 3].map((id) => ({ contentId: id, title: `指南${id}`, title
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderCarousel(onPress = jest.fn()) {
-  const view = render(<GuideCarousel rows={rows} imageHeight={100} onPress={onPress} />);
-  const scroller = screen.UNSAFE_getByType(ScrollView);
-  const scrollTo = jest.spyOn(scroller.instance, 'scrollTo');
+async function renderCarousel(onPress = jest.fn()) {
+  const view = await render(<GuideCarousel rows={rows} imageHeight={100} onPress={onPress} />);
+  const scroller = hostOfType('RCTScrollView');
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   return { view, scroller, scrollTo, onPress };
 }
 
-test('moves on every 3 seconds, forwards from the last page onto the copy of the first, then back', () => {
-  const { scroller, scrollTo } = renderCarousel();
+test('moves on every 3 seconds, forwards from the last page onto the copy of the first, then back', async () => {
+  const { scroller, scrollTo } = await renderCarousel();
   const width = ScreenMetrics.width;
   expect(screen.getByLabelText('第1页，共3页')).toBeTruthy();
 
-  act(() => jest.advanceTimersByTime(2999));
+  await act(() => jest.advanceTimersByTime(2999));
   expect(scrollTo).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(1));
+  await act(() => jest.advanceTimersByTime(1));
   expect(scrollTo).toHaveBeenLastCalledWith({ x: width, y: 0, animated: true });
   expect(screen.getByLabelText('第2页，共3页')).toBeTruthy();
 
-  act(() => jest.advanceTimersByTime(6000));
+  await act(() => jest.advanceTimersByTime(6000));
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 3 * width, y: 0, animated: true });
   expect(screen.getByLabelText('第1页，共3页')).toBeTruthy();
 
   // Once the copy is on screen the pages jump, unanimated, to the real first one.
-  fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 3 * width, y: 0 } } });
+  await fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 3 * width, y: 0 } } });
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
-  act(() => jest.advanceTimersByTime(3000));
+  await act(() => jest.advanceTimersByTime(3000));
   expect(scrollTo).toHaveBeenLastCalledWith({ x: width, y: 0, animated: true });
 });
 
-test('a swipe moves the dots, a tap opens the page, and nothing keeps running after unmount', () => {
-  const { view, scroller, onPress } = renderCarousel();
-  fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 2 * ScreenMetrics.width, y: 0 } } });
+test('a swipe moves the dots, a tap opens the page, and nothing keeps running after unmount', async () => {
+  const { view, scroller, onPress } = await renderCarousel();
+  await fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 2 * ScreenMetrics.width, y: 0 } } });
   expect(screen.getByLabelText('第3页，共3页')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: '指南3' }));
+  await fireEvent.press(screen.getByRole('button', { name: '指南3' }));
   expect(onPress).toHaveBeenCalledWith(rows[2]);
 
-  view.unmount();
+  await view.unmount();
   expect(jest.getTimerCount()).toBe(0);
 });
 
-test('a single page stands still and shows no dots', () => {
-  render(<GuideCarousel rows={rows.slice(0, 1)} imageHeight={100} onPress={jest.fn()} />);
+test('a single page stands still and shows no dots', async () => {
+  await render(<GuideCarousel rows={rows.slice(0, 1)} imageHeight={100} onPress={jest.fn()} />);
   expect(screen.queryByTestId('guide-carousel-dots')).toBeNull();
   expect(jest.getTimerCount()).toBe(0);
 });

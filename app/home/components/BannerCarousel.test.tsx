@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { hostOfType } from '@/core/testing/hostOfType';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { article } from '../testing/fakes';
@@ -8,9 +9,9 @@ import { BannerCarousel } from './BannerCarousel';
 
 const rows = [article(1, '一'), article(2, '二'), article(3, '三')];
 
-test('the counter follows the page, and a counter reset scrolls the pages back to the first', () => {
+test('the counter follows the page, and a counter reset scrolls the pages back to the first', async () => {
   const onIndexChange = jest.fn();
-  const view = render(
+  const view = await render(
     <BannerCarousel
       rows={rows}
       index={0}
@@ -20,11 +21,11 @@ test('the counter follows the page, and a counter reset scrolls the pages back t
       onPress={jest.fn()}
     />,
   );
-  const pages = screen.UNSAFE_getByType(ScrollView);
-  fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 2 * ScreenMetrics.width, y: 0 } } });
+  const pages = hostOfType('RCTScrollView');
+  await fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 2 * ScreenMetrics.width, y: 0 } } });
   expect(onIndexChange).toHaveBeenLastCalledWith(2);
 
-  view.rerender(
+  await view.rerender(
     <BannerCarousel
       rows={rows}
       index={2}
@@ -35,9 +36,9 @@ test('the counter follows the page, and a counter reset scrolls the pages back t
     />,
   );
   expect(screen.getByLabelText('第3页，共3页')).toBeTruthy();
-  const scrollTo = jest.spyOn(pages.instance, 'scrollTo');
-  act(() => {
-    view.rerender(
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  await act(async () => {
+    await view.rerender(
       <BannerCarousel
         rows={rows}
         index={0}

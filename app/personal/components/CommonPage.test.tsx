@@ -5,8 +5,8 @@ import { CommonPage } from './CommonPage';
 
 type Decide = (request: { url: string }) => boolean;
 
-function pageProps() {
-  render(<CommonPage url="https://qiruvo.example/contact.html" title="联系我们" />);
+async function pageProps() {
+  await render(<CommonPage url="https://qiruvo.example/contact.html" title="联系我们" />);
   return screen.getByLabelText('联系我们').props as {
     onShouldStartLoadWithRequest: Decide;
     originWhitelist: string[];
@@ -16,9 +16,9 @@ function pageProps() {
   };
 }
 
-test('web links load inside, calls and mail go to the system, other schemes are refused', () => {
+test('web links load inside, calls and mail go to the system, other schemes are refused', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-  const props = pageProps();
+  const props = await pageProps();
   // every address reaches the decision: none is handed to the system behind its back
   expect(props.originWhitelist).toEqual(['*']);
   expect(props.onShouldStartLoadWithRequest({ url: 'https://qiruvo.example/next' })).toBe(true);
@@ -29,8 +29,8 @@ test('web links load inside, calls and mail go to the system, other schemes are 
   openURL.mockRestore();
 });
 
-test('the view keeps nothing after it closes and has no script bridge', () => {
-  const props = pageProps();
+test('the view keeps nothing after it closes and has no script bridge', async () => {
+  const props = await pageProps();
   expect(props.incognito).toBe(true);
   expect(props.injectedJavaScript).toBeUndefined();
   expect(props.onMessage).toBeUndefined();

@@ -14,8 +14,8 @@ const base: MyComment = {
   reply: null,
 };
 
-function renderRow(row: MyComment) {
-  render(
+async function renderRow(row: MyComment) {
+  await render(
     <MyCommentRow
       row={row}
       index={0}
@@ -27,16 +27,16 @@ function renderRow(row: MyComment) {
   );
 }
 
-test('a reviewed comment with a reply shows the badge and the reply box', () => {
-  renderRow({ ...base, isChecked: true, reply: '感谢支持' });
+test('a reviewed comment with a reply shows the badge and the reply box', async () => {
+  await renderRow({ ...base, isChecked: true, reply: '感谢支持' });
   expect(screen.getByText('探店小王')).toBeTruthy();
   expect(screen.getByText('03月5日 09:07')).toBeTruthy();
   expect(screen.getByTestId('comment-checked')).toBeTruthy();
   expect(screen.getByText('感谢支持')).toBeTruthy();
 });
 
-test('one with neither shows neither', () => {
-  renderRow(base);
+test('one with neither shows neither', async () => {
+  await renderRow(base);
   expect(screen.queryByTestId('comment-checked')).toBeNull();
   expect(screen.queryByTestId('comment-reply')).toBeNull();
 });

@@ -24,21 +24,21 @@ async function showHeader(user: typeof demoUser | null = demoUser, drafts = memo
   await act(async () => {
     await presenter.getUserInfo();
   });
-  render(<PersonalHeader presenter={presenter} />);
+  await render(<PersonalHeader presenter={presenter} />);
   return { presenter, navigation, service, drafts };
 }
 
 /** The hidden copy of the name reports its width; only then does the edit icon show. */
-function measureName(name: string, width = 72) {
-  fireEvent(screen.getByText(name, { includeHiddenElements: true }), 'layout', {
+async function measureName(name: string, width = 72) {
+  await fireEvent(screen.getByText(name, { includeHiddenElements: true }), 'layout', {
     nativeEvent: { layout: { width, height: 22, x: 0, y: 0 } },
   });
 }
 
 test('signed out: "点击登录" and the avatar open the login', async () => {
   const { navigation } = await showHeader(null);
-  fireEvent.press(screen.getByRole('button', { name: '点击登录' }));
-  fireEvent.press(screen.getByRole('button', { name: '头像，点击登录' }));
+  await fireEvent.press(screen.getByRole('button', { name: '点击登录' }));
+  await fireEvent.press(screen.getByRole('button', { name: '头像，点击登录' }));
   expect(navigation.navigate.mock.calls.map((call) => call[0])).toEqual(['LoginView', 'LoginView']);
 });
 
@@ -48,22 +48,22 @@ test('the edit icon waits for the measured name; blanks keep the field editable,
   expect(field.props.editable).toBe(false);
   expect(screen.queryByRole('button', { name: '修改昵称' })).toBeNull();
 
-  measureName('探店小王');
-  fireEvent.press(screen.getByRole('button', { name: '修改昵称' }));
+  await measureName('探店小王');
+  await fireEvent.press(screen.getByRole('button', { name: '修改昵称' }));
   expect(screen.getByLabelText('昵称').props.editable).toBe(true);
   expect(screen.queryByRole('button', { name: '修改昵称' })).toBeNull();
 
-  fireEvent.changeText(screen.getByLabelText('昵称'), '   ');
+  await fireEvent.changeText(screen.getByLabelText('昵称'), '   ');
   await act(async () => {
-    fireEvent(screen.getByLabelText('昵称'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('昵称'), 'submitEditing');
   });
-  fireEvent(screen.getByLabelText('昵称'), 'blur');
+  await fireEvent(screen.getByLabelText('昵称'), 'blur');
   expect(presenter.message).toBe('请输入用户名');
   expect(screen.getByLabelText('昵称').props.editable).toBe(true);
 
-  fireEvent.changeText(screen.getByLabelText('昵称'), '新名字');
+  await fireEvent.changeText(screen.getByLabelText('昵称'), '新名字');
   await act(async () => {
-    fireEvent(screen.getByLabelText('昵称'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('昵称'), 'submitEditing');
   });
   expect(service.sentTo(ApiUrls.updateUser)[0].params).toMatchObject({ username: '新名字' });
   expect(screen.getByLabelText('昵称').props.editable).toBe(false);
@@ -72,29 +72,29 @@ test('the edit icon waits for the measured name; blanks keep the field editable,
 
 test('a blur without a submission ends editing and shows the stored name again', async () => {
   await showHeader();
-  measureName('探店小王');
-  fireEvent.press(screen.getByRole('button', { name: '修改昵称' }));
-  fireEvent.changeText(screen.getByLabelText('昵称'), '半截');
-  fireEvent(screen.getByLabelText('昵称'), 'blur');
+  await measureName('探店小王');
+  await fireEvent.press(screen.getByRole('button', { name: '修改昵称' }));
+  await fireEvent.changeText(screen.getByLabelText('昵称'), '半截');
+  await fireEvent(screen.getByLabelText('昵称'), 'blur');
   expect(screen.getByLabelText('昵称').props.editable).toBe(false);
   expect(screen.getByLabelText('昵称').props.value).toBe('探店小王');
 });
 
 test('a name typed and left unsaved comes back at the next edit; a saved one leaves no draft', async () => {
   const { drafts } = await showHeader();
-  measureName('探店小王');
-  fireEvent.press(screen.getByRole('button', { name: '修改昵称' }));
-  fireEvent.changeText(screen.getByLabelText('昵称'), '半个新名');
-  fireEvent(screen.getByLabelText('昵称'), 'blur');
+  await measureName('探店小王');
+  await fireEvent.press(screen.getByRole('button', { name: '修改昵称' }));
+  await fireEvent.changeText(screen.getByLabelText('昵称'), '半个新名');
+  await fireEvent(screen.getByLabelText('昵称'), 'blur');
   expect(screen.getByLabelText('昵称').props.value).toBe('探店小王');
 
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: '修改昵称' }));
+    await fireEvent.press(screen.getByRole('button', { name: '修改昵称' }));
   });
   expect(screen.getByLabelText('昵称').props.value).toBe('半个新名');
-  fireEvent.changeText(screen.getByLabelText('昵称'), '新名字');
+  await fireEvent.changeText(screen.getByLabelText('昵称'), '新名字');
   await act(async () => {
-    fireEvent(screen.getByLabelText('昵称'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('昵称'), 'submitEditing');
   });
   expect(await drafts.read('rename')).toBeNull();
 });

@@ -18,13 +18,18 @@ function footerHeight(): number {
 }
 
 /** What the native list reports after a layout pass: its content is the rows and the footer. */
-function reportContentSize(rows: number) {
-  fireEvent(screen.getByTestId('shop-list'), 'contentSizeChange', 375, rows * ROW_HEIGHT + footerHeight());
+async function reportContentSize(rows: number) {
+  await fireEvent(
+    screen.getByTestId('shop-list'),
+    'contentSizeChange',
+    375,
+    rows * ROW_HEIGHT + footerHeight(),
+  );
 }
 
-function scrollToEnd(rows: number) {
+async function scrollToEnd(rows: number) {
   const content = rows * ROW_HEIGHT + footerHeight();
-  fireEvent.scroll(screen.getByTestId('shop-list'), {
+  await fireEvent.scroll(screen.getByTestId('shop-list'), {
     nativeEvent: {
       contentOffset: { x: 0, y: content - VIEWPORT },
       contentSize: { width: 375, height: content },
@@ -58,20 +63,20 @@ test('a failed next page is asked for once: the footer keeps its height, so the 
   await act(async () => {
     presenter.firstEnterViewNetwork('wifi');
   });
-  render(<ShopList presenter={presenter} />);
-  fireEvent(screen.getByTestId('shop-list'), 'layout', {
+  await render(<ShopList presenter={presenter} />);
+  await fireEvent(screen.getByTestId('shop-list'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEWPORT } },
   });
-  reportContentSize(10);
+  await reportContentSize(10);
 
-  await act(async () => scrollToEnd(10));
+  await scrollToEnd(10);
   expect(pages).toEqual([1, 2]);
   // The native list measures its content after each footer change: loading, then idle again.
-  await act(async () => reportContentSize(10));
+  await reportContentSize(10);
   await act(async () => failPage());
   expect(presenter.showFoot).toBe(0);
-  await act(async () => reportContentSize(10));
-  await act(async () => reportContentSize(10));
+  await reportContentSize(10);
+  await reportContentSize(10);
   expect(pages).toEqual([1, 2]);
   expect(presenter.shopDataList).toHaveLength(10);
 });

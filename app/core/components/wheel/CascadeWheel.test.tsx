@@ -5,10 +5,10 @@ import { dateCascade } from './dateCascade';
 
 const tree = dateCascade(new Date(2024, 2, 15));
 
-function renderWheel(selected: string[]) {
+async function renderWheel(selected: string[]) {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
-  render(
+  await render(
     <CascadeWheel
       visible
       title="选择时间"
@@ -24,24 +24,24 @@ function renderWheel(selected: string[]) {
   return { onConfirm, onCancel };
 }
 
-test('tapped rows are picked and confirmed; the day follows the shorter month', () => {
-  const { onConfirm } = renderWheel(['2024', '03', '15']);
+test('tapped rows are picked and confirmed; the day follows the shorter month', async () => {
+  const { onConfirm } = await renderWheel(['2024', '03', '15']);
   expect(screen.getByText('选择时间')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: '2023年' }));
-  fireEvent.press(screen.getByRole('button', { name: '01月' }));
-  fireEvent.press(screen.getByRole('button', { name: '31日' }));
-  fireEvent.press(screen.getByRole('button', { name: '02月' }));
+  await fireEvent.press(screen.getByRole('button', { name: '2023年' }));
+  await fireEvent.press(screen.getByRole('button', { name: '01月' }));
+  await fireEvent.press(screen.getByRole('button', { name: '31日' }));
+  await fireEvent.press(screen.getByRole('button', { name: '02月' }));
   expect(screen.queryByRole('button', { name: '31日' })).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: '确认' }));
+  await fireEvent.press(screen.getByRole('button', { name: '确认' }));
   expect(onConfirm).toHaveBeenCalledWith(['2023', '02', '28']);
 });
 
-test('this year offers months up to today only; cancel takes nothing', () => {
-  const { onConfirm, onCancel } = renderWheel(['2024', '03', '15']);
+test('this year offers months up to today only; cancel takes nothing', async () => {
+  const { onConfirm, onCancel } = await renderWheel(['2024', '03', '15']);
   expect(screen.queryByRole('button', { name: '04月' })).toBeNull();
   expect(screen.queryByRole('button', { name: '16日' })).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: '10日' }));
-  fireEvent.press(screen.getByRole('button', { name: '取消' }));
+  await fireEvent.press(screen.getByRole('button', { name: '10日' }));
+  await fireEvent.press(screen.getByRole('button', { name: '取消' }));
   expect(onCancel).toHaveBeenCalledTimes(1);
   expect(onConfirm).not.toHaveBeenCalled();
 });

@@ -5,18 +5,22 @@ import { PhotoBrowser } from './PhotoBrowser';
 
 const URLS = [{ url: 'http://p/1.png' }, { url: 'http://p/2.png' }];
 
-test('the back key closes an open browser before it reaches the screen below', () => {
+test('the back key closes an open browser before it reaches the screen below', async () => {
   // The screen's own listener is there first, as when the shop page mounted.
   const screenBack = jest.fn(() => true);
   const screenListener = BackHandler.addEventListener('hardwareBackPress', screenBack);
   const onClose = jest.fn();
-  const view = render(<PhotoBrowser visible urls={URLS} index={0} label="商家图片" onClose={onClose} />);
+  const view = await render(
+    <PhotoBrowser visible urls={URLS} index={0} label="商家图片" onClose={onClose} />,
+  );
 
   DeviceEventEmitter.emit('hardwareBackPress');
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(screenBack).not.toHaveBeenCalled();
 
-  view.rerender(<PhotoBrowser visible={false} urls={URLS} index={0} label="商家图片" onClose={onClose} />);
+  await view.rerender(
+    <PhotoBrowser visible={false} urls={URLS} index={0} label="商家图片" onClose={onClose} />,
+  );
   DeviceEventEmitter.emit('hardwareBackPress');
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(screenBack).toHaveBeenCalledTimes(1);

@@ -9,39 +9,41 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('PhotoBrowser', () => {
-  test('opens at the given picture and closes on a single tap', () => {
+  test('opens at the given picture and closes on a single tap', async () => {
     const onClose = jest.fn();
-    render(<PhotoBrowser visible urls={URLS} index={2} label="商家图片" onClose={onClose} />);
+    await render(<PhotoBrowser visible urls={URLS} index={2} label="商家图片" onClose={onClose} />);
     expect(screen.getByText('3/3')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '商家图片 3/3' }));
+    await fireEvent.press(screen.getByRole('button', { name: '商家图片 3/3' }));
     expect(onClose).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+    await act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('a double tap zooms instead of closing', () => {
+  test('a double tap zooms instead of closing', async () => {
     const onClose = jest.fn();
-    render(<PhotoBrowser visible urls={URLS} index={0} label="商家图片" onClose={onClose} />);
+    await render(<PhotoBrowser visible urls={URLS} index={0} label="商家图片" onClose={onClose} />);
     const picture = screen.getByRole('button', { name: '商家图片 1/3' });
-    fireEvent.press(picture);
-    act(() => jest.advanceTimersByTime(100));
-    fireEvent.press(picture);
-    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS * 2));
+    await fireEvent.press(picture);
+    await act(() => jest.advanceTimersByTime(100));
+    await fireEvent.press(picture);
+    await act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS * 2));
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  test('the visible close button closes at once', () => {
+  test('the visible close button closes at once', async () => {
     const onClose = jest.fn();
-    render(<PhotoBrowser visible urls={URLS} index={0} label="商家图片" onClose={onClose} />);
-    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await render(<PhotoBrowser visible urls={URLS} index={0} label="商家图片" onClose={onClose} />);
+    await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test.each([
     [false, URLS],
     [true, []],
-  ])('draws nothing while closed or empty (visible %p)', (visible, urls) => {
-    render(<PhotoBrowser visible={visible} urls={urls} index={0} label="商家图片" onClose={() => {}} />);
+  ])('draws nothing while closed or empty (visible %p)', async (visible, urls) => {
+    await render(
+      <PhotoBrowser visible={visible} urls={urls} index={0} label="商家图片" onClose={() => {}} />,
+    );
     expect(screen.queryByTestId('photo-browser')).toBeNull();
   });
 });
