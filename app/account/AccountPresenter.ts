@@ -2,7 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import { BasePresenter } from '@/core/base/BasePresenter';
 
-import { accountOwnDeps, type AccountDeps, type AccountOwnDeps } from './accountDeps';
+import { accountDefaults, type AccountDeps } from './accountDeps';
 
 /** How long a finished screen shows its success toast before it closes. */
 export const CLOSE_AFTER_SUCCESS_MS = 1500;
@@ -16,13 +16,11 @@ export const USER_SAVE_FAILED = '用户信息保存失败，请重试';
  * (the timer dies with the screen) or by opening another screen on top (`screenBlurred`), so it
  * never pops a screen it was not meant for.
  */
-export class AccountPresenter extends BasePresenter {
-  protected readonly deps: AccountOwnDeps;
+export class AccountPresenter extends BasePresenter<AccountDeps> {
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: Partial<AccountDeps> = {}) {
-    super(deps);
-    this.deps = accountOwnDeps(deps);
+    super(deps, accountDefaults);
     makeObservable(this, { goBack: action.bound });
   }
 
@@ -32,7 +30,7 @@ export class AccountPresenter extends BasePresenter {
   }
 
   protected get store() {
-    return this.presenterDeps.store;
+    return this.deps.store;
   }
 
   /** Closes `count` screens, this one on top, once; a second success meanwhile changes nothing. */

@@ -9,8 +9,8 @@ import { currentRegistrationId } from '@/core/push/currentRegistrationId';
 import { SocialAuth } from '@/core/social/SocialAuth';
 import type { SocialAuthApi } from '@/core/social/types';
 
-/** What only the account screens reach, beside the request, clock and store of every presenter. */
-export interface AccountOwnDeps {
+/** Everything the account presenters reach outside themselves; tests hand in fakes. */
+export interface AccountDeps extends PresenterDeps {
   sms: Pick<
     MobSmsModuleApi,
     'registerSmsHandler' | 'unregisterSmsHandler' | 'getVerificationCode' | 'submitVerificationCode'
@@ -28,18 +28,16 @@ export interface AccountOwnDeps {
   os: string;
 }
 
-/** Everything the account presenters reach outside themselves; tests hand in fakes. */
-export type AccountDeps = PresenterDeps & AccountOwnDeps;
-
-export function accountOwnDeps(given: Partial<AccountOwnDeps> = {}): AccountOwnDeps {
+/** The running app's own pieces, for whatever a test or the screen does not hand in. */
+export function accountDefaults(): Omit<AccountDeps, keyof PresenterDeps> {
   return {
-    sms: given.sms ?? MobSmsModule,
-    subscribeSms: given.subscribeSms ?? ((name, listener) => subscribeSms(name, listener)),
-    social: given.social ?? SocialAuth,
-    registrationId: given.registrationId ?? currentRegistrationId,
-    dismissKeyboard: given.dismissKeyboard ?? (() => Keyboard.dismiss()),
-    confirm: given.confirm ?? ((text, options) => ConfirmDialog.confirm(text, options)),
-    random: given.random ?? Math.random,
-    os: given.os ?? Platform.OS,
+    sms: MobSmsModule,
+    subscribeSms: (name, listener) => subscribeSms(name, listener),
+    social: SocialAuth,
+    registrationId: currentRegistrationId,
+    dismissKeyboard: () => Keyboard.dismiss(),
+    confirm: (text, options) => ConfirmDialog.confirm(text, options),
+    random: Math.random,
+    os: Platform.OS,
   };
 }

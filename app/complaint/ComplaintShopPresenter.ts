@@ -45,8 +45,8 @@ export interface ComplaintRouteParams {
 /** Where the shop row sits on the screen: its top and height; null once it is gone. */
 export type ShopRowMeasurer = () => Promise<{ top: number; height: number } | null>;
 
-/** What the form needs besides the presenter base's request, store and location. */
-export interface ComplaintShopExtras {
+/** What the form reaches outside itself: the presenter base's request, store and location, and these. */
+export interface ComplaintShopDeps extends PresenterDeps {
   /** Where the form's titles and placeholders come from. */
   config: ConfigReader;
   registrationId: () => Promise<string | null>;
@@ -56,9 +56,8 @@ export interface ComplaintShopExtras {
   drafts: Pick<DraftStore, 'read' | 'save' | 'clear'>;
 }
 
-export type ComplaintShopDeps = PresenterDeps & ComplaintShopExtras;
-
-function defaultExtras(): ComplaintShopExtras {
+/** The running app's own pieces, for whatever a test or the screen does not hand in. */
+function complaintShopDefaults(): Omit<ComplaintShopDeps, keyof PresenterDeps> {
   return {
     config: appConfigSource,
     registrationId: currentRegistrationId,
@@ -81,7 +80,7 @@ export function complaintDraftKey(routeName: string | null): string {
  * The complaint form: a new complaint against a shop picked from nearby ones, or, opened with a
  * complaint id, that complaint read-only with its reply.
  */
-export class ComplaintShopPresenter extends BasePresenter {
+export class ComplaintShopPresenter extends BasePresenter<ComplaintShopDeps> {
   requestObj: ComplaintForm = emptyForm();
   editable = true;
   showPicker = false;
@@ -108,14 +107,12 @@ export class ComplaintShopPresenter extends BasePresenter {
   /** Closes this screen only, wherever it is on the stack; set by the screen. */
   private closeSelf: (() => void) | null = null;
 
-  private readonly deps: ComplaintShopExtras;
   private readonly routeParams: ComplaintRouteParams;
   private userRead: Promise<UserInfo | null> = Promise.resolve(null);
   private isDetailRequested = false;
 
   constructor(routeParams?: ComplaintRouteParams | null, deps: Partial<ComplaintShopDeps> = {}) {
-    super(deps);
-    this.deps = { ...defaultExtras(), ...deps };
+    super(deps, complaintShopDefaults);
     this.routeParams = isPlainObject(routeParams) ? routeParams : {};
     this.shopList = new PagedList<ShopSummary>(this, { pageSize: SHOP_PAGE_SIZE });
     makeObservable(this, {
@@ -188,7 +185,7 @@ export class ComplaintShopPresenter extends BasePresenter {
     this.showList = false;
     this.listViewTop = 0;
     this.scrollEnabled = true;
-    this.userRead = this.presenterDeps.store.getUserInfo().then(
+    this.userRead = this.deps.store.getUserInfo().then(
       (user) => {
         runInAction(() => (this.userInfo = user));
         return user;
@@ -282,9 +279,7 @@ export class ComplaintShopPresenter extends BasePresenter {
   // ---- the shop drop-down ------------------------------------------------------------------------
 
   private async locateAndLoad(): Promise<void> {
-    const found = await this.presenterDeps
-      .location()
-      .catch((): UserLocationResult => ({ ok: false, error: 'error' }));
+    const found = await this.deps.location().catch((): UserLocationResult => ({ ok: false, error: 'error' }));
     if (this.disposed) return;
     if (found.ok && Number.isFinite(found.longitude) && Number.isFinite(found.latitude)) {
       runInAction(() => {

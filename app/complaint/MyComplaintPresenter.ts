@@ -21,20 +21,22 @@ export interface MyComplaintDeps extends PresenterDeps {
   confirm: (text: string) => Promise<boolean>;
 }
 
+function myComplaintDefaults(): Omit<MyComplaintDeps, keyof PresenterDeps> {
+  return { confirm: (text) => ConfirmDialog.confirm(text) };
+}
+
 /** The complaints the user filed, page by page, with their review state; open one or delete it. */
-export class MyComplaintPresenter extends BasePresenter {
+export class MyComplaintPresenter extends BasePresenter<MyComplaintDeps> {
   userInfo: UserInfo | null = null;
   /** The rows, page number, footer and refresh; the footer is idle, not "more", until the first page answered. */
   readonly list: PagedList<Complaint>;
 
-  private readonly confirm: (text: string) => Promise<boolean>;
   /** `totalCount` of the page that answered last; null when it gave none. */
   private totalCount: number | null = null;
   private readonly reloadComplaint: (() => void) | null;
 
   constructor(routeParams?: MyComplaintRouteParams | null, deps: Partial<MyComplaintDeps> = {}) {
-    super(deps);
-    this.confirm = deps.confirm ?? ((text) => ConfirmDialog.confirm(text));
+    super(deps, myComplaintDefaults);
     const callback = isPlainObject(routeParams) ? routeParams.reloadComplaint : undefined;
     this.reloadComplaint = typeof callback === 'function' ? (callback as () => void) : null;
     this.list = new PagedList<Complaint>(this, {
@@ -73,7 +75,7 @@ export class MyComplaintPresenter extends BasePresenter {
   initData(screen: unknown): void {
     this.currentView = screen;
     this.list.restart({ clearRows: true });
-    void this.presenterDeps.store.getUserInfo().then(
+    void this.deps.store.getUserInfo().then(
       (user) => {
         if (this.disposed || !credentialsOf(user)) return;
         runInAction(() => (this.userInfo = user));
@@ -117,7 +119,7 @@ export class MyComplaintPresenter extends BasePresenter {
   async deleteComplaint(guestbookId: Id): Promise<void> {
     const user = credentialsOf(this.userInfo);
     if (!user) return;
-    const confirmed = await this.confirm('是否删除该条投诉？');
+    const confirmed = await this.deps.confirm('是否删除该条投诉？');
     if (!confirmed || this.disposed) return;
     this.setLoading(true);
     const result = await deleteMyComplaint(this.request, user, guestbookId);

@@ -29,7 +29,7 @@ import {
   type ContentDetail,
   type InlineArticle,
 } from './contentRecords';
-import { contentWebDefaults, type ContentWebDeps, type ContentWebOwnDeps } from './contentWebDeps';
+import { contentWebDefaults, type ContentWebDeps } from './contentWebDeps';
 import { InlineCards } from './InlineCards';
 
 /** However the page behaves, the overlay of an article ends after this long. */
@@ -44,7 +44,7 @@ const BAR_CLEAR_MS = 100;
  * The article screen: the article and the page its web view shows, the inline shops and articles,
  * the comments page by page, likes, posting and sharing.
  */
-export class ContentWebPresenter extends BasePresenter {
+export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
   contentId: Id | null = null;
   contentData: ContentDetail | null = null;
   htmlString: string | null = null;
@@ -62,7 +62,6 @@ export class ContentWebPresenter extends BasePresenter {
   /** The article could not be loaded: the page shows that, with a way to load it again. */
   isArticleFailed = false;
 
-  private readonly deps: ContentWebOwnDeps;
   /** `totalCount` of the last comment page; null when the service gave no usable number. */
   private commentTotal: number | null = null;
   private readonly shops = new InlineCards<ShopDetail>(this.cardsHost());
@@ -74,7 +73,7 @@ export class ContentWebPresenter extends BasePresenter {
   private overlayTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: Partial<ContentWebDeps> = {}) {
-    super(deps);
+    super(deps, contentWebDefaults);
     this.comments = new PagedList<Comment>(this, {
       pageSize: COMMENT_PAGE_SIZE,
       readyDelayMs: FOOT_READY_MS,
@@ -84,7 +83,6 @@ export class ContentWebPresenter extends BasePresenter {
           ? page.length < pageSize
           : merged.length >= this.commentTotal || page.length === 0,
     });
-    this.deps = { ...contentWebDefaults(), ...deps };
     makeObservable<ContentWebPresenter, 'applyUser' | 'endOverlay' | 'failed'>(this, {
       isArticleFailed: observable,
       contentId: observable,
@@ -426,7 +424,7 @@ export class ContentWebPresenter extends BasePresenter {
   }
 
   private async readUser(): Promise<boolean> {
-    const user = await this.presenterDeps.store.getUserInfo().catch(() => null);
+    const user = await this.deps.store.getUserInfo().catch(() => null);
     if (this.disposed || !user) return false;
     this.applyUser(user);
     return true;
@@ -439,7 +437,7 @@ export class ContentWebPresenter extends BasePresenter {
 
   /** The stored user as it is now (signed in or out on another screen meanwhile), kept for the rows. */
   private async currentUser(): Promise<Credentials | null> {
-    const user = await this.presenterDeps.store.getUserInfo().catch(() => null);
+    const user = await this.deps.store.getUserInfo().catch(() => null);
     if (this.disposed) return null;
     this.applyUser(user);
     if (this.userId === null || this.userId === '') return null;

@@ -23,10 +23,8 @@ export interface ContentWebDeps extends PresenterDeps {
   storedAnswers: Pick<StoredAnswers, 'read' | 'write'>;
 }
 
-export type ContentWebOwnDeps = Omit<ContentWebDeps, keyof PresenterDeps>;
-
 /** The running app's own pieces, for whatever a test or the screen does not hand in. */
-export function contentWebDefaults(): ContentWebOwnDeps {
+export function contentWebDefaults(): Omit<ContentWebDeps, keyof PresenterDeps> {
   return {
     config: appConfigSource,
     shareKit: ShareKit,

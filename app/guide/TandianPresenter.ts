@@ -51,11 +51,20 @@ function decodeStoredGuide(value: unknown): StoredGuide | null {
   };
 }
 
+export interface TandianDeps extends PresenterDeps {
+  /** The guide's last good copy, drawn at once on the next start. */
+  storedAnswers: StoredAnswers;
+}
+
+function tandianDefaults(): Omit<TandianDeps, keyof PresenterDeps> {
+  return { storedAnswers: StoredAnswersStore };
+}
+
 /**
  * The local-guide tab: the section buttons and the carousel from the stored tag list, and the paged
  * article list of the configured tags (or of the sections' tags when none are configured).
  */
-export class TandianPresenter extends BasePresenter {
+export class TandianPresenter extends BasePresenter<TandianDeps> {
   bannerList: ContentSummary[] | null = null;
   tagsList: GuideSection[] = [];
   tagsIdList: Id[] = [];
@@ -68,16 +77,13 @@ export class TandianPresenter extends BasePresenter {
   override isNeedBackAndroidToPopView = false;
 
   private load: GuideLoad = { isCurrent: () => false, endsWithList: true };
-  private readonly storedAnswers: StoredAnswers;
   /** The stored guide's read, which the first network check waits for (it decides on the overlay). */
   private restoring: Promise<void> = Promise.resolve();
   /** From the start of a load until its list request goes out. */
   private isPreparing = false;
 
-  constructor(deps: Partial<PresenterDeps> & { storedAnswers?: StoredAnswers } = {}) {
-    const { storedAnswers, ...rest } = deps;
-    super(rest);
-    this.storedAnswers = storedAnswers ?? StoredAnswersStore;
+  constructor(deps: Partial<TandianDeps> = {}) {
+    super(deps, tandianDefaults);
     makeObservable<TandianPresenter, 'applyTags' | 'applyBanner' | 'fail' | 'endLoad' | 'showStoredGuide'>(
       this,
       {
@@ -127,7 +133,7 @@ export class TandianPresenter extends BasePresenter {
     this.tagsIdList = [];
     this.list.restart();
     this.list.setRows([]);
-    this.restoring = this.storedAnswers.read('guide', GUIDE_COPY_ID, decodeStoredGuide).then((copy) => {
+    this.restoring = this.deps.storedAnswers.read('guide', GUIDE_COPY_ID, decodeStoredGuide).then((copy) => {
       if (copy && !this.disposed && !this.load.isFresh && !this.list.hasRows) {
         this.showStoredGuide(copy.value, copy.savedAt);
       }
@@ -152,7 +158,7 @@ export class TandianPresenter extends BasePresenter {
       tagsIdList: this.tagsIdList,
       rows: rows.slice(0, GUIDE_PAGE_SIZE),
     };
-    void this.storedAnswers.write('guide', GUIDE_COPY_ID, guide, this.clock.now());
+    void this.deps.storedAnswers.write('guide', GUIDE_COPY_ID, guide, this.clock.now());
   }
 
   override firstEnterViewNetwork(type: ConnectionType): void {
@@ -201,7 +207,7 @@ export class TandianPresenter extends BasePresenter {
 
   private async readConfig(): Promise<AppConfig> {
     try {
-      const config = await this.presenterDeps.store.readAppConfig();
+      const config = await this.deps.store.readAppConfig();
       return isPlainObject(config) ? config : {};
     } catch {
       return {};
@@ -210,7 +216,7 @@ export class TandianPresenter extends BasePresenter {
 
   private async readTags(): Promise<Tag[] | null> {
     try {
-      const tags = await this.presenterDeps.store.readTagsList();
+      const tags = await this.deps.store.readTagsList();
       return Array.isArray(tags) ? (tags.filter(isPlainObject) as Tag[]) : null;
     } catch {
       return null;

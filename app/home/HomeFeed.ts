@@ -22,7 +22,7 @@ import {
   requestTagArticles,
   requestTagsList,
 } from './homeApi';
-import { homeOwnDeps, type HomeDeps, type HomeOwnDeps } from './homeDeps';
+import { homeDefaults, type HomeDeps } from './homeDeps';
 import { BANNER_TAG, CHART_TAG, CHOICENESS_TAG, isCoordinate, isSpecialTag } from './homeFeedRules';
 import { newLoad, NO_CONFIG, readStoredConfig, type ConfigOutcome, type HomeLoad } from './homeLoad';
 import { HOME_LOAD_START, HOME_SHOWN } from './homeLoadMarks';
@@ -57,7 +57,7 @@ function waitingSections(): Record<HomeSection, SectionStatus> {
  * the stored copies the rest of the app reads. Stored copies are used first and refreshed for the
  * next start.
  */
-export abstract class HomeFeed extends BasePresenter {
+export abstract class HomeFeed extends BasePresenter<HomeDeps> {
   bannerList: ContentSummary[] | null = null;
   choicenessData: ContentSummary | null = null;
   chartList: ContentSummary[] | null = null;
@@ -72,7 +72,6 @@ export abstract class HomeFeed extends BasePresenter {
   longitude: number | null = null;
   latitude: number | null = null;
 
-  protected readonly deps: HomeOwnDeps;
   private load: HomeLoad;
   /** The special tags of the last tag list, so a failed section can ask for its tag again. */
   private specialTags = new Map<HomeSection, Tag>();
@@ -82,8 +81,7 @@ export abstract class HomeFeed extends BasePresenter {
   private lastLoadFailed = false;
 
   constructor(deps: Partial<HomeDeps>) {
-    super(deps);
-    this.deps = homeOwnDeps(deps);
+    super(deps, homeDefaults);
     this.load = newLoad(() => !this.disposed);
     makeObservable<HomeFeed, 'resetFeed' | 'arrived' | 'sectionFailed' | 'showStoredFeed'>(this, {
       bannerList: observable.ref,
@@ -193,7 +191,7 @@ export abstract class HomeFeed extends BasePresenter {
       this.sections = waitingSections();
     });
 
-    const position = await this.presenterDeps
+    const position = await this.deps
       .location()
       .catch((): UserLocationResult => ({ ok: false, error: 'error' }));
     if (!load.isCurrent()) return;
@@ -278,7 +276,7 @@ export abstract class HomeFeed extends BasePresenter {
 
   /** The stored configuration, or the one this load already received while its copy is being written. */
   private async configFor(load: HomeLoad): Promise<AppConfig | null> {
-    return (await readStoredConfig(this.presenterDeps.store)) ?? load.config;
+    return (await readStoredConfig(this.deps.store)) ?? load.config;
   }
 
   // ---- tags ------------------------------------------------------------------------------------
@@ -287,7 +285,7 @@ export abstract class HomeFeed extends BasePresenter {
     const load = this.load;
     let stored: Tag[] | null = null;
     try {
-      stored = await this.presenterDeps.store.readTagsList();
+      stored = await this.deps.store.readTagsList();
     } catch {
       stored = null;
     }
@@ -312,7 +310,7 @@ export abstract class HomeFeed extends BasePresenter {
       return;
     }
     if (!isStored) this.requestSpecialTags(result.value);
-    this.presenterDeps.store.saveTagsList(result.value);
+    this.deps.store.saveTagsList(result.value);
   }
 
   private requestSpecialTags(rows: Tag[]): void {
@@ -428,7 +426,7 @@ export abstract class HomeFeed extends BasePresenter {
     const config = result.value;
     if (config === null) return { ok: true, config: null };
     load.config = config;
-    this.presenterDeps.store.saveAppConfig(config);
+    this.deps.store.saveAppConfig(config);
     this.deps.config.publishConfig(config);
     this.setSectionTitle(config);
     return { ok: true, config };
@@ -440,7 +438,7 @@ export abstract class HomeFeed extends BasePresenter {
     const load = this.load;
     let stored: ShopCategory[] | null = null;
     try {
-      stored = await this.presenterDeps.store.readShopCatList();
+      stored = await this.deps.store.readShopCatList();
     } catch {
       stored = null;
     }
@@ -475,7 +473,7 @@ export abstract class HomeFeed extends BasePresenter {
         this.arrived('categories');
       });
     }
-    this.presenterDeps.store.saveShopCatList(rows);
+    this.deps.store.saveShopCatList(rows);
     this.deps.config.publishCategories(rows);
   }
 

@@ -16,8 +16,8 @@ import { markHomeLoad } from './homeLoadMarks';
 import type { HomeNotificationsDeps } from './HomeNotifications';
 import type { HomeUpdateDeps } from './HomeUpdate';
 
-/** What only the home reaches, beside the request, clock, store and location of every presenter. */
-export interface HomeOwnDeps extends HomeUpdateDeps, HomeNotificationsDeps {
+/** What the home reaches outside itself: every presenter's request, clock, store and location, and its own. */
+export interface HomeDeps extends PresenterDeps, HomeUpdateDeps, HomeNotificationsDeps {
   cache: {
     setReviewOptList(list: ReviewOption[]): void;
   };
@@ -31,20 +31,19 @@ export interface HomeOwnDeps extends HomeUpdateDeps, HomeNotificationsDeps {
   storedAnswers: StoredAnswers;
 }
 
-export type HomeDeps = PresenterDeps & HomeOwnDeps;
-
-export function homeOwnDeps(given: Partial<HomeOwnDeps> = {}): HomeOwnDeps {
+/** The running app's own pieces, for whatever a test or the screen does not hand in. */
+export function homeDefaults(): Omit<HomeDeps, keyof PresenterDeps> {
   return {
-    cache: given.cache ?? MemoryCache,
-    config: given.config ?? appConfigSource,
-    nativeManager: given.nativeManager ?? NativeManager,
-    push: given.push ?? PushClient,
-    linking: given.linking ?? Linking,
-    events: given.events ?? AppEvents,
-    splash: given.splash ?? androidSplash,
-    os: given.os ?? Platform.OS,
-    mark: given.mark ?? markHomeLoad,
-    prefetchPicture: given.prefetchPicture ?? ((path) => prefetchPicture(path, 'td')),
-    storedAnswers: given.storedAnswers ?? StoredAnswersStore,
+    cache: MemoryCache,
+    config: appConfigSource,
+    nativeManager: NativeManager,
+    push: PushClient,
+    linking: Linking,
+    events: AppEvents,
+    splash: androidSplash,
+    os: Platform.OS,
+    mark: markHomeLoad,
+    prefetchPicture: (path) => prefetchPicture(path, 'td'),
+    storedAnswers: StoredAnswersStore,
   };
 }

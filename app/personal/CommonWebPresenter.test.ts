@@ -1,4 +1,5 @@
 import type { AppConfig } from '@/core/records/types';
+import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
 import { CommonWebPresenter } from './CommonWebPresenter';
 
@@ -8,7 +9,8 @@ const CONFIG: AppConfig = {
 };
 
 function presenterWith(config: AppConfig | Promise<AppConfig> = CONFIG) {
-  return new CommonWebPresenter({ readAppConfig: () => Promise.resolve(config) });
+  const { store } = memoryLocalStore();
+  return new CommonWebPresenter({ store: { ...store, readAppConfig: () => Promise.resolve(config) } });
 }
 
 /** Lets the stored configuration's read complete under fake timers. */

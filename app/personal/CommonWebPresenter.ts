@@ -1,16 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { BasePresenter } from '@/core/base/BasePresenter';
-import type { AppConfig } from '@/core/records/types';
-import { LocalStore } from '@/core/storage/LocalStore';
+import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 
 import { COMMON_PAGES, commonPageName, configuredPageAddress } from './pageAddress';
 
 export const PAGE_DELAY_MS = 500;
-
-export interface CommonWebDeps {
-  readAppConfig(): Promise<AppConfig>;
-}
 
 /**
  * The screen shows one of the app's own pages, by name; the address is the stored configuration's,
@@ -20,8 +14,8 @@ export class CommonWebPresenter extends BasePresenter {
   title = '';
   url: string | null = null;
 
-  constructor(private readonly deps: CommonWebDeps = LocalStore) {
-    super();
+  constructor(deps: Partial<PresenterDeps> = {}) {
+    super(deps);
     makeObservable(this, { title: observable, url: observable, initData: action, setUrl: action });
   }
 
@@ -31,7 +25,7 @@ export class CommonWebPresenter extends BasePresenter {
     if (name === null) return;
     this.title = COMMON_PAGES[name].title;
     const delay = new Promise<void>((resolve) => this.setTimer(resolve, PAGE_DELAY_MS));
-    const address = this.deps
+    const address = this.deps.store
       .readAppConfig()
       .then((config) => configuredPageAddress(name, config))
       .catch(() => null);

@@ -1,37 +1,30 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { BasePresenter, type RequestFn } from '@/core/base/BasePresenter';
+import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import { draftText, Drafts, type DraftStore } from '@/core/drafts/draftStore';
 import type { Id } from '@/core/records/types';
-import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 import { strIsEmoji } from '@/core/utils/StringUtils';
 
 import { addGuestbook } from './personalApi';
 
-export interface FeedbackDeps {
-  request?: RequestFn;
-  store: Pick<LocalStoreApi, 'getUserInfo'>;
+export interface FeedbackDeps extends PresenterDeps {
   dismissKeyboard: () => void;
   drafts: Pick<DraftStore, 'read' | 'save' | 'clear'>;
 }
 
+function feedbackDefaults(): Omit<FeedbackDeps, keyof PresenterDeps> {
+  return { dismissKeyboard: () => Keyboard.dismiss(), drafts: Drafts };
+}
+
 export const FEEDBACK_DRAFT = 'feedback';
 
-export class FeedbackPresenter extends BasePresenter {
+export class FeedbackPresenter extends BasePresenter<FeedbackDeps> {
   text: string | null = null;
   userId: Id | null = null;
 
-  private readonly deps: Omit<FeedbackDeps, 'request'>;
-
   constructor(deps: Partial<FeedbackDeps> = {}) {
-    super({ request: deps.request });
-    this.deps = {
-      store: LocalStore,
-      dismissKeyboard: () => Keyboard.dismiss(),
-      drafts: Drafts,
-      ...deps,
-    };
+    super(deps, feedbackDefaults);
     makeObservable(this, {
       text: observable,
       userId: observable,

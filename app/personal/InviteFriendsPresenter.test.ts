@@ -1,3 +1,5 @@
+import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
+
 import { InviteFriendsPresenter, type InviteFriendsDeps } from './InviteFriendsPresenter';
 
 const config = {
@@ -15,7 +17,7 @@ async function setup(stored: Record<string, string> = config, deps: Partial<Invi
     copy: jest.fn(async () => true),
   };
   const presenter = new InviteFriendsPresenter({
-    store: { readAppConfig: async () => stored },
+    store: memoryLocalStore({ appConfig: stored }).store,
     clock: { now: () => 1766000000000 },
     sheet: async () => undefined,
     ...world,

@@ -1,13 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { BasePresenter, systemClock, type Clock } from '@/core/base/BasePresenter';
+import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import { ActionSheet, type SheetRequest } from '@/core/components/ActionSheet';
 import { readConfig } from '@/core/config/appConfig';
 import { ShareKit } from '@/core/share/ShareKit';
 import { SHARE_PLATFORM_INFO } from '@/core/share/sharePlatforms';
 import type { ShareKitApi, SharePlatform } from '@/core/share/types';
-import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 import type { ImageName } from '@/resource/image';
 
 import { QrPictureSaver } from './qrPictureSaver';
@@ -28,13 +27,11 @@ export const SHARE_TARGETS: ShareTarget[] = [
 
 export const QR_SHEET = ['保存本地', '复制链接', '取消'];
 
-export interface InviteFriendsDeps {
-  store: Pick<LocalStoreApi, 'readAppConfig'>;
+export interface InviteFriendsDeps extends PresenterDeps {
   shareKit: Pick<ShareKitApi, 'share'>;
   saver: QrPictureSaverApi;
   copy: (text: string) => Promise<boolean>;
   sheet: (request: SheetRequest) => Promise<number | undefined>;
-  clock: Clock;
 }
 
 async function copyText(text: string): Promise<boolean> {
@@ -45,7 +42,16 @@ async function copyText(text: string): Promise<boolean> {
   }
 }
 
-export class InviteFriendsPresenter extends BasePresenter {
+function inviteFriendsDefaults(): Omit<InviteFriendsDeps, keyof PresenterDeps> {
+  return {
+    shareKit: ShareKit,
+    saver: QrPictureSaver,
+    copy: copyText,
+    sheet: (request) => ActionSheet.show(request),
+  };
+}
+
+export class InviteFriendsPresenter extends BasePresenter<InviteFriendsDeps> {
   dataList: ShareTarget[] = SHARE_TARGETS;
   app_qrcode_url = '';
   app_share_url = '';
@@ -53,19 +59,8 @@ export class InviteFriendsPresenter extends BasePresenter {
   app_share_text = '';
   app_share_image_url = '';
 
-  private readonly deps: InviteFriendsDeps;
-
   constructor(deps: Partial<InviteFriendsDeps> = {}) {
-    super();
-    this.deps = {
-      store: LocalStore,
-      shareKit: ShareKit,
-      saver: QrPictureSaver,
-      copy: copyText,
-      sheet: (request) => ActionSheet.show(request),
-      clock: systemClock,
-      ...deps,
-    };
+    super(deps, inviteFriendsDefaults);
     makeObservable(this, {
       app_qrcode_url: observable,
       app_share_url: observable,

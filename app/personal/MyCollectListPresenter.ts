@@ -21,8 +21,12 @@ export interface MyCollectListDeps extends PresenterDeps {
   confirm: (text: string) => Promise<boolean>;
 }
 
+function myCollectListDefaults(): Omit<MyCollectListDeps, keyof PresenterDeps> {
+  return { confirm: (text) => ConfirmDialog.confirm(text) };
+}
+
 /** The signed-in user's favourite shops, nearest first as the service ranks them; a tap opens one. */
-export class MyCollectListPresenter extends BasePresenter {
+export class MyCollectListPresenter extends BasePresenter<MyCollectListDeps> {
   readonly list: PagedList<ShopSummary>;
   userId: Id | null = null;
   subject_tdzs_full_mark: unknown = null;
@@ -34,11 +38,9 @@ export class MyCollectListPresenter extends BasePresenter {
   private userRead: Promise<Id | null> = Promise.resolve(null);
   /** Shops whose removal is on its way: a second tap on the same button sends nothing. */
   private readonly cancelling = new Set<string>();
-  private readonly confirm: (text: string) => Promise<boolean>;
 
   constructor(deps: Partial<MyCollectListDeps> = {}) {
-    super(deps);
-    this.confirm = deps.confirm ?? ((text) => ConfirmDialog.confirm(text));
+    super(deps, myCollectListDefaults);
     this.list = new PagedList<ShopSummary>(this, {
       pageSize: MY_COLLECT_PAGE_SIZE,
       readyDelayMs: READY_DELAY_MS,
@@ -75,7 +77,7 @@ export class MyCollectListPresenter extends BasePresenter {
     this.currentView = screen;
     this.list.restart({ clearRows: true });
     this.subject_tdzs_full_mark = null;
-    const { store } = this.presenterDeps;
+    const { store } = this.deps;
     this.userRead = store.getUserInfo().then(
       (user) => {
         const userId = asId(user?.id);
@@ -91,14 +93,14 @@ export class MyCollectListPresenter extends BasePresenter {
   }
 
   override componentDidMount(): void {
-    void this.presenterDeps.store.readShopCatList().then(
+    void this.deps.store.readShopCatList().then(
       (stored) => {
         const categories = Array.isArray(stored) ? (stored.filter(isPlainObject) as ShopCategory[]) : null;
         runInAction(() => (this.shopCatList = categories ? [ALL_TYPES, ...categories] : null));
       },
       () => undefined,
     );
-    void this.presenterDeps
+    void this.deps
       .location()
       .catch((): UserLocationResult => ({ ok: false, error: 'error' }))
       .then((found) => {
@@ -143,7 +145,7 @@ export class MyCollectListPresenter extends BasePresenter {
     const sid = asId(row.sid);
     if (uid === null || sid === null || this.cancelling.has(String(sid))) return;
     this.cancelling.add(String(sid));
-    const confirmed = await this.confirm('确定取消收藏？');
+    const confirmed = await this.deps.confirm('确定取消收藏？');
     if (!confirmed || this.disposed) {
       this.cancelling.delete(String(sid));
       return;

@@ -20,19 +20,20 @@ export interface MyCommentListDeps extends PresenterDeps {
   confirm: (text: string) => Promise<boolean>;
 }
 
+function myCommentListDefaults(): Omit<MyCommentListDeps, keyof PresenterDeps> {
+  return { confirm: (text) => ConfirmDialog.confirm(text) };
+}
+
 /** The comments the signed-in user wrote, with review state and reply; each opens its article. */
-export class MyCommentListPresenter extends BasePresenter {
+export class MyCommentListPresenter extends BasePresenter<MyCommentListDeps> {
   readonly list: PagedList<MyComment>;
   user: Credentials | null = null;
   userName = '';
   /** The avatar's address; null shows the placeholder. */
   avatar: string | null = null;
 
-  private readonly confirm: (text: string) => Promise<boolean>;
-
   constructor(deps: Partial<MyCommentListDeps> = {}) {
-    super(deps);
-    this.confirm = deps.confirm ?? ((text) => ConfirmDialog.confirm(text));
+    super(deps, myCommentListDefaults);
     this.list = new PagedList<MyComment>(this, {
       pageSize: MY_COMMENT_PAGE_SIZE,
       readyDelayMs: READY_DELAY_MS,
@@ -68,7 +69,7 @@ export class MyCommentListPresenter extends BasePresenter {
   initData(screen: unknown): void {
     this.currentView = screen;
     this.list.restart({ clearRows: true });
-    void this.presenterDeps.store.getUserInfo().then(
+    void this.deps.store.getUserInfo().then(
       (stored) => {
         const user = credentialsOf(stored);
         if (!user || this.disposed) return;
@@ -109,7 +110,7 @@ export class MyCommentListPresenter extends BasePresenter {
   async deleteMyComment(row: MyComment): Promise<void> {
     const user = this.user;
     if (!user) return;
-    const confirmed = await this.confirm('是否删除该条评论？');
+    const confirmed = await this.deps.confirm('是否删除该条评论？');
     if (!confirmed || this.disposed) return;
     const result = await deleteMyComment(this.request, user, row.commentId);
     if (result.kind === 'ok') {

@@ -1,9 +1,11 @@
 import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { tdHost } from '@/core/config/settings';
+import { SIGN_IN_LOST_TEXT } from '@/core/base/signInWatch';
 import type { PickResult } from '@/core/bridges/types';
 
-import { MENU, PersonalPresenter, type PersonalPresenterDeps } from './PersonalPresenter';
+import type { PersonalDeps } from './personalDeps';
+import { MENU, PersonalPresenter } from './PersonalPresenter';
 import {
   demoUser,
   failed,
@@ -20,7 +22,7 @@ function setup({
   user = demoUser as typeof demoUser | null,
   config = { app_contact_us_url: 'https://qiruvo.example/contact' } as Record<string, unknown> | null,
   answers = {} as Parameters<typeof fakeService>[0],
-  deps = {} as Partial<PersonalPresenterDeps>,
+  deps = {} as Partial<PersonalDeps>,
 } = {}) {
   const service = fakeService({
     [ApiUrls.findMe]: ok({ ...demoUser, token: 'tok-7' }),
@@ -71,6 +73,21 @@ test('最近浏览 opens the device-kept list, signed out as well', async () => 
 });
 
 describe('load', () => {
+  // The screen's store is the one the request guard reads: a refusal of the stored token lets the
+  // sign-in go there, before the screen words anything of its own. Each row its own token: a token
+  // let go of stays let go of for the rest of the run.
+  test.each([
+    ['a 401 body', ok({ code: 401, msg: 'token失效' })],
+    ['an HTTP 401 with a JSON body', failed({ code: 401, msg: 'token失效' })],
+  ])('findMe with %s lets the stored sign-in go and shows the signed-out header', async (name, answer) => {
+    const user = { ...demoUser, token: `tok-findMe-${name}` };
+    const { presenter, store } = await loaded({ user, answers: { [ApiUrls.findMe]: answer } });
+    expect(presenter.message).toBe(SIGN_IN_LOST_TEXT);
+    expect(presenter.loading).toBe(false);
+    expect(store.state.user).toBeNull();
+    expect(presenter.username).toBeNull();
+  });
+
   test('signed out: the menu after 10 ms, no request, the login invitation', async () => {
     const { presenter, service } = setup({ user: null });
     await presenter.initData('screen');
@@ -106,9 +123,7 @@ describe('load', () => {
   });
 
   test.each([
-    ['a 401 body', ok({ code: 401, msg: 'token失效' }), 'token失效'],
     ['a 500 body', ok({ code: 500, msg: '服务繁忙' }), '服务繁忙'],
-    ['an HTTP 401 with a JSON body', failed({ code: 401, msg: 'token失效' }), 'token失效'],
     ['no answer', failed(), '网络请求异常'],
     ['an answer without id', ok({ username: 'x' }), '网络请求异常'],
   ])('findMe with %s toasts, keeps the stored user and gates on the name', async (_n, answer, toast) => {
@@ -239,10 +254,19 @@ describe('red point', () => {
 
   test('a failed count keeps the last one and toasts', async () => {
     const { presenter, service } = await loaded({ answers: { [ApiUrls.myComplaintList]: unread(2) } });
+    service.answers[ApiUrls.myComplaintList] = ok({ code: 500, msg: '服务繁忙' });
+    await presenter.getUserInfo();
+    expect(presenter.unreadCount).toBe(2);
+    expect(presenter.message).toBe('服务繁忙');
+  });
+
+  test('a count refusing the stored token keeps the last one and says the sign-in is gone', async () => {
+    const user = { ...demoUser, token: 'tok-count' };
+    const { presenter, service } = await loaded({ user, answers: { [ApiUrls.myComplaintList]: unread(2) } });
     service.answers[ApiUrls.myComplaintList] = ok({ code: 401, msg: 'token失效' });
     await presenter.getUserInfo();
     expect(presenter.unreadCount).toBe(2);
-    expect(presenter.message).toBe('token失效');
+    expect(presenter.message).toBe(SIGN_IN_LOST_TEXT);
   });
 
   test('the timer and the subscription end at unmount', async () => {
@@ -289,8 +313,20 @@ describe('rename', () => {
     expect(presenter.loading).toBe(false);
   });
 
+  test('a rename refusing the stored token lets the sign-in go and keeps the shown name', async () => {
+    const user = { ...demoUser, token: 'tok-rename' };
+    const { presenter, store } = await loaded({
+      user,
+      answers: { [ApiUrls.findMe]: ok(user), [ApiUrls.updateUser]: ok({ code: 401, msg: 'token失效' }) },
+    });
+    expect(await presenter.updateUserName('新名字')).toEqual({ keepEditing: false });
+    expect(presenter.message).toBe(SIGN_IN_LOST_TEXT);
+    expect(presenter.username).toBe('探店小王');
+    expect(store.state.user).toBeNull();
+    expect(presenter.loading).toBe(false);
+  });
+
   test.each([
-    [ok({ code: 401, msg: 'token失效' }), 'token失效'],
     [ok({ code: 700, msg: 'exists' }), '用户名已存在'],
     [ok({ code: 400, msg: 'bad' }), '用户名修改失败'],
     [ok({ code: 500, msg: '服务繁忙' }), '服务繁忙'],

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { BasePresenter, isOffline, type ConnectionType, type PresenterDeps } from '@/core/base/BasePresenter';
+import { BasePresenter, isOffline, type ConnectionType } from '@/core/base/BasePresenter';
 import { draftText } from '@/core/drafts/draftStore';
 import { avatarAddress, isFullImageAddress } from '@/core/images/avatarAddress';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
@@ -10,7 +10,7 @@ import { strIsEmoji } from '@/core/utils/StringUtils';
 import { sameId } from '@/core/utils/truth';
 
 import { findMe, unreadComplaintCount, updateAvatar, updateUser } from './personalApi';
-import { personalDeps, type PersonalDeps } from './personalDeps';
+import { personalDefaults, type PersonalDeps } from './personalDeps';
 
 export const MENU = ['最近浏览', '账户管理', '投诉商家', '意见反馈', '设置', '邀请好友', '联系我们'] as const;
 export type MenuText = (typeof MENU)[number];
@@ -22,14 +22,12 @@ export const RENAME_DRAFT = 'rename';
 const MENU_DELAY_MS = 10;
 const RED_POINT_DELAY_MS = 1000;
 
-export type PersonalPresenterDeps = PersonalDeps & Omit<PresenterDeps, 'store'>;
-
 /** The result of a rename attempt for the name field: whether it stays editable. */
 export interface RenameOutcome {
   keepEditing: boolean;
 }
 
-export class PersonalPresenter extends BasePresenter {
+export class PersonalPresenter extends BasePresenter<PersonalDeps> {
   dataList: string[] | null = null;
   avatar: string | null = null;
   username: string | null = null;
@@ -37,14 +35,12 @@ export class PersonalPresenter extends BasePresenter {
   token: string | null = null;
   unreadCount = 0;
 
-  private readonly deps: PersonalDeps;
   private unreadGeneration = 0;
   private redPointTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(deps: Partial<PersonalPresenterDeps> = {}) {
-    super({ request: deps.request, upload: deps.upload, clock: deps.clock });
+  constructor(deps: Partial<PersonalDeps> = {}) {
+    super(deps, personalDefaults);
     this.isNeedBackAndroidToPopView = false;
-    this.deps = personalDeps(deps);
     makeObservable<PersonalPresenter, 'showUser' | 'clearUser'>(this, {
       dataList: observable.ref,
       avatar: observable,

@@ -2,13 +2,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { Drafts, type DraftStore } from '@/core/drafts/draftStore';
-import { BasePresenter, type RequestFn } from '@/core/base/BasePresenter';
+import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import { NativeManager } from '@/core/bridges/NativeManager';
 import { ActionSheet, type ActionSheetApi } from '@/core/components/ActionSheet';
 import type { NativeManagerApi } from '@/core/bridges/types';
 import { currentRegistrationId } from '@/core/push/currentRegistrationId';
 import { deviceTypeOf } from '@/core/push/pushBinding';
-import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 import { THEME_CHOICES, themeChoiceLabel, themeStore, type ThemeChoice } from '@/core/theme';
 import type { ImageName } from '@/resource/image';
 
@@ -31,9 +30,7 @@ export interface SetRow {
   value: string;
 }
 
-export interface SetDeps {
-  request?: RequestFn;
-  store: Pick<LocalStoreApi, 'getUserInfo' | 'deleteUserInfo' | 'getAppConfig' | 'readAppConfig'>;
+export interface SetDeps extends PresenterDeps {
   cache: AppCacheApi;
   nativeManager: Pick<NativeManagerApi, 'getAppVersionName'>;
   registrationId: () => Promise<string | null>;
@@ -41,6 +38,18 @@ export interface SetDeps {
   drafts: Pick<DraftStore, 'clearAll'>;
   theme: { readonly choice: ThemeChoice; choose(choice: ThemeChoice): Promise<boolean> };
   sheet: ActionSheetApi;
+}
+
+function setDefaults(): Omit<SetDeps, keyof PresenterDeps> {
+  return {
+    cache: AppCache,
+    nativeManager: NativeManager,
+    registrationId: currentRegistrationId,
+    os: Platform.OS,
+    drafts: Drafts,
+    theme: themeStore,
+    sheet: ActionSheet,
+  };
 }
 
 export interface SetParams {
@@ -52,30 +61,18 @@ export function cacheSizeText(bytes: number): string {
   return `${(Math.max(0, bytes) / BYTES_PER_MEGABYTE).toFixed(2)}M`;
 }
 
-export class SetPresenter extends BasePresenter {
+export class SetPresenter extends BasePresenter<SetDeps> {
   dataList: SetRow[] = [];
   versionCode: string | null = null;
 
-  private readonly deps: Omit<SetDeps, 'request'>;
   private readonly params: SetParams;
   /** Closes this screen only, wherever it is on the stack; set by the screen. */
   private closeSelf: (() => void) | null = null;
   private isCloseDue = false;
 
   constructor(params: SetParams = {}, deps: Partial<SetDeps> = {}) {
-    super({ request: deps.request });
+    super(deps, setDefaults);
     this.params = params;
-    this.deps = {
-      store: LocalStore,
-      cache: AppCache,
-      nativeManager: NativeManager,
-      registrationId: currentRegistrationId,
-      os: Platform.OS,
-      drafts: Drafts,
-      theme: themeStore,
-      sheet: ActionSheet,
-      ...deps,
-    };
     makeObservable(this, {
       dataList: observable,
       versionCode: observable,
@@ -191,12 +188,7 @@ export class SetPresenter extends BasePresenter {
     if (!registrationId) return;
     // Silent either way: the logout does not depend on the push sender. Unguarded on purpose:
     // the screen closes right after the logout and the unbinding goes on.
-    await unbindPushId(
-      this.presenterDeps.request,
-      { userId, token },
-      registrationId,
-      deviceTypeOf(this.deps.os),
-    );
+    await unbindPushId(this.deps.request, { userId, token }, registrationId, deviceTypeOf(this.deps.os));
   }
 
   setCloseSelf(close: (() => void) | null): void {

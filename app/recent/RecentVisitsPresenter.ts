@@ -9,22 +9,21 @@ export interface RecentVisitsDeps extends PresenterDeps {
   confirm: (text: string) => Promise<boolean>;
 }
 
+function recentVisitsDefaults(): Omit<RecentVisitsDeps, keyof PresenterDeps> {
+  return { visits: RecentVisits, confirm: (text) => ConfirmDialog.confirm(text) };
+}
+
 export const CLEAR_QUESTION = '确定清空浏览记录？';
 
 /** The pages the user opened lately, newest first; read from the device only, so it works offline. */
-export class RecentVisitsPresenter extends BasePresenter {
+export class RecentVisitsPresenter extends BasePresenter<RecentVisitsDeps> {
   /** Null until the stored list was read. */
   rows: RecentVisit[] | null = null;
   /** The clock's time when the list was read: what "N分钟前" counts from. */
   now = 0;
 
-  private readonly visits: RecentVisitStore;
-  private readonly confirm: (text: string) => Promise<boolean>;
-
   constructor(deps: Partial<RecentVisitsDeps> = {}) {
-    super(deps);
-    this.visits = deps.visits ?? RecentVisits;
-    this.confirm = deps.confirm ?? ((text) => ConfirmDialog.confirm(text));
+    super(deps, recentVisitsDefaults);
     makeObservable(this, {
       rows: observable.ref,
       now: observable,
@@ -41,7 +40,7 @@ export class RecentVisitsPresenter extends BasePresenter {
 
   /** Coming back to the list shows the pages opened meanwhile. */
   async reload(): Promise<void> {
-    const rows = await this.visits.list();
+    const rows = await this.deps.visits.list();
     if (this.disposed) return;
     runInAction(() => {
       this.now = this.clock.now();
@@ -55,14 +54,14 @@ export class RecentVisitsPresenter extends BasePresenter {
   }
 
   async remove(row: RecentVisit): Promise<void> {
-    const rows = await this.visits.remove(row);
+    const rows = await this.deps.visits.remove(row);
     if (!this.disposed) runInAction(() => (this.rows = rows));
   }
 
   async clearAll(): Promise<void> {
     if (!this.rows || this.rows.length === 0) return;
-    if (!(await this.confirm(CLEAR_QUESTION))) return;
-    await this.visits.clear();
+    if (!(await this.deps.confirm(CLEAR_QUESTION))) return;
+    await this.deps.visits.clear();
     if (!this.disposed) runInAction(() => (this.rows = []));
   }
 }

@@ -25,7 +25,13 @@ export const SHOP_SECTION = '商户';
 
 export const EMPTY_RESULT_MESSAGE = '暂无数据';
 
-export type SearchDeps = Partial<PresenterDeps> & { dismissKeyboard?: () => void };
+export interface SearchDeps extends PresenterDeps {
+  dismissKeyboard: () => void;
+}
+
+function searchDefaults(): Omit<SearchDeps, keyof PresenterDeps> {
+  return { dismissKeyboard: () => Keyboard.dismiss() };
+}
 
 type SearchRow = ShopSummary | ContentSummary;
 
@@ -40,7 +46,7 @@ interface SearchRun {
  * shop or article search. Each search and each switch of kind supersedes what came before it: a late
  * reply of an older one never lands in the list.
  */
-export class SearchPresenter extends BasePresenter {
+export class SearchPresenter extends BasePresenter<SearchDeps> {
   keyword: string | undefined = undefined;
   inputValue: string | undefined = undefined;
   searchHistoryList: string[] = [];
@@ -54,15 +60,13 @@ export class SearchPresenter extends BasePresenter {
 
   readonly list = new PagedList<SearchRow>(this, { pageSize: SEARCH_PAGE_SIZE });
 
-  private readonly dismissKeyboard: () => void;
   private run: SearchRun | null = null;
   /** Set once the history changed on screen before the stored copy was read. */
   private historyEdit: 'none' | 'recorded' | 'cleared' = 'none';
   private isHistoryRead = false;
 
-  constructor({ dismissKeyboard = () => Keyboard.dismiss(), ...deps }: SearchDeps = {}) {
-    super(deps);
-    this.dismissKeyboard = dismissKeyboard;
+  constructor(deps: Partial<SearchDeps> = {}) {
+    super(deps, searchDefaults);
     makeObservable<SearchPresenter, 'applyPage' | 'applyFailure' | 'applyStoredHistory' | 'setPosition'>(
       this,
       {
@@ -126,7 +130,7 @@ export class SearchPresenter extends BasePresenter {
 
   private async readConfig(): Promise<void> {
     // A store that fails reads as no configuration: no stars.
-    const stored = await this.presenterDeps.store.readAppConfig().catch(() => ({}));
+    const stored = await this.deps.store.readAppConfig().catch(() => ({}));
     if (!this.disposed) this.setFullMark(readConfig(stored).fullMark);
   }
 
@@ -137,7 +141,7 @@ export class SearchPresenter extends BasePresenter {
   private async readCategories(): Promise<void> {
     let list: ShopCategory[] | null = null;
     try {
-      const stored = await this.presenterDeps.store.readShopCatList();
+      const stored = await this.deps.store.readShopCatList();
       if (Array.isArray(stored)) list = stored.filter(isPlainObject) as ShopCategory[];
     } catch {
       list = null;
@@ -152,7 +156,7 @@ export class SearchPresenter extends BasePresenter {
   private async readHistory(): Promise<void> {
     let stored: string[] = [];
     try {
-      stored = await this.presenterDeps.store.readSearchHistory();
+      stored = await this.deps.store.readSearchHistory();
     } catch {
       stored = [];
     }
@@ -169,13 +173,13 @@ export class SearchPresenter extends BasePresenter {
       return;
     }
     this.searchHistoryList = mergeHistory(this.searchHistoryList, stored);
-    this.presenterDeps.store.saveSearchHistory(this.searchHistoryList);
+    this.deps.store.saveSearchHistory(this.searchHistoryList);
   }
 
   private async readPosition(): Promise<void> {
     let found: UserLocationResult;
     try {
-      found = await this.presenterDeps.location();
+      found = await this.deps.location();
     } catch {
       return;
     }
@@ -198,7 +202,7 @@ export class SearchPresenter extends BasePresenter {
 
   /** Checks the keyword, puts it at the front of the history and asks for page 1 of the chosen kind. */
   startSearch(): void {
-    this.dismissKeyboard();
+    this.deps.dismissKeyboard();
     const keyword = this.keyword;
     const problem = keywordProblem(keyword);
     if (problem !== null || keyword === undefined) {
@@ -207,7 +211,7 @@ export class SearchPresenter extends BasePresenter {
     }
     this.searchHistoryList = recordKeyword(this.searchHistoryList, keyword);
     if (!this.isHistoryRead) this.historyEdit = this.historyEdit === 'cleared' ? 'cleared' : 'recorded';
-    this.presenterDeps.store.saveSearchHistory(this.searchHistoryList);
+    this.deps.store.saveSearchHistory(this.searchHistoryList);
 
     this.run = { keyword, kind: this.tagType };
     this.list.restart();
@@ -266,7 +270,7 @@ export class SearchPresenter extends BasePresenter {
   /** Switches between shops and articles; with a keyword in the field the new kind is searched at once. */
   tagClick(kind: SearchKind): void {
     if (kind === this.tagType) return;
-    this.dismissKeyboard();
+    this.deps.dismissKeyboard();
     this.tagType = kind;
     // Whatever the other kind still brings is dropped, and its overlay with it.
     this.run = null;
@@ -311,7 +315,7 @@ export class SearchPresenter extends BasePresenter {
 
   clearKeyWords(): void {
     if (!this.isHistoryRead) this.historyEdit = 'cleared';
-    void this.presenterDeps.store.deleteSearchHistory().catch(() => undefined);
+    void this.deps.store.deleteSearchHistory().catch(() => undefined);
     this.searchHistoryList = [];
   }
 }

@@ -1,3 +1,4 @@
+import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
@@ -85,9 +86,9 @@ function setup(options: Setup = {}) {
     return handler ? handler(params ?? {}) : failed('网络请求异常');
   });
   let user = options.user === undefined ? null : options.user;
-  const deps: ShopDetailDeps = {
+  const deps = {
     request,
-    store: { getUserInfo: jest.fn(async () => user) },
+    store: { ...memoryLocalStore().store, getUserInfo: jest.fn(async () => user) },
     config: configSourceOf(
       options.config ?? { ...CONFIG, subject_detail_jmxq_title: '价目详情' },
       options.categories === undefined ? CATEGORIES : options.categories,
@@ -105,7 +106,7 @@ function setup(options: Setup = {}) {
     visits: { record: jest.fn(async () => undefined) },
     storedAnswers: options.stored ?? memoryStoredAnswers(),
     clock: { now: () => 42_000 },
-  };
+  } satisfies Partial<ShopDetailDeps>;
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
   const presenter = new ShopDetailPresenter({ sid: '1001' }, deps);
   return {

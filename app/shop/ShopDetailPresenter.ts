@@ -17,7 +17,6 @@ import { asId, type Id, type ShopCategory, type ShopSummary } from '@/core/recor
 import { ShareKit } from '@/core/share/ShareKit';
 import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
 import type { ShareKitApi } from '@/core/share/types';
-import { LocalStore, type LocalStoreApi } from '@/core/storage/LocalStore';
 import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
@@ -44,8 +43,7 @@ import {
 import { ShopDetailPageState } from './detail/ShopDetailPageState';
 import { additionalCells } from './detail/shopDetailTitles';
 
-export interface ShopDetailDeps extends ContactDeps, Partial<Omit<PresenterDeps, 'store'>> {
-  store: Pick<LocalStoreApi, 'getUserInfo'>;
+export interface ShopDetailDeps extends ContactDeps, PresenterDeps {
   /** Section titles, full mark, page size of the recommendations and the shop categories. */
   config: ConfigReader;
   screenWidth: number;
@@ -76,10 +74,8 @@ function decodeStoredShopPage(value: unknown): StoredShopPage | null {
   };
 }
 
-type OwnDeps = Omit<ShopDetailDeps, keyof PresenterDeps>;
-
-const defaultDeps = (): OwnDeps & Pick<ShopDetailDeps, 'store'> => ({
-  store: LocalStore,
+/** The running app's own pieces, for whatever a test or the screen does not hand in. */
+const shopDetailDefaults = (): Omit<ShopDetailDeps, keyof PresenterDeps> => ({
   config: appConfigSource,
   screenWidth: ScreenMetrics.width,
   copyText: (text) => Clipboard.setStringAsync(text),
@@ -98,7 +94,7 @@ function finiteCoordinate(value: unknown): number | null {
  * The shop detail page: loads the shop, the articles about it, the recommended shops and the
  * favourite state, shapes the detail into what the page draws, and carries out its actions.
  */
-export class ShopDetailPresenter extends ShopDetailPageState {
+export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
   subId: Id | null = null;
   detailData: ShopDetailData | null = null;
   pics: PictureEntry[] | null = null;
@@ -124,16 +120,13 @@ export class ShopDetailPresenter extends ShopDetailPageState {
   /** Kept for the support contact; the page shows it nowhere. */
   qrvo_support_qq: string | null = null;
 
-  private readonly deps: OwnDeps & Pick<ShopDetailDeps, 'store'>;
   private detailAnswered = false;
   private listAnswered = false;
   /** The detail as this load received it, kept as the page's copy once the page is complete. */
   private freshDetail: ShopDetailData | null = null;
 
   constructor(params: { sid?: unknown } = {}, deps: Partial<ShopDetailDeps> = {}) {
-    const { request, upload, clock, location, ...own } = deps;
-    super({ request, upload, clock, location });
-    this.deps = { ...defaultDeps(), ...own };
+    super(deps, shopDetailDefaults);
     this.subId = asId(params.sid);
     makeObservable<ShopDetailPresenter, 'applyConfig' | 'applyShape'>(this, {
       subId: observable,
@@ -218,7 +211,7 @@ export class ShopDetailPresenter extends ShopDetailPageState {
   async loadShop(): Promise<void> {
     if (this.subId === null) return;
     if (!this.stored.isShown) this.setLoading(true);
-    const location = await this.presenterDeps.location().catch(() => ({ ok: false as const }));
+    const location = await this.deps.location().catch(() => ({ ok: false as const }));
     if (this.disposed) return;
     if (location.ok) {
       const longitude = finiteCoordinate(location.longitude);

@@ -34,11 +34,16 @@ export const CONFIG_WAIT_MS = 100;
 export const DEFAULT_TITLE = '本地商家';
 
 /** The shop tab takes its configuration and category list from the configuration source. */
-export type ShopDeps = Partial<PresenterDeps> & {
-  config?: ConfigReader;
-  filters?: ShopFilterMemory;
-  storedAnswers?: StoredAnswers;
-};
+export interface ShopDeps extends PresenterDeps {
+  config: ConfigReader;
+  /** Where the chosen category and order are kept for the next start. */
+  filters: ShopFilterMemory;
+  storedAnswers: StoredAnswers;
+}
+
+function shopDefaults(): Omit<ShopDeps, keyof PresenterDeps> {
+  return { config: appConfigSource, filters: ShopFilters, storedAnswers: StoredAnswersStore };
+}
 
 /** The stored first page of one filter: rows as the list decoded them. */
 function decodeStoredRows(value: unknown): ShopSummary[] | null {
@@ -55,7 +60,7 @@ function hasParams(params: ShopRouteParams | null | undefined): params is ShopRo
  * The shop tab: the chosen category and sort order, the filter lists, the device position and the
  * paged shop list. The same screen is the second tab and a pushed screen; each has its own presenter.
  */
-export class ShopPresenter extends BasePresenter {
+export class ShopPresenter extends BasePresenter<ShopDeps> {
   readonly list = new PagedList<ShopSummary>(this, { pageSize: SHOP_TAB_PAGE_SIZE });
   catId: Id = ALL_CATEGORIES_ID;
   orderBy = 0;
@@ -80,21 +85,13 @@ export class ShopPresenter extends BasePresenter {
   /** A first page has been asked for (so new defaults ask again). */
   private isListAsked = false;
 
-  private readonly config: ConfigReader;
-  /** Where the chosen category and order are kept for the next start. */
-  private readonly filters: ShopFilterMemory;
-  private readonly storedAnswers: StoredAnswers;
   /** The stored first page's read, which the first network check waits for (it decides on the overlay). */
   private restoring: Promise<void> = Promise.resolve();
   private readonly routeParams: ShopRouteParams | null;
   private configWaitTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
-  constructor(routeParams?: ShopRouteParams | null, deps: ShopDeps = {}) {
-    const { config, filters, storedAnswers, ...rest } = deps;
-    super(rest);
-    this.config = config ?? appConfigSource;
-    this.filters = filters ?? ShopFilters;
-    this.storedAnswers = storedAnswers ?? StoredAnswersStore;
+  constructor(routeParams?: ShopRouteParams | null, deps: Partial<ShopDeps> = {}) {
+    super(deps, shopDefaults);
     this.routeParams = hasParams(routeParams) ? routeParams : null;
     makeObservable<ShopPresenter, 'fillSkipped' | 'keepFirstPage'>(this, {
       catId: observable,
@@ -203,7 +200,7 @@ export class ShopPresenter extends BasePresenter {
   /** Draws the stored first page of the current filter while the list has nothing of its own. */
   restoreFirstPage(): Promise<void> {
     const key = this.filterKey;
-    return this.storedAnswers.read('shops', key, decodeStoredRows).then((copy) => {
+    return this.deps.storedAnswers.read('shops', key, decodeStoredRows).then((copy) => {
       if (!copy || this.disposed || this.filterKey !== key || this.list.hasRows) return;
       this.list.setRows(copy.value);
       this.stored.showStored(copy.savedAt);
@@ -237,13 +234,18 @@ export class ShopPresenter extends BasePresenter {
    */
   async getConfig(mode: string): Promise<void> {
     const [, chosen] = await Promise.all([
-      this.config.ready(),
-      this.filters.read(shopFilterKey(this.routeParams)).catch(() => null),
+      this.deps.config.ready(),
+      this.deps.filters.read(shopFilterKey(this.routeParams)).catch(() => null),
     ]);
     if (this.disposed) return;
-    const opening = shopTabConfig(this.config.values, this.config.categories, mode, this.routeParams);
+    const opening = shopTabConfig(
+      this.deps.config.values,
+      this.deps.config.categories,
+      mode,
+      this.routeParams,
+    );
     const config = withChosenFilter(opening, chosen);
-    const isConfigGiven = this.config.values.isGiven;
+    const isConfigGiven = this.deps.config.values.isGiven;
     // Filters the user chose stay; only the defaults of a late configuration replace the opening ones.
     const areDefaultsOpen = !isConfigGiven && chosen === null;
     runInAction(() => {
@@ -258,11 +260,11 @@ export class ShopPresenter extends BasePresenter {
     if (isConfigGiven && config.shopCatList !== null) return;
     this.addCleanup(
       reaction(
-        () => [this.config.values, this.config.categories] as const,
+        () => [this.deps.config.values, this.deps.config.categories] as const,
         () => this.fillSkipped(mode === 'root', areDefaultsOpen),
       ),
     );
-    void this.config.fetchMissing(this.request);
+    void this.deps.config.fetchMissing(this.request);
   }
 
   /**
@@ -271,7 +273,7 @@ export class ShopPresenter extends BasePresenter {
    * defaults is asked for again. What the screen already drew stays.
    */
   private fillSkipped(isRoot: boolean, wasConfigMissing: boolean): void {
-    const { values, categories } = this.config;
+    const { values, categories } = this.deps.config;
     let isReloadDue = false;
     if (this.subject_tdzs_full_mark === null) this.subject_tdzs_full_mark = values.fullMark;
     if (wasConfigMissing && values.isGiven && !this.isDefaultsFilled) {
@@ -314,7 +316,7 @@ export class ShopPresenter extends BasePresenter {
     }
     // A refresh or filter change that comes while the position is looked up supersedes this load.
     const isCurrent = this.list.currentTest();
-    void this.presenterDeps
+    void this.deps
       .location()
       .catch((): UserLocationResult => ({ ok: false, error: 'error' }))
       .then((found) => {
@@ -364,7 +366,7 @@ export class ShopPresenter extends BasePresenter {
       this.lastLoadFailed = false;
       this.stored.showFresh();
       if (!outcome.isEmpty) {
-        void this.storedAnswers.write('shops', this.filterKey, outcome.rows, this.clock.now());
+        void this.deps.storedAnswers.write('shops', this.filterKey, outcome.rows, this.clock.now());
       }
     } else {
       this.lastLoadFailed = true;
@@ -407,7 +409,10 @@ export class ShopPresenter extends BasePresenter {
     } else {
       this.orderBy = orderByCode(entry);
     }
-    void this.filters.save(shopFilterKey(this.routeParams), { catId: this.catId, orderBy: this.orderBy });
+    void this.deps.filters.save(shopFilterKey(this.routeParams), {
+      catId: this.catId,
+      orderBy: this.orderBy,
+    });
     void this.restoreFirstPage();
     this.requestShopData();
   }

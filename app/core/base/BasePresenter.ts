@@ -45,6 +45,14 @@ export interface PresenterDeps {
   location: LocateFn;
 }
 
+/** The running app's own pieces for what a feature reaches beyond `PresenterDeps`. */
+export type FeatureDefaults<Deps extends PresenterDeps> = () => Omit<Deps, keyof PresenterDeps>;
+
+/** A feature whose deps add nothing may leave out its defaults; one that adds some must give them. */
+export type DefaultsArgument<Deps extends PresenterDeps> = PresenterDeps extends Deps
+  ? [defaults?: FeatureDefaults<Deps>]
+  : [defaults: FeatureDefaults<Deps>];
+
 export function defaultPresenterDeps(): PresenterDeps {
   return {
     request: (url, params, cancel) => HttpClient.request(url, params, cancel),
@@ -60,7 +68,7 @@ export function defaultPresenterDeps(): PresenterDeps {
  * navigation handle. Replies that arrive after the screen is gone, or after a newer request of the
  * same kind was started, never reach the presenter's handlers: see `request` and `generation`.
  */
-export class BasePresenter {
+export class BasePresenter<Deps extends PresenterDeps = PresenterDeps> {
   loading = false;
   message: string | null = null;
   currentView: unknown = null;
@@ -82,18 +90,20 @@ export class BasePresenter {
   /** The stored copy a screen may show before (or instead of) a fresh answer. */
   readonly stored = new StoredState();
 
-  protected readonly presenterDeps: PresenterDeps;
+  /** Everything the presenter reaches outside itself, merged once from the given, the feature's and the base's. */
+  protected readonly deps: Deps;
   protected readonly clock: Clock;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private cleanups: (() => void)[] = [];
   /** The current load's requests; aborted by a newer load and when the screen goes. */
   private loadScope = new AbortController();
 
-  constructor(deps: Partial<PresenterDeps> = {}) {
-    // A key given as undefined keeps its default: subclasses pass their optional fakes straight on.
+  constructor(deps: Partial<Deps> = {}, ...[defaults]: DefaultsArgument<Deps>) {
+    // A key given as undefined keeps its default: screens pass their optional fakes straight on.
     const given = Object.fromEntries(Object.entries(deps).filter(([, value]) => value !== undefined));
-    this.presenterDeps = { ...defaultPresenterDeps(), ...given };
-    this.clock = this.presenterDeps.clock;
+    // The defaults cover every key the given ones leave out; TypeScript cannot see that through the spread.
+    this.deps = { ...defaultPresenterDeps(), ...defaults?.(), ...given } as Deps;
+    this.clock = this.deps.clock;
     makeObservable<BasePresenter, 'loadOnFirstNetwork' | 'loadOnReconnect'>(this, {
       loading: observable,
       message: observable,
@@ -147,9 +157,9 @@ export class BasePresenter {
     params: RequestParams | null | undefined,
     cancel?: AbortSignal,
   ): Promise<RequestResult<unknown>> {
-    const result = await this.presenterDeps.request(url, params, cancel);
+    const result = await this.deps.request(url, params, cancel);
     const token = sentToken(url, params);
-    if (token !== null && refusesToken(result) && (await forgetLostSignIn(this.presenterDeps.store, token))) {
+    if (token !== null && refusesToken(result) && (await forgetLostSignIn(this.deps.store, token))) {
       if (this.disposed) return NEVER;
       // Without its code: callers that word a 401 themselves ("token失效") must not say it again.
       return { ok: false, error: { msg: SIGN_IN_LOST_TEXT } };
@@ -160,7 +170,7 @@ export class BasePresenter {
 
   /** The image upload, guarded like `request`. */
   readonly upload: UploadFn = async (url, fields) => {
-    const result = await this.presenterDeps.upload(url, fields);
+    const result = await this.deps.upload(url, fields);
     if (this.disposed) return NEVER;
     return result;
   };

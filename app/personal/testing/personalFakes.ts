@@ -2,6 +2,7 @@
 // navigation handle that records where it went.
 import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
 import type { UserInfo } from '@/core/records/types';
+import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
 export const ok = (data: unknown): RequestResult => ({ ok: true, data });
 export const failed = (error: unknown = '网络请求异常'): RequestResult => ({ ok: false, error });
@@ -30,9 +31,11 @@ export function fakeService(answers: Record<string, Answer> = {}) {
   };
 }
 
+/** The whole store in memory, with the user and the configuration kept in `state` where tests set them. */
 export function fakeStore(user: UserInfo | null = null, config: Record<string, unknown> | null = null) {
   const state = { user, config };
   return {
+    ...memoryLocalStore().store,
     state,
     getUserInfo: jest.fn(async () => (state.user ? { ...state.user } : null)),
     saveUserInfo: jest.fn(async (answer: Record<string, unknown>) => {

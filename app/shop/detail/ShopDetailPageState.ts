@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
+import { BasePresenter, type DefaultsArgument, type PresenterDeps } from '@/core/base/BasePresenter';
 
 import { NO_CONFIG_VALUES, type ShopDetailTitles } from '@/core/config/appConfig';
 
@@ -8,7 +8,7 @@ import { NO_CONFIG_VALUES, type ShopDetailTitles } from '@/core/config/appConfig
  * What the shop page draws besides the shop itself: the section titles, the pop-ups (statement,
  * price list) and the two photo browsers. The shop page's presenter builds on it.
  */
-export class ShopDetailPageState extends BasePresenter {
+export class ShopDetailPageState<Deps extends PresenterDeps = PresenterDeps> extends BasePresenter<Deps> {
   /** The section headings: the defaults until the configuration has been read. */
   titles: ShopDetailTitles = NO_CONFIG_VALUES.shopDetailTitles;
 
@@ -23,9 +23,9 @@ export class ShopDetailPageState extends BasePresenter {
   sjxqVisible = false;
   sjxqIndex = 0;
 
-  constructor(deps: Partial<PresenterDeps> = {}) {
-    super(deps);
-    makeObservable<ShopDetailPageState>(this, {
+  constructor(deps: Partial<Deps> = {}, ...defaults: DefaultsArgument<Deps>) {
+    super(deps, ...defaults);
+    makeObservable<ShopDetailPageState<Deps>>(this, {
       titles: observable.ref,
       applyTitles: action,
       sjxqModal: observable,

@@ -40,7 +40,7 @@ function setup(
 ) {
   const linking = linkingFor(options.installed ?? {});
   const showSheet = jest.fn(async () => options.sheetAnswer);
-  const deps: MapPresenterDeps = { os: options.os ?? 'android', linking, showSheet };
+  const deps: Partial<MapPresenterDeps> = { os: options.os ?? 'android', linking, showSheet };
   const params = 'params' in options ? options.params : SHOP;
   const presenter = new MapPresenter(params, deps);
   const map = fakeMap();

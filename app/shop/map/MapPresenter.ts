@@ -27,15 +27,25 @@ export interface MapRouteParams {
   address?: unknown;
 }
 
-export interface MapPresenterDeps extends Partial<PresenterDeps> {
-  os?: string;
-  linking?: MapLinking;
-  showSheet?: (request: SheetRequest) => Promise<number | undefined>;
-  subscribeLabelClick?: (listener: (event: LabelClickEvent) => void) => Subscription;
+export interface MapPresenterDeps extends PresenterDeps {
+  os: string;
+  /** Left out, the map-app probe and launch take the device's own. */
+  linking: MapLinking | undefined;
+  showSheet: (request: SheetRequest) => Promise<number | undefined>;
+  subscribeLabelClick: (listener: (event: LabelClickEvent) => void, os: string) => Subscription;
+}
+
+function mapDefaults(): Omit<MapPresenterDeps, keyof PresenterDeps> {
+  return {
+    os: Platform.OS,
+    linking: undefined,
+    showSheet: (request) => ActionSheet.show(request),
+    subscribeLabelClick: (listener, os) => subscribeLabelClick(listener, os),
+  };
 }
 
 /** The map screen's state: the shop's GCJ-02 position, the map-app sheet and the label tap. */
-export class MapPresenter extends BasePresenter {
+export class MapPresenter extends BasePresenter<MapPresenterDeps> {
   shopLongitude = 0;
   shopLatitude = 0;
   /** The sheet's rows, fixed once the installed apps are known; the last row closes the sheet. */
@@ -43,15 +53,13 @@ export class MapPresenter extends BasePresenter {
   name = '';
 
   private readonly params: MapRouteParams | undefined;
-  private readonly deps: MapPresenterDeps;
   private map: GaodeMapViewHandle | null = null;
   private pendingDestination: Parameters<GaodeMapViewHandle['addCoordinate']> | null = null;
   private labelSubscription: Subscription | null = null;
 
-  constructor(params?: MapRouteParams, deps: MapPresenterDeps = {}) {
-    super(deps);
+  constructor(params?: MapRouteParams, deps: Partial<MapPresenterDeps> = {}) {
+    super(deps, mapDefaults);
     this.params = isPlainObject(params) ? params : undefined;
-    this.deps = deps;
     // The title is there from the first frame; the position follows at mount.
     this.name = asText(this.params?.name);
     makeObservable(this, {
@@ -67,7 +75,7 @@ export class MapPresenter extends BasePresenter {
   }
 
   private get os(): string {
-    return this.deps.os ?? Platform.OS;
+    return this.deps.os;
   }
 
   override componentWillMount(): void {
@@ -75,8 +83,7 @@ export class MapPresenter extends BasePresenter {
   }
 
   override componentDidMount(): void {
-    const subscribe = this.deps.subscribeLabelClick ?? ((listener) => subscribeLabelClick(listener, this.os));
-    this.labelSubscription = subscribe((event) => this.onLableClick(event));
+    this.labelSubscription = this.deps.subscribeLabelClick((event) => this.onLableClick(event), this.os);
     this.addCleanup(() => this.removeLabelSubscription());
     const params = this.params;
     if (!params) return;
@@ -136,8 +143,7 @@ export class MapPresenter extends BasePresenter {
     const rows = this.mapAppArray;
     // Still probing for the installed apps: there is nothing to offer yet.
     if (rows.length === 0) return;
-    const show = this.deps.showSheet ?? ((request: SheetRequest) => ActionSheet.show(request));
-    const index = await show({ options: rows, cancelButtonIndex: rows.length - 1 });
+    const index = await this.deps.showSheet({ options: rows, cancelButtonIndex: rows.length - 1 });
     if (this.disposed || index === undefined) return;
     this.chooseMapApp(rows[index]);
   }
