@@ -2,7 +2,7 @@ import type { UserLocationResult } from '@/core/bridges/location';
 import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { configSourceOf } from '@/core/config/testing/configSourceOf';
-import { failed, held, ok, scriptedRequest, type Handler } from '@/core/net/testing/scriptedRequest';
+import { failed, held, ok, fakeRequest, type Handler } from '@/core/testing/fakeRequest';
 import type { UserInfo } from '@/core/records/types';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
@@ -32,10 +32,13 @@ function setup(
   deps: Partial<ComplaintShopDeps> = {},
   user: UserInfo | null = USER,
 ) {
-  const service = scriptedRequest({
-    [ApiUrls.getSubList]: () => ok({ code: 200, data: shops(1, 3) }),
-    ...handlers,
-  });
+  const service = fakeRequest(
+    {
+      [ApiUrls.getSubList]: () => ok({ code: 200, data: shops(1, 3) }),
+      ...handlers,
+    },
+    { unscripted: 'ok' },
+  );
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
   const closeSelf = jest.fn();
   const emitReadComplaint = jest.fn();

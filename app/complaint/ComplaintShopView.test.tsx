@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { configSourceOf } from '@/core/config/testing/configSourceOf';
-import { ok, scriptedRequest } from '@/core/net/testing/scriptedRequest';
+import { ok, fakeRequest } from '@/core/testing/fakeRequest';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
 import { ComplaintShopPresenter, MOUNT_DELAY_MS, type ComplaintRouteParams } from './ComplaintShopPresenter';
@@ -17,18 +17,21 @@ const CONFIG = {
 };
 
 async function renderForm(params: ComplaintRouteParams) {
-  const service = scriptedRequest({
-    [ApiUrls.getSubList]: () => ok({ code: 200, data: [{ sid: 1, name: '御足坊' }] }),
-    [ApiUrls.complaint]: () =>
-      ok({
-        code: 200,
-        title: '百草足道',
-        createTime: 0,
-        phone: '13800138000',
-        content: '多收了二十元',
-        reply: '',
-      }),
-  });
+  const service = fakeRequest(
+    {
+      [ApiUrls.getSubList]: () => ok({ code: 200, data: [{ sid: 1, name: '御足坊' }] }),
+      [ApiUrls.complaint]: () =>
+        ok({
+          code: 200,
+          title: '百草足道',
+          createTime: 0,
+          phone: '13800138000',
+          content: '多收了二十元',
+          reply: '',
+        }),
+    },
+    { unscripted: 'ok' },
+  );
   const { store } = memoryLocalStore({ userInfo: { id: 1, token: 't' } });
   const presenter = new ComplaintShopPresenter(params, {
     request: service.request,

@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/net/ApiUrls';
-import { failed, held, ok, scriptedRequest, type Handler } from '@/core/net/testing/scriptedRequest';
+import { failed, held, ok, fakeRequest, type Handler } from '@/core/testing/fakeRequest';
 import type { UserInfo } from '@/core/records/types';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
@@ -32,7 +32,7 @@ function setup(
   reloadComplaint?: () => void,
   user: UserInfo | null = USER,
 ) {
-  const service = scriptedRequest(handlers);
+  const service = fakeRequest(handlers, { unscripted: 'ok' });
   const { store } = memoryLocalStore(user ? { userInfo: user } : {});
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
   const confirm = jest.fn(async () => true);

@@ -1,6 +1,6 @@
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestResult } from '@/core/net/HttpClient';
-import { flushPromises, pendingService } from '@/core/net/testing/pendingService';
+import { fakeRequest, settle } from '@/core/testing/fakeRequest';
 import type { AppConfig, Tag } from '@/core/records/types';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
@@ -28,7 +28,7 @@ function setup({
   tags = STORED_TAGS,
   stored = memoryStoredAnswers(),
 }: { config?: AppConfig; tags?: Tag[] | null; stored?: ReturnType<typeof memoryStoredAnswers> } = {}) {
-  const service = pendingService();
+  const service = fakeRequest({}, { auto: false });
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
   const { store } = memoryLocalStore({ appConfig: config, ...(tags ? { tagsList: tags } : {}) });
   const presenter = new TandianPresenter({ request: service.request, store, storedAnswers: stored });
@@ -42,7 +42,7 @@ function setup({
 /** Starts the load as the screen does once it found a connection. */
 async function load(h: ReturnType<typeof setup>) {
   h.presenter.firstEnterViewNetwork('wifi');
-  await flushPromises();
+  await settle();
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -66,9 +66,9 @@ describe('the tags the list shows', () => {
     await load(h);
     await h.listCalls()[0].reply(ok(articles(1, 20)));
     h.presenter.onRefresh();
-    await flushPromises();
+    await settle();
     h.presenter.onRefresh();
-    await flushPromises();
+    await settle();
     expect(h.listCalls().map((call) => call.params?.tagIds)).toEqual([
       [17, 16, 15, 13],
       [17, 16, 15, 13],
@@ -117,7 +117,7 @@ describe('the carousel', () => {
     const h = setup({ tags: STORED_TAGS.filter((tag) => tag.name !== '指南') });
     await load(h);
     h.presenter.onRefresh();
-    await flushPromises();
+    await settle();
     expect(h.bannerCalls()).toHaveLength(0);
     await h.listCalls()[1].reply(ok(articles(1, 3)));
     expect(h.presenter.loading).toBe(false);
@@ -155,7 +155,7 @@ describe('before the home stored the tags', () => {
     const h = setup({ tags: null });
     await load(h);
     h.presenter.onRefresh();
-    await flushPromises();
+    await settle();
     for (const call of h.service.to(ApiUrls.tagsList)) await call.reply(failed('网络请求异常'));
     expect(h.presenter.message).toBe('网络请求异常');
     expect(h.presenter.loading).toBe(false);
@@ -243,7 +243,7 @@ describe('paging', () => {
     await load(h);
     await h.listCalls()[0].reply(ok(articles(1, 20)));
     h.presenter.onRefresh();
-    await flushPromises();
+    await settle();
     await h.listCalls()[1].reply({ ok: true, data: { code: 500, msg: '系统维护中', list: [] } });
     expect(h.presenter.message).toBe('系统维护中');
     expect(h.presenter.tagsDataList).toHaveLength(20);
@@ -256,7 +256,7 @@ describe('paging', () => {
     jest.advanceTimersByTime(300);
     h.presenter.onEndReached();
     h.presenter.onRefresh();
-    await flushPromises();
+    await settle();
     await h.listCalls()[2].reply(ok(articles(500, 20)));
     await h.listCalls()[1].reply(ok(articles(21, 20)));
     expect(h.presenter.tagsDataList?.map((row) => row.contentId)).toEqual(
@@ -269,11 +269,11 @@ describe('paging', () => {
 test('without a connection the panel shows, and the first connection loads the guide', async () => {
   const h = setup();
   h.presenter.firstEnterViewNetwork('none');
-  await flushPromises();
+  await settle();
   expect(h.presenter.showNoNetwork).toBe('flex');
-  expect(h.service.calls).toHaveLength(0);
+  expect(h.service.sent).toHaveLength(0);
   h.presenter.connectionChange('wifi');
-  await flushPromises();
+  await settle();
   expect(h.presenter.showNoNetwork).toBe('none');
   expect(h.presenter.loading).toBe(true);
   expect(h.listCalls()).toHaveLength(1);
@@ -298,18 +298,18 @@ describe('the stored guide', () => {
     await load(first);
     first.bannerCalls().forEach((call) => call.reply(ok(articles(100, 2))));
     first.listCalls()[0].reply(ok(articles(1, 20)));
-    await flushPromises();
+    await settle();
     jest.advanceTimersByTime(300);
-    await flushPromises();
+    await settle();
 
     const second = setup({ stored });
-    await flushPromises();
+    await settle();
     expect(second.presenter.tagsDataList?.[0].title).toBe('文章1');
     expect(second.presenter.bannerList?.map((row) => row.title)).toEqual(['文章100', '文章101']);
     await load(second);
     expect(second.presenter.loading).toBe(false);
     second.listCalls()[0].reply(failed('服务繁忙'));
-    await flushPromises();
+    await settle();
     expect(second.presenter.tagsDataList).toHaveLength(20);
     expect(second.presenter.stored.isStale).toBe(true);
     expect(second.presenter.message).toBe('服务繁忙');

@@ -10,7 +10,7 @@ import {
   demoShops,
   demoTags,
   failed,
-  FakeService,
+  homeService,
   flush,
   homeHarness,
   ok,
@@ -31,7 +31,7 @@ function startLoad(harness: ReturnType<typeof homeHarness>) {
 
 describe('first start, nothing stored', () => {
   test('the first banner picture is asked for as soon as the banners arrive, before they are drawn', async () => {
-    const service = new FakeService(false);
+    const service = homeService(false);
     const h = homeHarness({ service });
     startLoad(h);
     await flush();
@@ -47,7 +47,7 @@ describe('first start, nothing stored', () => {
   });
 
   test('the configuration comes before the rankings and the nearby shops, which follow its answer', async () => {
-    const service = new FakeService(false);
+    const service = homeService(false);
     const h = homeHarness({ service });
     startLoad(h);
     await flush();
@@ -160,7 +160,7 @@ describe('first start, nothing stored', () => {
 
 describe('second start, with the copies of the previous run', () => {
   test('stored tags, categories and configuration are used at once; fresh copies are saved for the next start', async () => {
-    const service = new FakeService(false);
+    const service = homeService(false);
     const h = homeHarness({ service, stored: storedEverything });
     startLoad(h);
     await flush();
@@ -206,7 +206,7 @@ describe('special tags', () => {
     async (name, flag, field) => {
       const tags = demoTags.filter((tag) => tag.name !== name);
       for (const stored of [{}, { ...storedEverything, tagsList: tags }]) {
-        const service = new FakeService(true, { ...demoAnswers(), [ApiUrls.tagsList]: ok({ list: tags }) });
+        const service = homeService(true, { ...demoAnswers(), [ApiUrls.tagsList]: ok({ list: tags }) });
         const h = homeHarness({ service, stored });
         startLoad(h);
         await flush();
@@ -219,7 +219,7 @@ describe('special tags', () => {
   );
 
   test('an empty featured answer leaves no featured article', async () => {
-    const service = new FakeService(true, {
+    const service = homeService(true, {
       ...demoAnswers(),
       [ApiUrls.tags]: ok({ list: [] }),
     });
@@ -247,7 +247,7 @@ describe('categories', () => {
 
 describe('configuration answers', () => {
   test('an answer without data is not saved and not asked again: the load goes on without it', async () => {
-    const service = new FakeService(true, { ...demoAnswers(), [ApiUrls.getAppConfig]: ok({ code: 200 }) });
+    const service = homeService(true, { ...demoAnswers(), [ApiUrls.getAppConfig]: ok({ code: 200 }) });
     const h = homeHarness({ service });
     startLoad(h);
     await flush();
@@ -262,7 +262,7 @@ describe('configuration answers', () => {
   });
 
   test('a failed configuration shows its toast and ends the overlay', async () => {
-    const service = new FakeService(true, {
+    const service = homeService(true, {
       ...demoAnswers(),
       [ApiUrls.getAppConfig]: failed({ code: 500, msg: '配置读取失败' }),
     });
@@ -302,7 +302,7 @@ describe('failures and empty answers', () => {
   ])(
     'a failed %s toasts and ends the overlay (refresh indicator too: %s)',
     async (_key, url, endsRefreshing) => {
-      const service = new FakeService(true, { ...demoAnswers(), [url]: failed() });
+      const service = homeService(true, { ...demoAnswers(), [url]: failed() });
       const h = homeHarness({ service });
       h.presenter.onRefresh();
       await flush();
@@ -319,7 +319,7 @@ describe('failures and empty answers', () => {
     ['getSubList', ApiUrls.getSubList],
     ['getAppConfig', ApiUrls.getAppConfig],
   ])('a refused %s on refresh toasts its msg and keeps what is shown', async (_key, url) => {
-    const service = new FakeService(true);
+    const service = homeService(true);
     const h = homeHarness({ service });
     startLoad(h);
     await flush();
@@ -338,7 +338,7 @@ describe('failures and empty answers', () => {
     ['with a msg', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
     ['without one', { code: '404' }, '网络请求异常'],
   ])('a refused nearby-shop answer %s is a failure, not "暂无数据"', async (_name, answer, toast) => {
-    const service = new FakeService(true, { ...demoAnswers(), [ApiUrls.getSubList]: ok(answer) });
+    const service = homeService(true, { ...demoAnswers(), [ApiUrls.getSubList]: ok(answer) });
     const h = homeHarness({ service });
     startLoad(h);
     await flush();
@@ -348,7 +348,7 @@ describe('failures and empty answers', () => {
   });
 
   test('an empty nearby-shop answer toasts "暂无数据" and hides the shops', async () => {
-    const service = new FakeService(true, { ...demoAnswers(), [ApiUrls.getSubList]: ok({ data: [] }) });
+    const service = homeService(true, { ...demoAnswers(), [ApiUrls.getSubList]: ok({ data: [] }) });
     const h = homeHarness({ service });
     startLoad(h);
     await flush();
@@ -359,7 +359,7 @@ describe('failures and empty answers', () => {
   });
 
   test('a list-less tag answer does not wipe the stored tag list', async () => {
-    const service = new FakeService(true, {
+    const service = homeService(true, {
       ...demoAnswers(),
       [ApiUrls.tagsList]: ok({ code: 500, msg: '失败' }),
     });
@@ -370,7 +370,7 @@ describe('failures and empty answers', () => {
   });
 
   test('replies of a load that a refresh replaced change nothing', async () => {
-    const service = new FakeService(false);
+    const service = homeService(false);
     const h = homeHarness({ service, stored: storedEverything });
     startLoad(h);
     await flush();
@@ -468,7 +468,7 @@ describe('one failing section', () => {
     ['the categories', ApiUrls.getCatList, ['categories']],
     ['the tag list', ApiUrls.tagsList, ['banner', 'choiceness', 'chart']],
   ] as const)('%s: every other section arrives and the load ends', async (_name, url, failedOnes) => {
-    const service = new FakeService(true, { ...demoAnswers(), [url]: failed() });
+    const service = homeService(true, { ...demoAnswers(), [url]: failed() });
     const h = homeHarness({ service });
     startLoad(h);
     await flush();
@@ -489,7 +489,7 @@ describe('one failing section', () => {
     ['categories', ApiUrls.getCatList, (h: ReturnType<typeof homeHarness>) => h.presenter.shopCatList],
     ['chart', ApiUrls.tags, (h: ReturnType<typeof homeHarness>) => h.presenter.chartList],
   ] as const)('"重新加载" of %s asks for that section alone and draws it', async (section, url, shown) => {
-    const service = new FakeService(true, { ...demoAnswers(), [url]: failed() });
+    const service = homeService(true, { ...demoAnswers(), [url]: failed() });
     const h = homeHarness({ service });
     startLoad(h);
     await flush();
@@ -508,7 +508,7 @@ describe('one failing section', () => {
   });
 
   test('"重新加载" of a tag section without a tag list asks for the list, then its tags', async () => {
-    const service = new FakeService(true, { ...demoAnswers(), [ApiUrls.tagsList]: failed() });
+    const service = homeService(true, { ...demoAnswers(), [ApiUrls.tagsList]: failed() });
     const h = homeHarness({ service });
     startLoad(h);
     await flush();
@@ -524,7 +524,7 @@ describe('one failing section', () => {
   });
 
   test('a section that did not fail ignores "重新加载"', async () => {
-    const service = new FakeService(true);
+    const service = homeService(true);
     const h = homeHarness({ service });
     startLoad(h);
     await flush();

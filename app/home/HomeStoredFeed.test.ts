@@ -5,7 +5,8 @@ import { HOME_COPY_ID, type StoredHomeFeed } from './homeStoredFeed';
 import {
   article,
   failed,
-  FakeService,
+  homeService,
+  type HomeService,
   flush,
   homeHarness,
   memoryStorage,
@@ -43,7 +44,7 @@ function heldStore(): { store: StoredAnswers; release: () => Promise<void> } {
 }
 
 /** Answers everything the load has sent and what follows from it, every answer ok or every one failed. */
-async function settleLoad(service: FakeService, fail: boolean): Promise<void> {
+async function settleLoad(service: HomeService, fail: boolean): Promise<void> {
   for (let round = 0; round < 6; round++) {
     for (const entry of service.sent) {
       if (!entry.settled) entry.settle(fail ? failed() : service.replyFor(entry.url, entry.params));
@@ -65,7 +66,7 @@ describe('stored-first home', () => {
     expect(kept.savedAt).toBe(SAVED_AT);
     expect(kept.value.bannerList?.map((row) => row.title)).toEqual(['春日推荐', '周末好去处', '夜色足浴']);
 
-    const service = new FakeService(false);
+    const service = homeService(false);
     const second = homeHarness({ service, stored: Object.fromEntries(first.storage.values) });
     await flush();
     expect(second.presenter.bannerList?.map((row) => row.title)).toEqual([
@@ -85,7 +86,7 @@ describe('stored-first home', () => {
   });
 
   test('offline with a stored feed: the feed and the notice instead of the panel; a connection refreshes it', async () => {
-    const service = new FakeService(false);
+    const service = homeService(false);
     const storage = memoryStorage();
     await createStoredAnswers(storage).write('home', HOME_COPY_ID, storedFeed, SAVED_AT);
     const h = homeHarness({ service, stored: Object.fromEntries(storage.values) });
@@ -115,7 +116,7 @@ describe('stored-first home', () => {
   test.each([['SFX'], ['SXF'], ['FSX'], ['FXS'], ['XSF'], ['XFS']])(
     'order %s: no overlay is left and the stored feed never covers a fresh one',
     async (order) => {
-      const service = new FakeService(false);
+      const service = homeService(false);
       const held = heldStore();
       const h = homeHarness({ service, storedAnswers: held.store });
       let freshShown = false;

@@ -1,7 +1,7 @@
 import { ApiUrls } from '@/core/net/ApiUrls';
 
 import { UPDATE_STALL_MS } from './HomeUpdate';
-import { demoAnswers, failed, FakeService, flush, homeHarness, ok, unmountHarnesses } from './testing/fakes';
+import { demoAnswers, failed, homeService, flush, homeHarness, ok, unmountHarnesses } from './testing/fakes';
 
 afterEach(unmountHarnesses);
 
@@ -33,7 +33,7 @@ describe('version check', () => {
     ['ios', ios(13), true],
     ['ios', ios('12'), false],
   ])('on %s, installed 12: dialog %#', async (os, answers, shown) => {
-    const h = homeHarness({ os, service: new FakeService(true, answers) });
+    const h = homeHarness({ os, service: homeService(true, answers) });
     startLoad(h);
     await flush();
     expect(h.presenter.update.isNeedUpdate === true).toBe(shown);
@@ -42,7 +42,7 @@ describe('version check', () => {
   });
 
   test('Android sends an empty map; the web build never checks', async () => {
-    const phone = homeHarness({ os: 'android', service: new FakeService(true, android(13)) });
+    const phone = homeHarness({ os: 'android', service: homeService(true, android(13)) });
     const web = homeHarness({ os: 'web' });
     startLoad(phone);
     startLoad(web);
@@ -64,7 +64,7 @@ describe('version check', () => {
   test('a failed iOS check toasts; a failed Android check is silent', async () => {
     const iosHarness = homeHarness({
       os: 'ios',
-      service: new FakeService(true, {
+      service: homeService(true, {
         ...demoAnswers(),
         [ApiUrls.updateIOS]: failed({ msg: '版本检查失败' }),
       }),
@@ -82,7 +82,7 @@ describe('version check', () => {
     ['javascript:alert(1)', null],
     ['123/../evil', null],
   ])('the App Store page for appid %s', async (appid, opened) => {
-    const service = new FakeService(true, {
+    const service = homeService(true, {
       ...demoAnswers(),
       [ApiUrls.updateIOS]: ok({ data: { version_code: '99', version_name: '2.0', content: '', appid } }),
     });
@@ -101,7 +101,7 @@ describe('Android update download', () => {
   afterEach(() => jest.useRealTimers());
 
   async function downloading() {
-    const service = new FakeService(true, {
+    const service = homeService(true, {
       ...demoAnswers(),
       [ApiUrls.updateAndroid]: ok({
         versions: 13,
@@ -156,7 +156,7 @@ describe('Android update download', () => {
   test.each(['', 'ftp://example.com/a.apk', 'http://example.com/a.apk'])(
     'an unusable address %p says so and leaves the dialog usable',
     async (path) => {
-      const service = new FakeService(true, {
+      const service = homeService(true, {
         ...demoAnswers(),
         [ApiUrls.updateAndroid]: ok({ versions: 13, title: 'V2', content: '', path }),
       });

@@ -1,16 +1,17 @@
+import { failed, fakeRequest, ok } from '@/core/testing/fakeRequest';
 import { ApiUrls } from '@/core/net/ApiUrls';
 
 import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
 
 import { FEEDBACK_DRAFT, FeedbackPresenter } from './FeedbackPresenter';
-import { demoUser, failed, fakeNavigation, fakeService, fakeStore, ok } from './testing/personalFakes';
+import { demoUser, fakeNavigation, fakeStore } from './testing/personalFakes';
 
 async function setup(
   user: typeof demoUser | null = demoUser,
   answer = ok({ code: 200, msg: '成功' }),
   drafts = memoryDrafts(),
 ) {
-  const service = fakeService({ [ApiUrls.addGuestbook]: answer });
+  const service = fakeRequest({ [ApiUrls.addGuestbook]: answer });
   const dismissKeyboard = jest.fn();
   const navigation = fakeNavigation();
   const presenter = new FeedbackPresenter({
@@ -44,7 +45,7 @@ test('the text goes as typed, blanks and length included, and can be sent again'
   const text = `  ${'意见'.repeat(3000)}  `;
   presenter.setText(text);
   await presenter.commitOpinion();
-  expect(service.sentTo(ApiUrls.addGuestbook)[0].params).toEqual({
+  expect(service.to(ApiUrls.addGuestbook)[0].params).toEqual({
     userId: 7,
     guestbookTypeId: 1,
     commentId: 0,
@@ -59,7 +60,7 @@ test('the text goes as typed, blanks and length included, and can be sent again'
   expect(presenter.loading).toBe(false);
   expect(presenter.text).toBe(text);
   await presenter.commitOpinion();
-  expect(service.sentTo(ApiUrls.addGuestbook)).toHaveLength(2);
+  expect(service.to(ApiUrls.addGuestbook)).toHaveLength(2);
 });
 
 test.each([

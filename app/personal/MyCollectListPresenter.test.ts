@@ -1,6 +1,6 @@
 import type { UserLocationResult } from '@/core/bridges/location';
 import { ApiUrls } from '@/core/net/ApiUrls';
-import { failed, held, ok, scriptedRequest, type Handler } from '@/core/net/testing/scriptedRequest';
+import { failed, held, ok, fakeRequest, type Handler } from '@/core/testing/fakeRequest';
 import { categoryName } from '@/core/records/shopRowRules';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
@@ -15,7 +15,7 @@ function setup(
   location: () => Promise<UserLocationResult> = async () => ({ ok: true, longitude: 116.3, latitude: 39.9 }),
   confirmed = true,
 ) {
-  const service = scriptedRequest(handlers);
+  const service = fakeRequest(handlers, { unscripted: 'ok' });
   const { store } = memoryLocalStore({
     userInfo: { id: 7, token: 'tok-7' },
     appConfig: { subject_tdzs_full_mark: 5 },

@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/net/ApiUrls';
-import { failed, ok, scriptedRequest, type Handler } from '@/core/net/testing/scriptedRequest';
+import { failed, ok, fakeRequest, type Handler } from '@/core/testing/fakeRequest';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
 import { MyCommentListPresenter, READY_DELAY_MS } from './MyCommentListPresenter';
@@ -18,7 +18,7 @@ const comments = (from: number, count: number) =>
   }));
 
 function setup(handlers: Record<string, Handler>, user: unknown = USER, confirmed = true) {
-  const service = scriptedRequest(handlers);
+  const service = fakeRequest(handlers, { unscripted: 'ok' });
   const { store } = memoryLocalStore(user ? { userInfo: user } : {});
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
   const confirm = jest.fn(async () => confirmed);

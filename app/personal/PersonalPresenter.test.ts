@@ -1,3 +1,4 @@
+import { failed, fakeRequest, ok } from '@/core/testing/fakeRequest';
 import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { tdHost } from '@/core/config/settings';
@@ -6,25 +7,17 @@ import type { PickResult } from '@/core/bridges/types';
 
 import type { PersonalDeps } from './personalDeps';
 import { MENU, PersonalPresenter } from './PersonalPresenter';
-import {
-  demoUser,
-  failed,
-  fakeNavigation,
-  fakeService,
-  fakeStore,
-  ok,
-  settle,
-} from './testing/personalFakes';
+import { demoUser, fakeNavigation, fakeStore, settle } from './testing/personalFakes';
 
 const unread = (count: unknown) => ok({ code: 200, paginable: { list: [] }, unreadCount: count });
 
 function setup({
   user = demoUser as typeof demoUser | null,
   config = { app_contact_us_url: 'https://qiruvo.example/contact' } as Record<string, unknown> | null,
-  answers = {} as Parameters<typeof fakeService>[0],
+  answers = {} as Parameters<typeof fakeRequest>[0],
   deps = {} as Partial<PersonalDeps>,
 } = {}) {
-  const service = fakeService({
+  const service = fakeRequest({
     [ApiUrls.findMe]: ok({ ...demoUser, token: 'tok-7' }),
     [ApiUrls.myComplaintList]: unread(0),
     ...answers,
@@ -106,8 +99,8 @@ describe('load', () => {
         [ApiUrls.myComplaintList]: unread(2),
       },
     });
-    expect(service.sentTo(ApiUrls.findMe)[0].params).toEqual({ userId: 7, token: 'tok-7' });
-    expect(service.sentTo(ApiUrls.myComplaintList)[0].params).toEqual({
+    expect(service.to(ApiUrls.findMe)[0].params).toEqual({ userId: 7, token: 'tok-7' });
+    expect(service.to(ApiUrls.myComplaintList)[0].params).toEqual({
       userId: 7,
       token: 'tok-7',
       guestbookTypeId: 2,
@@ -166,7 +159,7 @@ describe('load', () => {
     presenter.connectionChange('wifi');
     expect(presenter.showNoNetwork).toBe('none');
     await settle();
-    expect(service.sentTo(ApiUrls.findMe)).toHaveLength(1);
+    expect(service.to(ApiUrls.findMe)).toHaveLength(1);
   });
 });
 
@@ -240,15 +233,15 @@ describe('red point', () => {
   test('readComplaint re-reads the count 1000 ms later, once for a burst', async () => {
     const { presenter, service, listeners } = await loaded();
     service.answers[ApiUrls.myComplaintList] = unread(1);
-    const before = service.sentTo(ApiUrls.myComplaintList).length;
+    const before = service.to(ApiUrls.myComplaintList).length;
     listeners.get('readComplaint')!();
     listeners.get('readComplaint')!();
     jest.advanceTimersByTime(999);
     await settle();
-    expect(service.sentTo(ApiUrls.myComplaintList)).toHaveLength(before);
+    expect(service.to(ApiUrls.myComplaintList)).toHaveLength(before);
     jest.advanceTimersByTime(1);
     await settle();
-    expect(service.sentTo(ApiUrls.myComplaintList)).toHaveLength(before + 1);
+    expect(service.to(ApiUrls.myComplaintList)).toHaveLength(before + 1);
     expect(presenter.unreadCount).toBe(1);
   });
 
@@ -302,7 +295,7 @@ describe('rename', () => {
       answers: { [ApiUrls.updateUser]: ok({ ...demoUser, username: text, token: 'tok-7' }) },
     });
     expect(await presenter.updateUserName(text)).toEqual({ keepEditing: false });
-    expect(service.sentTo(ApiUrls.updateUser)[0].params).toEqual({
+    expect(service.to(ApiUrls.updateUser)[0].params).toEqual({
       userId: 7,
       token: 'tok-7',
       username: text,

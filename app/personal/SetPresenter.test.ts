@@ -1,7 +1,8 @@
+import { fakeRequest, ok } from '@/core/testing/fakeRequest';
 import { ApiUrls } from '@/core/net/ApiUrls';
 
 import { CACHE_ROW, SetPresenter, THEME_ROW, cacheSizeText, type SetDeps } from './SetPresenter';
-import { demoUser, fakeNavigation, fakeService, fakeStore, ok, settle } from './testing/personalFakes';
+import { demoUser, fakeNavigation, fakeStore, settle } from './testing/personalFakes';
 
 function setup({
   user = demoUser as typeof demoUser | null,
@@ -9,7 +10,7 @@ function setup({
   cleared = true,
   deps = {} as Partial<SetDeps>,
 } = {}) {
-  const service = fakeService({ [ApiUrls.unbindPushId]: ok({ code: 200 }) });
+  const service = fakeRequest({ [ApiUrls.unbindPushId]: ok({ code: 200 }) });
   const store = fakeStore(user, { app_service_privacy_url: 'https://qiruvo.example/privacy' });
   const cache = { size: jest.fn(async () => bytes), clear: jest.fn(async () => cleared) };
   const reloadData = jest.fn();
@@ -104,7 +105,7 @@ test('logout signed in: unbinds with the stored user, forgets it, reloads the op
   await presenter.logout();
   await settle();
   expect(drafts.clearAll).toHaveBeenCalledTimes(1);
-  expect(service.sentTo(ApiUrls.unbindPushId)[0].params).toEqual({
+  expect(service.to(ApiUrls.unbindPushId)[0].params).toEqual({
     userId: 7,
     token: 'tok-7',
     registrationId: 'reg-1',
@@ -128,7 +129,7 @@ test.each([
   service.answers[ApiUrls.unbindPushId] = answer;
   await presenter.logout();
   await settle();
-  expect(service.sentTo(ApiUrls.unbindPushId)).toHaveLength(user ? 1 : 0);
+  expect(service.to(ApiUrls.unbindPushId)).toHaveLength(user ? 1 : 0);
   expect(presenter.message).toBe('退出登录成功');
   jest.advanceTimersByTime(1500);
   expect(navigation.pop).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import type { UserLocationResult } from '@/core/bridges/location';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestResult } from '@/core/net/HttpClient';
-import { flushPromises, pendingService } from '@/core/net/testing/pendingService';
+import { fakeRequest, settle } from '@/core/testing/fakeRequest';
 
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
@@ -33,7 +33,7 @@ async function setup({
   device = deviceStore(),
   location = { ok: false, error: 'error' } as UserLocationResult,
 } = {}) {
-  const service = pendingService();
+  const service = fakeRequest({}, { auto: false });
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
   const dismissKeyboard = jest.fn();
   const presenter = new SearchPresenter({
@@ -44,7 +44,7 @@ async function setup({
   });
   presenter.initData('SearchView');
   presenter.init(navigation);
-  await flushPromises();
+  await settle();
   const search = (keyword: string) => {
     presenter.setKeyword(keyword);
     presenter.startSearch();
@@ -69,7 +69,7 @@ describe('the keyword checks', () => {
     expect(h.presenter.message).toBe(message);
     expect(h.presenter.searchHistoryList).toEqual([]);
     expect(h.device.saved()).toBeNull();
-    expect(h.service.calls).toHaveLength(0);
+    expect(h.service.sent).toHaveLength(0);
     expect(h.dismissKeyboard).toHaveBeenCalled();
   });
 
@@ -82,7 +82,7 @@ describe('the keyword checks', () => {
     h.search(keyword);
     expect(h.presenter.message).toBeNull();
     expect(h.presenter.searchHistoryList).toEqual([keyword]);
-    expect(h.service.calls[0].params?.keyWords).toBe(keyword);
+    expect(h.service.sent[0].params?.keyWords).toBe(keyword);
   });
 });
 
@@ -126,7 +126,7 @@ describe('the history', () => {
     const second = await setup({ device });
     expect(second.presenter.searchHistoryList).toEqual(['推拿', 'SPA', '足疗']);
     second.presenter.clearKeyWords();
-    await flushPromises();
+    await settle();
     expect(second.presenter.searchHistoryList).toEqual([]);
     expect(device.saved()).toBeNull();
 
@@ -158,7 +158,7 @@ describe('the history', () => {
     const h = await setup({ device });
     h.search('推拿');
     release(['足疗', '推拿']);
-    await flushPromises();
+    await settle();
     expect(h.presenter.searchHistoryList).toEqual(['推拿', '足疗']);
     expect(device.saved()).toEqual(['推拿', '足疗']);
   });
@@ -171,7 +171,7 @@ describe('the history', () => {
     jest.advanceTimersByTime(0);
     expect(h.presenter.inputValue).toBe('SPA');
     expect(h.presenter.searchHistoryList).toEqual(['SPA', '足疗']);
-    expect(h.service.calls[0].params?.keyWords).toBe('SPA');
+    expect(h.service.sent[0].params?.keyWords).toBe('SPA');
   });
 });
 
@@ -180,7 +180,7 @@ describe('what a search sends', () => {
     const h = await setup();
     h.search('足疗');
     expect(h.presenter.loading).toBe(true);
-    expect(h.service.calls.map((call) => [call.url, call.params])).toEqual([
+    expect(h.service.sent.map((call) => [call.url, call.params])).toEqual([
       [
         ApiUrls.getSubList,
         {
@@ -201,14 +201,14 @@ describe('what a search sends', () => {
       location: { ok: true, longitude: 116.3, latitude: 39.87 } as UserLocationResult,
     });
     h.search('足疗');
-    expect(h.service.calls[0].params).toMatchObject({ longitude: '116.3', latitude: '39.87' });
+    expect(h.service.sent[0].params).toMatchObject({ longitude: '116.3', latitude: '39.87' });
   });
 
   test('articles: the fixed channel, types and order, the title as typed', async () => {
     const h = await setup();
     h.presenter.tagClick('文章');
     h.search(' 指南');
-    expect(h.service.calls.map((call) => [call.url, call.params])).toEqual([
+    expect(h.service.sent.map((call) => [call.url, call.params])).toEqual([
       [
         ApiUrls.search,
         { channelIds: [70], typeIds: [1, 3, 4], orderBy: 4, title: ' 指南', pageNo: 1, pageSize: 10 },
@@ -221,26 +221,26 @@ describe('results and paging', () => {
   test('a page of 10 shops shows them and the end of the list asks for page 2 of the same keyword', async () => {
     const h = await setup();
     h.search('足疗');
-    await h.service.calls[0].reply(shopPage(shops(1, 10)));
+    await h.service.sent[0].reply(shopPage(shops(1, 10)));
     expect(h.presenter).toMatchObject({ showType: '商户', showFoot: 0, loading: false });
     h.presenter.setKeyword('已改的字');
     h.presenter.onEndReached();
     expect(h.presenter.showFoot).toBe(2);
     h.presenter.onEndReached();
-    expect(h.service.calls).toHaveLength(2);
-    expect(h.service.calls[1].params).toMatchObject({ keyWords: '足疗', pageNo: 2 });
+    expect(h.service.sent).toHaveLength(2);
+    expect(h.service.sent[1].params).toMatchObject({ keyWords: '足疗', pageNo: 2 });
 
-    await h.service.calls[1].reply(shopPage(shops(11, 4)));
+    await h.service.sent[1].reply(shopPage(shops(11, 4)));
     expect(h.presenter.searchDataList).toHaveLength(14);
     expect(h.presenter.showFoot).toBe(1);
     h.presenter.onEndReached();
-    expect(h.service.calls).toHaveLength(2);
+    expect(h.service.sent).toHaveLength(2);
   });
 
   test('an empty result toasts "暂无数据" and falls back to the history, the keyword already recorded', async () => {
     const h = await setup();
     h.search('无此店');
-    await h.service.calls[0].reply(shopPage([]));
+    await h.service.sent[0].reply(shopPage([]));
     expect(h.presenter).toMatchObject({ message: '暂无数据', searchDataList: null, showType: '历史' });
     expect(h.presenter.searchHistoryList).toEqual(['无此店']);
   });
@@ -254,9 +254,9 @@ describe('results and paging', () => {
     async (_case, answer, message) => {
       const h = await setup();
       h.search('足疗');
-      await h.service.calls[0].reply(shopPage(shops(1, 10)));
+      await h.service.sent[0].reply(shopPage(shops(1, 10)));
       h.presenter.onEndReached();
-      await h.service.calls[1].reply(answer);
+      await h.service.sent[1].reply(answer);
       expect(h.presenter).toMatchObject({
         message,
         loading: false,
@@ -266,16 +266,16 @@ describe('results and paging', () => {
       });
       expect(h.presenter.searchDataList).toHaveLength(10);
       jest.advanceTimersByTime(5000);
-      expect(h.service.calls).toHaveLength(2);
+      expect(h.service.sent).toHaveLength(2);
       h.presenter.onEndReached();
-      expect(h.service.calls[2].params?.pageNo).toBe(2);
+      expect(h.service.sent[2].params?.pageNo).toBe(2);
     },
   );
 
   test('an answer without a row list counts as no rows', async () => {
     const h = await setup();
     h.search('足疗');
-    await h.service.calls[0].reply({ ok: true, data: { code: 200, data: null } });
+    await h.service.sent[0].reply({ ok: true, data: { code: 200, data: null } });
     expect(h.presenter).toMatchObject({ message: '暂无数据', searchDataList: null });
   });
 
@@ -283,8 +283,8 @@ describe('results and paging', () => {
     const h = await setup();
     h.search('足疗');
     h.search('SPA');
-    await h.service.calls[1].reply(shopPage(shops(200, 3)));
-    await h.service.calls[0].reply(shopPage(shops(100, 10)));
+    await h.service.sent[1].reply(shopPage(shops(200, 3)));
+    await h.service.sent[0].reply(shopPage(shops(100, 10)));
     expect(h.presenter.searchDataList?.map((row) => (row as { sid: string }).sid)).toEqual([
       '200',
       '201',
@@ -296,11 +296,11 @@ describe('results and paging', () => {
   test('a late next page of the other kind never lands in the list', async () => {
     const h = await setup();
     h.search('足疗');
-    await h.service.calls[0].reply(shopPage(shops(1, 10)));
+    await h.service.sent[0].reply(shopPage(shops(1, 10)));
     h.presenter.onEndReached();
     h.presenter.tagClick('文章');
-    await h.service.calls[2].reply(articlePage(articles(1, 2)));
-    await h.service.calls[1].reply(shopPage(shops(11, 10)));
+    await h.service.sent[2].reply(articlePage(articles(1, 2)));
+    await h.service.sent[1].reply(shopPage(shops(11, 10)));
     expect(h.presenter.showType).toBe('文章');
     expect(h.presenter.searchDataList).toEqual(articles(1, 2));
   });
@@ -321,11 +321,11 @@ describe('switching kind', () => {
     const h = await setup();
     h.search('足疗');
     h.search('SPA');
-    await h.service.calls[1].reply(shopPage(shops(1, 10)));
+    await h.service.sent[1].reply(shopPage(shops(1, 10)));
     h.presenter.setKeyword('足疗');
     h.presenter.tagClick('文章');
     expect(h.presenter.tagType).toBe('文章');
-    expect(h.service.calls[2]).toMatchObject({ url: ApiUrls.search, params: { title: '足疗', pageNo: 1 } });
+    expect(h.service.sent[2]).toMatchObject({ url: ApiUrls.search, params: { title: '足疗', pageNo: 1 } });
     expect(h.presenter.searchHistoryList).toEqual(['足疗', 'SPA']);
     expect(h.dismissKeyboard).toHaveBeenCalled();
   });
@@ -333,17 +333,17 @@ describe('switching kind', () => {
   test('with an empty field: the history shows and nothing is sent', async () => {
     const h = await setup();
     h.search('足疗');
-    await h.service.calls[0].reply(shopPage(shops(1, 3)));
+    await h.service.sent[0].reply(shopPage(shops(1, 3)));
     h.presenter.setKeyword('');
     h.presenter.tagClick('文章');
     expect(h.presenter).toMatchObject({ tagType: '文章', showType: '历史', searchDataList: null });
-    expect(h.service.calls).toHaveLength(1);
+    expect(h.service.sent).toHaveLength(1);
   });
 
   test('tapping the kind already chosen does nothing', async () => {
     const h = await setup();
     h.search('足疗');
     h.presenter.tagClick('商户');
-    expect(h.service.calls).toHaveLength(1);
+    expect(h.service.sent).toHaveLength(1);
   });
 });

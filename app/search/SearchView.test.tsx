@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { ApiUrls } from '@/core/net/ApiUrls';
-import { flushPromises, pendingService } from '@/core/net/testing/pendingService';
+import { fakeRequest, settle } from '@/core/testing/fakeRequest';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
 import { SearchPresenter } from './SearchPresenter';
 import { SearchScreen } from './SearchView';
 
 async function renderScreen(history?: string[]) {
-  const service = pendingService();
+  const service = fakeRequest({}, { auto: false });
   const { store } = memoryLocalStore({
     appConfig: { subject_tdzs_full_mark: 5 },
     shopCatList: [{ catid: '2', name: '足疗按摩' }],
@@ -22,7 +22,7 @@ async function renderScreen(history?: string[]) {
   });
   presenter.initData('SearchView');
   await render(<SearchScreen presenter={presenter} />);
-  await act(flushPromises);
+  await act(settle);
   return { presenter, service };
 }
 
@@ -61,7 +61,7 @@ test('the search key starts the search; a tap outside the field hides the keyboa
   await fireEvent.changeText(screen.getByLabelText('搜索内容'), '茶');
   await fireEvent.press(screen.getByText('搜索历史'));
   expect(dismiss).toHaveBeenCalled();
-  expect(service.calls).toHaveLength(0);
+  expect(service.sent).toHaveLength(0);
 
   await fireEvent(screen.getByLabelText('搜索内容'), 'submitEditing');
   expect(service.to(ApiUrls.getSubList)[0].params).toMatchObject({ keyWords: '茶', pageNo: 1 });

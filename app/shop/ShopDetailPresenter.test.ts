@@ -1,5 +1,6 @@
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
+import { failed, fakeRequest, ok, type Reply } from '@/core/testing/fakeRequest';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
 import { configSourceOf } from '@/core/config/testing/configSourceOf';
@@ -9,11 +10,7 @@ import { dpHost } from '@/core/config/settings';
 import { hardWrap } from './components/detail/detailText';
 import { ShopDetailPresenter, type ShopDetailDeps } from './ShopDetailPresenter';
 
-type Reply = RequestResult | Promise<RequestResult>;
 type Handler = (params: RequestParams) => Reply;
-
-const ok = (data: unknown): RequestResult => ({ ok: true, data });
-const failed = (error: unknown): RequestResult => ({ ok: false, error });
 
 const CONFIG: AppConfig = {
   subject_tdzs_full_mark: 5,
@@ -68,11 +65,10 @@ interface Setup {
   stored?: ReturnType<typeof memoryStoredAnswers>;
 }
 
-let calls: { url: string; params: RequestParams }[] = [];
+let service = fakeRequest();
 
 function setup(options: Setup = {}) {
-  calls = [];
-  const routes: Record<string, Handler | undefined> = {
+  const routes: Record<string, Handler> = {
     [ApiUrls.getSubDetail]: options.detail ?? (() => ok({ data: DETAIL })),
     [ApiUrls.getSubList]: options.list ?? (() => ok({ data: [{ sid: '2001', name: '兰亭SPA' }] })),
     [ApiUrls.content]: options.content ?? ((params) => ok({ title: `文章${params.contentId}` })),
@@ -80,11 +76,16 @@ function setup(options: Setup = {}) {
     [ApiUrls.addSubFav]: options.addFav ?? (() => ok({ code: 200, msg: '收藏成功' })),
     [ApiUrls.delSubFav]: options.delFav ?? (() => ok({ code: 200, msg: '取消收藏成功' })),
   };
-  const request = jest.fn(async (url: string, params?: RequestParams | null) => {
-    calls.push({ url, params: params ?? {} });
-    const handler = routes[url];
-    return handler ? handler(params ?? {}) : failed('网络请求异常');
-  });
+  // The handlers read the body as sent, an empty one when there was none.
+  service = fakeRequest(
+    Object.fromEntries(
+      Object.entries(routes).map(([url, handler]) => [
+        url,
+        (params: RequestParams | null | undefined) => handler(params ?? {}),
+      ]),
+    ),
+  );
+  const request = service.request;
   let user = options.user === undefined ? null : options.user;
   const deps = {
     request,
@@ -135,7 +136,7 @@ function deferred() {
 }
 
 function sent(url: string) {
-  return calls.filter((call) => call.url === url).map((call) => call.params);
+  return service.to(url).map((call) => call.params ?? {});
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -193,7 +194,7 @@ describe('load sequence', () => {
     presenter.init(navigation);
     presenter.componentDidMount();
     await settle();
-    expect(calls).toEqual([]);
+    expect(service.sent).toEqual([]);
     expect(presenter.loading).toBe(false);
   });
 });
@@ -451,7 +452,7 @@ describe('favourite', () => {
     await mount();
     await presenter.favoriteSub();
     await presenter.favoriteSub();
-    const catalogueCalls = calls.filter((call) => call.url.startsWith(ApiUrls.dpHost));
+    const catalogueCalls = service.sent.filter((call) => call.url.startsWith(ApiUrls.dpHost));
     expect(catalogueCalls.map((call) => call.url)).toEqual(
       expect.arrayContaining([
         ApiUrls.getSubDetail,
@@ -461,7 +462,7 @@ describe('favourite', () => {
       ]),
     );
     for (const call of catalogueCalls) {
-      expect(Object.keys(call.params)).not.toEqual(expect.arrayContaining(['token']));
+      expect(Object.keys(call.params ?? {})).not.toEqual(expect.arrayContaining(['token']));
       expect(JSON.stringify(call.params)).not.toMatch(/secret-token|"pw"|password|"code"/);
     }
   });

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiUrls } from '@/core/net/ApiUrls';
-import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
 import { appConfigSource } from '@/core/config/appConfigSource';
+import { fakeRequest, ok } from '@/core/testing/fakeRequest';
 
 import { ShopDetailView } from './ShopDetailView';
 
@@ -44,20 +44,18 @@ const FULL_SHOP = {
   c_jmxq_pics_url: 'http://127.0.0.1:9090/p1.png,http://127.0.0.1:9090/p2.png',
 };
 
-let request: jest.Mock<Promise<RequestResult>, [string, (RequestParams | null)?]>;
+let service = fakeRequest();
 
 function serve(detail: object) {
-  request = jest.fn(async (url: string, _params?: RequestParams | null): Promise<RequestResult> => {
-    if (url === ApiUrls.getSubDetail) return { ok: true, data: { data: detail } };
-    if (url === ApiUrls.getSubList)
-      return { ok: true, data: { data: [{ sid: '2001', name: '兰亭SPA', catid: '3' }] } };
-    if (url === ApiUrls.content) return { ok: true, data: { title: '一篇探店' } };
-    return { ok: false, error: '网络请求异常' };
+  service = fakeRequest({
+    [ApiUrls.getSubDetail]: ok({ data: detail }),
+    [ApiUrls.getSubList]: ok({ data: [{ sid: '2001', name: '兰亭SPA', catid: '3' }] }),
+    [ApiUrls.content]: ok({ title: '一篇探店' }),
   });
 }
 
 async function openPage() {
-  await render(<ShopDetailView request={request} />);
+  await render(<ShopDetailView request={service.request} />);
   // Location, stored configuration, then the answers.
   for (let i = 0; i < 5; i++) {
     await act(async () => {

@@ -2,10 +2,11 @@ import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers'
 import type { UserLocationResult } from '@/core/bridges/location';
 import { ConfigSource } from '@/core/config/configSource';
 import { ApiUrls } from '@/core/net/ApiUrls';
-import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
+import type { RequestResult } from '@/core/net/HttpClient';
 import type { AppConfig, ShopCategory } from '@/core/records/types';
 import type { NavigationHandle } from '@/core/navigation/routeParams';
 import { memoryStorage } from '@/core/storage/testing/memoryStorage';
+import { fakeRequest, type SentRequest } from '@/core/testing/fakeRequest';
 
 import { createShopFilterMemory, type ShopFilterMemory } from './shopFilterMemory';
 import { ShopPresenter, type ShopRouteParams } from './ShopPresenter';
@@ -27,30 +28,6 @@ const shops = (from: number, count: number) =>
 const ok = (data: unknown): RequestResult => ({ ok: true, data: { code: 200, data } });
 const failed = (msg = '服务繁忙'): RequestResult => ({ ok: false, error: { msg } });
 
-interface Call {
-  url: string;
-  params: RequestParams | null | undefined;
-  reply(result: RequestResult): Promise<void>;
-}
-
-/** A service whose every request waits until the test answers it. */
-function pendingService() {
-  const calls: Call[] = [];
-  const request = jest.fn((url: string, params?: RequestParams | null) => {
-    return new Promise<RequestResult>((resolve) => {
-      calls.push({
-        url,
-        params,
-        reply: async (result) => {
-          resolve(result);
-          await flush();
-        },
-      });
-    });
-  });
-  return { calls, request };
-}
-
 async function flush() {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
@@ -66,7 +43,7 @@ interface SetupOptions {
 
 function setup(options: SetupOptions = {}) {
   const filters = options.filters ?? createShopFilterMemory(memoryStorage());
-  const service = pendingService();
+  const service = fakeRequest({}, { auto: false });
   const navigation: jest.Mocked<NavigationHandle> = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
   const store = {
     readAppConfig: jest.fn(async () => (options.config === null ? {} : (options.config ?? CONFIG))),
@@ -100,7 +77,7 @@ function setup(options: SetupOptions = {}) {
     presenter.firstEnterViewNetwork('wifi');
     await flush();
   };
-  const listCalls = () => service.calls.filter((call) => call.url === ApiUrls.getSubList);
+  const listCalls = () => service.sent.filter((call) => call.url === ApiUrls.getSubList);
   const lastList = () => listCalls()[listCalls().length - 1];
   return { presenter, service, navigation, store, getLocation, mount, start, listCalls, lastList, filters };
 }
@@ -210,7 +187,7 @@ describe('getConfig', () => {
 });
 
 describe('a configuration that arrives after the tab opened', () => {
-  const call = (calls: Call[], url: string) => calls.find((entry) => entry.url === url);
+  const call = (calls: SentRequest[], url: string) => calls.find((entry) => entry.url === url);
 
   test('the tab asks for what no copy holds and then draws the bar, the stars and the category names', async () => {
     const { presenter, service, lastList, listCalls, start } = setup({ config: null, categories: null });
@@ -219,10 +196,10 @@ describe('a configuration that arrives after the tab opened', () => {
     expect(presenter.subject_tdzs_full_mark).toBeNull();
     await lastList().reply(ok(shops(1, 10)));
 
-    await call(service.calls, ApiUrls.getAppConfig)?.reply(
+    await call(service.sent, ApiUrls.getAppConfig)?.reply(
       ok({ ...CONFIG, subject_list_default_catid: 3, subject_list_default_orderby: 10 }),
     );
-    await call(service.calls, ApiUrls.getCatList)?.reply(ok(CATEGORIES));
+    await call(service.sent, ApiUrls.getCatList)?.reply(ok(CATEGORIES));
     expect(presenter.subject_tdzs_full_mark).toBe(5);
     expect(presenter.shopCatList?.map((entry) => entry.name)).toEqual(['全部类型', '足疗按摩', 'SPA会所']);
     expect(presenter.defaultCatName).toBe('SPA会所');
@@ -237,8 +214,8 @@ describe('a configuration that arrives after the tab opened', () => {
     const { presenter, service, lastList, listCalls, start } = setup({ config: null });
     await start();
     await lastList().reply(ok(shops(1, 10)));
-    expect(call(service.calls, ApiUrls.getCatList)).toBeUndefined();
-    await call(service.calls, ApiUrls.getAppConfig)?.reply(ok(CONFIG));
+    expect(call(service.sent, ApiUrls.getCatList)).toBeUndefined();
+    await call(service.sent, ApiUrls.getAppConfig)?.reply(ok(CONFIG));
     expect(presenter.isFilterBarShown).toBe(true);
     expect(presenter.defaultCatName).toBe('全部类型');
     expect(listCalls()).toHaveLength(1);
@@ -248,7 +225,7 @@ describe('a configuration that arrives after the tab opened', () => {
   test('a tab opened with both copies stored asks for neither', async () => {
     const { service, start } = setup();
     await start();
-    expect(service.calls.map((entry) => entry.url)).toEqual([ApiUrls.getSubList]);
+    expect(service.sent.map((entry) => entry.url)).toEqual([ApiUrls.getSubList]);
   });
 
   test('a pushed screen keeps the category of its route', async () => {
@@ -258,7 +235,7 @@ describe('a configuration that arrives after the tab opened', () => {
     });
     await start();
     await lastList().reply(ok(shops(1, 4)));
-    await call(service.calls, ApiUrls.getAppConfig)?.reply(ok({ ...CONFIG, subject_list_default_catid: 3 }));
+    await call(service.sent, ApiUrls.getAppConfig)?.reply(ok({ ...CONFIG, subject_list_default_catid: 3 }));
     expect(presenter.catId).toBe('2');
     expect(presenter.defaultCatName).toBe('足疗按摩');
     expect(presenter.isFilterBarShown).toBe(true);

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RequestResult } from '@/core/net/HttpClient';
 import { memoryStorage } from '@/core/storage/testing/memoryStorage';
 import { configSourceOf } from '@/core/config/testing/configSourceOf';
+import { ApiUrls } from '@/core/net/ApiUrls';
+import { fakeRequest } from '@/core/testing/fakeRequest';
 
 import { createShopFilterMemory } from './shopFilterMemory';
 import { ShopPresenter, type ShopRouteParams } from './ShopPresenter';
@@ -23,7 +25,7 @@ async function showScreen(
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
   const presenter = new ShopPresenter(route, {
     storedAnswers: memoryStoredAnswers(),
-    request: jest.fn(async () => answer),
+    request: fakeRequest({ [ApiUrls.getSubList]: answer }).request,
     config: configSourceOf(CONFIG, CATEGORIES),
     location: async () => ({ ok: false, error: 'error' }),
     filters: createShopFilterMemory(memoryStorage()),

@@ -1,11 +1,12 @@
 import type { SmsEventName } from '@/core/bridges/types';
 import { ApiUrls } from '@/core/net/ApiUrls';
-import type { RequestFn } from '@/core/base/BasePresenter';
 import type { NavigationHandle } from '@/core/navigation/routeParams';
 import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
 import type { AppConfig, UserInfo } from '@/core/records/types';
 import type { SocialAuthResult } from '@/core/social/types';
-import { createLocalStore, toStoredUser } from '@/core/storage/LocalStore';
+import { fakeRequest, type Answer as SharedAnswer } from '@/core/testing/fakeRequest';
+import { toStoredUser } from '@/core/storage/LocalStore';
+import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
 import type { AccountDeps } from '../accountDeps';
 
@@ -15,8 +16,7 @@ import type { AccountDeps } from '../accountDeps';
 export type Answer =
   RequestResult | ((params: RequestParams | undefined) => RequestResult | Promise<RequestResult>);
 
-export const ok = (data: unknown): RequestResult => ({ ok: true, data });
-export const failed = (error: unknown = '网络请求异常'): RequestResult => ({ ok: false, error });
+export { failed, ok } from '@/core/testing/fakeRequest';
 
 const keyOfUrl = new Map<string, string>(
   Object.entries(ApiUrls)
@@ -24,46 +24,37 @@ const keyOfUrl = new Map<string, string>(
     .map(([key, url]) => [url as string, key]),
 );
 
-export interface SentRequest {
-  endpoint: string;
-  params: RequestParams | undefined;
-}
-
 type Services = ReturnType<typeof fakeServices>;
 
 /** The table the presenters of this test ask; a test sets it with `fakeServices`. */
 let current: Services | null = null;
 
+const endpointOf = (url: string) => keyOfUrl.get(url) ?? url;
+
+/** The account tables hand their answers the body without a null. */
+function asShared(answer: Answer | Answer[]): SharedAnswer | SharedAnswer[] {
+  if (Array.isArray(answer)) return answer.map((one) => asShared(one) as SharedAnswer);
+  return typeof answer === 'function' ? (params) => answer(params ?? undefined) : answer;
+}
+
 /**
- * Answers requests by endpoint key. A list answers its calls in turn (the last one repeats); an
- * endpoint without an answer never completes, like a reply that has not come yet. The request
- * function of `fakeDeps` asks the table set last, so a test may set it before or after building
- * its presenter.
+ * The shared request fake, answering by endpoint key (`login`, `bindThirdParty`…). A list answers
+ * its calls in turn (the last one repeats); an endpoint without an answer never completes, like a
+ * reply that has not come yet. The request function of `fakeDeps` asks the table set last, so a
+ * test may set it before or after building its presenter.
  */
 export function fakeServices(table: Record<string, Answer | Answer[]> = {}) {
-  const sent: SentRequest[] = [];
-  const answers = new Map(Object.entries(table));
-  const used = new Map<string, number>();
-  const request: RequestFn = async (url, params) => {
-    const endpoint = keyOfUrl.get(url) ?? url;
-    sent.push({ endpoint, params: params ?? undefined });
-    const entry = answers.get(endpoint);
-    if (entry === undefined) return new Promise<never>(() => {});
-    const list = Array.isArray(entry) ? entry : [entry];
-    const index = used.get(endpoint) ?? 0;
-    used.set(endpoint, index + 1);
-    const answer = list[Math.min(index, list.length - 1)];
-    return typeof answer === 'function' ? answer(params ?? undefined) : answer;
-  };
+  const shared = Object.fromEntries(Object.entries(table).map(([key, answer]) => [key, asShared(answer)]));
+  const fake = fakeRequest(shared, { unscripted: 'hold', keyOf: endpointOf });
   const services = {
-    sent,
-    request,
+    sent: fake.sent,
+    request: fake.request,
     /** The bodies sent to one endpoint, in order. */
-    bodies: (endpoint: string) => sent.filter((r) => r.endpoint === endpoint).map((r) => r.params),
-    endpoints: () => sent.map((r) => r.endpoint),
+    bodies: (endpoint: string) =>
+      fake.sent.filter((r) => endpointOf(r.url) === endpoint).map((r) => r.params ?? undefined),
+    endpoints: () => fake.sent.map((r) => endpointOf(r.url)),
     answer(endpoint: string, answer: Answer | Answer[]) {
-      answers.set(endpoint, answer);
-      used.delete(endpoint);
+      fake.script(endpoint, asShared(answer));
     },
     restore: () => {
       if (current === services) current = null;
@@ -71,27 +62,6 @@ export function fakeServices(table: Record<string, Answer | Answer[]> = {}) {
   };
   current = services;
   return services;
-}
-
-const noTokens = {
-  keepsTokenApart: false,
-  getToken: async () => null,
-  setToken: async () => true,
-  deleteToken: async () => undefined,
-};
-
-function memoryStorage() {
-  const values = new Map<string, string>();
-  return {
-    get: async (key: string) => values.get(key) ?? null,
-    save: async (key: string, text: string) => {
-      values.set(key, text);
-      return true;
-    },
-    delete: async (key: string) => {
-      values.delete(key);
-    },
-  };
 }
 
 export function fakeNavigation() {
@@ -108,7 +78,7 @@ export function fakeDeps(options: { os?: string } = {}) {
     request: (url: string, params?: RequestParams | null) =>
       current ? current.request(url, params) : new Promise<never>(() => {}),
     store: {
-      ...createLocalStore(noTokens, memoryStorage()),
+      ...memoryLocalStore().store,
       saveUserInfo: jest.fn(async (answer: Record<string, unknown>): Promise<boolean> => {
         stored = toStoredUser(answer);
         return true;

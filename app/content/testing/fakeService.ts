@@ -1,46 +1,24 @@
-// A scripted service for the content presenters: every request waits until the test answers it,
-// so tests decide the order in which answers arrive.
+// Fakes for the content presenters: held requests, a navigation handle, the store over memory.
 import type { NavigationHandle } from '@/core/navigation/routeParams';
-import type { RequestParams, RequestResult } from '@/core/net/types';
 import { createLocalStore } from '@/core/storage/LocalStore';
+import { fakeRequest } from '@/core/testing/fakeRequest';
 
-export interface PendingCall {
-  url: string;
-  params: RequestParams | null | undefined;
-  answer(data: unknown): Promise<void>;
-  fail(error?: unknown): Promise<void>;
-}
+export { settle } from '@/core/testing/fakeRequest';
 
-/** Lets every promise that can settle, settle. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
+/**
+ * The shared request fake with every request held, so tests decide the order in which answers
+ * arrive; endpoints are named by a part of their address ("commentList", "/ws/content.json").
+ */
 export function fakeService() {
-  const calls: PendingCall[] = [];
-  const request = (url: string, params?: RequestParams | null) =>
-    new Promise<RequestResult<unknown>>((resolve) => {
-      calls.push({
-        url,
-        params,
-        answer: async (data) => {
-          resolve({ ok: true, data });
-          await settle();
-        },
-        fail: async (error = '网络请求异常') => {
-          resolve({ ok: false, error });
-          await settle();
-        },
-      });
-    });
-  /** The calls sent to an endpoint path, such as "/ws/commentList.json", in the order sent. */
-  const to = (path: string) => calls.filter((call) => call.url.includes(path));
-  const last = (path: string) => {
-    const sent = to(path);
-    if (sent.length === 0) throw new Error(`nothing was sent to ${path}`);
+  const fake = fakeRequest({}, { auto: false });
+  /** The calls whose address holds `part`, in the order sent. */
+  const to = (part: string) => fake.sent.filter((call) => call.url.includes(part));
+  const last = (part: string) => {
+    const sent = to(part);
+    if (sent.length === 0) throw new Error(`nothing was sent to ${part}`);
     return sent[sent.length - 1];
   };
-  return { calls, request, to, last };
+  return { calls: fake.sent, request: fake.request, to, last };
 }
 
 export function fakeNavigation() {

@@ -1,6 +1,7 @@
 import { BackHandler, ToastAndroid } from 'react-native';
 
 import type { RequestResult } from '@/core/net/HttpClient';
+import { fakeRequest } from '@/core/testing/fakeRequest';
 
 import { BasePresenter, type PresenterDeps } from './BasePresenter';
 import { bindPresenter } from './BaseView';
@@ -123,15 +124,9 @@ describe('load requests', () => {
   }
 
   function held() {
-    const signals: AbortSignal[] = [];
-    const request = jest.fn(
-      (_url: string, _params?: unknown, cancel?: AbortSignal) =>
-        new Promise<RequestResult>((resolve) => {
-          if (cancel) signals.push(cancel);
-          cancel?.addEventListener('abort', () => resolve({ ok: false, error: '网络请求异常' }));
-        }),
-    );
-    return { request, signals };
+    const service = fakeRequest({}, { unscripted: 'hold', endsOnCancel: true });
+    const signals = () => service.sent.flatMap((call) => (call.cancel ? [call.cancel] : []));
+    return { request: service.request, signals };
   }
 
   test('a newer load cancels the held one; its own request goes on', async () => {
@@ -141,7 +136,7 @@ describe('load requests', () => {
     presenter.replaceLoad();
     void presenter.load('/ws/tags.json');
     await expect(first).resolves.toEqual({ ok: false, error: '网络请求异常' });
-    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    expect(signals().map((signal) => signal.aborted)).toEqual([true, false]);
   });
 
   test('leaving the screen cancels its load; an action carries no cancel signal', async () => {
@@ -150,7 +145,7 @@ describe('load requests', () => {
     void presenter.load('/ws/tags.json');
     void presenter.request('/ws/addComment.json', {});
     presenter.dispose();
-    expect(signals).toHaveLength(1);
-    expect(signals[0].aborted).toBe(true);
+    expect(signals()).toHaveLength(1);
+    expect(signals()[0].aborted).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestResult } from '@/core/net/HttpClient';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
+import { fakeRequest } from '@/core/testing/fakeRequest';
 
 import { BasePresenter } from './BasePresenter';
 import { bindPresenter } from './BaseView';
@@ -13,7 +14,7 @@ const TOKEN_REFUSAL: RequestResult = { ok: true, data: { code: 401, msg: 'token�
 
 function setup(token: string, reply: RequestResult = TOKEN_REFUSAL) {
   const { store, values } = memoryLocalStore({ userInfo: { id: 7, token, username: '小王' } });
-  const request = jest.fn(async () => reply);
+  const { request } = fakeRequest({}, { unscripted: reply });
   const presenter = new BasePresenter({ request, store });
   const unbind = bindPresenter(presenter);
   const lost = jest.fn();

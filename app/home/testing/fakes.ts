@@ -1,11 +1,11 @@
-// Fakes for the home presenter's tests: a scripted service, an in-memory store and the bridges.
+// Fakes for the home presenter's tests: the demo answers, an in-memory store and the bridges.
 import type { BridgeTextResult } from '@/core/bridges/types';
 import type { UserLocationResult } from '@/core/bridges/location';
 import { createStoredAnswers, type StoredAnswers } from '@/core/storage/storedAnswers';
 import { ApiUrls } from '@/core/net/ApiUrls';
-import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
 import type { OpenedNotificationHandler, PushClientApi } from '@/core/push/types';
 import { createLocalStore } from '@/core/storage/LocalStore';
+import { fakeRequest, ok, type Answer } from '@/core/testing/fakeRequest';
 import type { AppEventName } from '@/core/utils/AppEvents';
 
 import type { HomeDeps } from '../homeDeps';
@@ -65,10 +65,7 @@ const articlesByTag: Record<number, unknown[]> = {
   13: [article(5, '排行一'), article(6, '排行二')],
 };
 
-type Answer = RequestResult | ((params: RequestParams | undefined) => RequestResult);
-
-export const ok = (data: unknown): RequestResult => ({ ok: true, data });
-export const failed = (error: unknown = '网络请求异常'): RequestResult => ({ ok: false, error });
+export { failed, ok } from '@/core/testing/fakeRequest';
 
 /** The demo answers of every home endpoint. */
 export function demoAnswers(): Record<string, Answer> {
@@ -88,73 +85,23 @@ export function demoAnswers(): Record<string, Answer> {
   };
 }
 
-export interface SentRequest {
-  url: string;
-  params: RequestParams | undefined;
-  settle(reply: RequestResult): void;
-  settled: boolean;
-}
-
 /**
- * A scripted service. In `auto` mode every request is answered from `answers` at once; otherwise
- * requests wait until the test answers them, so the order of events can be driven step by step.
+ * The shared request fake over the demo answers. With `auto` every request is answered from
+ * `answers` at once; otherwise requests wait until the test answers them, so the order of events can
+ * be driven step by step.
  */
-export class FakeService {
-  sent: SentRequest[] = [];
-  answers: Record<string, Answer>;
-
-  constructor(
-    public auto = true,
-    answers: Record<string, Answer> = demoAnswers(),
-  ) {
-    this.answers = answers;
-  }
-
-  request = (url: string, given?: RequestParams | null): Promise<RequestResult> =>
-    new Promise((resolve) => {
-      const params = given ?? undefined;
-      const entry: SentRequest = {
-        url,
-        params,
-        settled: false,
-        settle: (reply) => {
-          if (entry.settled) return;
-          entry.settled = true;
-          resolve(reply);
-        },
-      };
-      this.sent.push(entry);
-      if (this.auto) entry.settle(this.replyFor(url, params));
-    });
-
-  replyFor(url: string, params: RequestParams | undefined): RequestResult {
-    const answer = this.answers[url];
-    if (answer === undefined) return failed();
-    return typeof answer === 'function' ? answer(params) : answer;
-  }
-
-  /** Answers every waiting request to `url` (from the script unless a reply is given). */
-  answer(url: string, reply?: RequestResult): void {
-    for (const entry of this.sent) {
-      if (entry.url === url && !entry.settled) entry.settle(reply ?? this.replyFor(url, entry.params));
-    }
-  }
-
-  urls(): string[] {
-    return this.sent.map((entry) => entry.url);
-  }
-
-  to(url: string): SentRequest[] {
-    return this.sent.filter((entry) => entry.url === url);
-  }
-
-  /** The `tags` request of one tag id. */
-  tagRequest(tagId: number): SentRequest | undefined {
-    return this.to(ApiUrls.tags).find(
-      (entry) => Array.isArray(entry.params?.tagIds) && entry.params.tagIds[0] === tagId,
-    );
-  }
+export function homeService(auto = true, answers: Record<string, Answer> = demoAnswers()) {
+  const fake = fakeRequest(answers, { auto });
+  return Object.assign(fake, {
+    /** The `tags` request of one tag id. */
+    tagRequest: (tagId: number) =>
+      fake
+        .to(ApiUrls.tags)
+        .find((entry) => Array.isArray(entry.params?.tagIds) && entry.params.tagIds[0] === tagId),
+  });
 }
+
+export type HomeService = ReturnType<typeof homeService>;
 
 export function memoryStorage(initial: Record<string, unknown> = {}) {
   const values = new Map<string, string>(
@@ -214,7 +161,7 @@ export class FakePush implements PushClientApi {
 
 export interface HomeHarnessOptions {
   stored?: Record<string, unknown>;
-  service?: FakeService;
+  service?: HomeService;
   os?: string;
   versionCode?: BridgeTextResult;
   location?: UserLocationResult;
@@ -239,7 +186,7 @@ export function unmountHarnesses(): void {
 
 /** A presenter on fakes, with a log of navigation and events in the order they happened. */
 export function homeHarness(options: HomeHarnessOptions = {}) {
-  const service = options.service ?? new FakeService();
+  const service = options.service ?? homeService();
   const storage = memoryStorage(options.stored);
   const store = createLocalStore(noTokens, storage);
   const timeline: string[] = [];

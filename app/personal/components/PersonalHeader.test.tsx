@@ -1,14 +1,15 @@
+import { fakeRequest, ok } from '@/core/testing/fakeRequest';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
 import { ApiUrls } from '@/core/net/ApiUrls';
 
 import { PersonalPresenter } from '../PersonalPresenter';
-import { demoUser, fakeNavigation, fakeService, fakeStore, ok } from '../testing/personalFakes';
+import { demoUser, fakeNavigation, fakeStore } from '../testing/personalFakes';
 import { PersonalHeader } from './PersonalHeader';
 
 async function showHeader(user: typeof demoUser | null = demoUser, drafts = memoryDrafts()) {
-  const service = fakeService({
+  const service = fakeRequest({
     [ApiUrls.findMe]: ok(demoUser),
     [ApiUrls.myComplaintList]: ok({ code: 200, unreadCount: 0 }),
     [ApiUrls.updateUser]: ok({ ...demoUser, username: '新名字' }),
@@ -65,7 +66,7 @@ test('the edit icon waits for the measured name; blanks keep the field editable,
   await act(async () => {
     await fireEvent(screen.getByLabelText('昵称'), 'submitEditing');
   });
-  expect(service.sentTo(ApiUrls.updateUser)[0].params).toMatchObject({ username: '新名字' });
+  expect(service.to(ApiUrls.updateUser)[0].params).toMatchObject({ username: '新名字' });
   expect(screen.getByLabelText('昵称').props.editable).toBe(false);
   expect(screen.getByLabelText('昵称').props.value).toBe('新名字');
 });

@@ -1,35 +1,7 @@
-// Fakes for the personal screens' presenter tests: a scripted service, an in-memory store, a
-// navigation handle that records where it went.
-import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
+// Fakes for the personal screens' presenter tests: an in-memory store and a navigation handle that
+// records where it went. The service is the shared `fakeRequest`.
 import type { UserInfo } from '@/core/records/types';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
-
-export const ok = (data: unknown): RequestResult => ({ ok: true, data });
-export const failed = (error: unknown = '网络请求异常'): RequestResult => ({ ok: false, error });
-
-type Answer = RequestResult | ((params: RequestParams | null | undefined) => RequestResult);
-
-export interface Sent {
-  url: string;
-  params: RequestParams | null | undefined;
-}
-
-/** A service that answers by URL; a URL it has no answer for fails like a dead network. */
-export function fakeService(answers: Record<string, Answer> = {}) {
-  const sent: Sent[] = [];
-  const request = jest.fn(async (url: string, params?: RequestParams | null) => {
-    sent.push({ url, params });
-    const answer = answers[url];
-    if (answer === undefined) return failed();
-    return typeof answer === 'function' ? answer(params) : answer;
-  });
-  return {
-    answers,
-    sent,
-    request,
-    sentTo: (url: string) => sent.filter((s) => s.url === url),
-  };
-}
 
 /** The whole store in memory, with the user and the configuration kept in `state` where tests set them. */
 export function fakeStore(user: UserInfo | null = null, config: Record<string, unknown> | null = null) {
