@@ -54,6 +54,8 @@ test('the featured article opens from the home: pictures fit the width, the body
 test('a home banner opens its article, and back returns to the home', async ({ app }) => {
   const demo = await homeDemo();
   const banner = demo.banners[0];
+  // The banner holds still: an automatic step between aiming and tapping would open the next page.
+  await app.emulateMedia({ reducedMotion: 'reduce' });
   await openHome(app);
   await app.getByRole('button', { name: String(banner.title) }).click();
   await expect(app).toHaveURL(new RegExp(`/content/${banner.contentId}$`));

@@ -7,6 +7,8 @@ test.beforeEach(resetServices);
 
 test('a fresh start shows every home section from the demo data', async ({ app }) => {
   const demo = await homeDemo();
+  // The banner holds still, so that only the hand moves its counter.
+  await app.emulateMedia({ reducedMotion: 'reduce' });
   await openHome(app);
 
   const headings = (await app.getByRole('heading').allInnerTexts()).map((text) => text.trim());

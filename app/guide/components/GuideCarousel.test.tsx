@@ -13,8 +13,12 @@ afterEach(() => jest.useRealTimers());
 
 async function renderCarousel(onPress = jest.fn()) {
   const view = await render(<GuideCarousel rows={rows} imageHeight={100} onPress={onPress} />);
+  // The system's answer on reduced motion comes first.
+  await act(async () => {});
   const scroller = hostOfType('RCTScrollView');
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  // One spy on the prototype for the whole file: calls of earlier tests are still on it.
+  scrollTo.mockClear();
   return { view, scroller, scrollTo, onPress };
 }
 
@@ -49,6 +53,23 @@ test('a swipe moves the dots, a tap opens the page, and nothing keeps running af
 
   await view.unmount();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('a finger on it holds the advance, and a page brought on screen by hand stays a full interval', async () => {
+  const { scroller, scrollTo } = await renderCarousel();
+  const width = ScreenMetrics.width;
+  await fireEvent(screen.getByTestId('guide-carousel'), 'touchStart');
+  await act(() => jest.advanceTimersByTime(9000));
+  expect(scrollTo).not.toHaveBeenCalled();
+  await fireEvent(screen.getByTestId('guide-carousel'), 'touchEnd');
+
+  await act(() => jest.advanceTimersByTime(2000));
+  // A wheel or trackpad in the browser moves the pages without a touch or a drag.
+  await fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
+  await act(() => jest.advanceTimersByTime(2999));
+  expect(scrollTo).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTime(1));
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 3 * width, y: 0, animated: true });
 });
 
 test('a single page stands still and shows no dots', async () => {

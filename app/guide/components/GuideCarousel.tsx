@@ -9,6 +9,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { useAutoAdvance } from '@/core/components/useAutoAdvance';
 import { asText, type ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { pictureSource } from '@/core/images/pictureSource';
@@ -59,9 +60,12 @@ export function GuideCarousel({ rows, imageHeight, onPress }: GuideCarouselProps
   const pageOnScreen = useRef(0);
   const [index, setIndex] = useState(0);
   const [isDragging, setDragging] = useState(false);
+  const { isRunning, touchHandlers } = useAutoAdvance();
 
+  // Started anew whenever it may run again and after every change of page, so a page brought on
+  // screen by hand (a touch, a wheel or a trackpad in the browser) gets a full interval.
   useEffect(() => {
-    if (count < 2 || isDragging) return;
+    if (count < 2 || isDragging || !isRunning) return;
     const timer = setInterval(() => {
       if (pageOnScreen.current >= count) {
         scroller.current?.scrollTo({ x: 0, y: 0, animated: false });
@@ -73,7 +77,7 @@ export function GuideCarousel({ rows, imageHeight, onPress }: GuideCarouselProps
       scroller.current?.scrollTo({ x: next * width, y: 0, animated: true });
     }, CAROUSEL_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count, width, isDragging]);
+  }, [count, width, isDragging, isRunning, index]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
@@ -90,7 +94,7 @@ export function GuideCarousel({ rows, imageHeight, onPress }: GuideCarouselProps
 
   if (count === 0) return null;
   return (
-    <View style={{ height: imageHeight + TITLE_AREA_HEIGHT }} testID="guide-carousel">
+    <View style={{ height: imageHeight + TITLE_AREA_HEIGHT }} testID="guide-carousel" {...touchHandlers}>
       <ScrollView
         ref={scroller}
         horizontal

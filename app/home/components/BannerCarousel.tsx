@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BannerPager } from '@/core/components/BannerPager';
+import { AUTO_ADVANCE_MS, useAutoAdvance } from '@/core/components/useAutoAdvance';
 import { SectionTitleRow } from '@/core/components/SectionTitleRow';
 import { SeparatorLine } from '@/core/components/SeparatorLine';
 import type { ContentSummary } from '@/core/records/types';
@@ -29,7 +31,10 @@ function BannerCounter({ index, count }: { index: number; count: number }) {
   );
 }
 
-/** The banner articles, one page each; the counter follows the page on screen. */
+/**
+ * The banner articles, one page each, moving on by themselves; the counter follows the page on
+ * screen. Only a step of its own slides: a counter put back from outside (a refresh) jumps.
+ */
 export function BannerCarousel({
   rows,
   index,
@@ -41,8 +46,28 @@ export function BannerCarousel({
   const styles = useThemedStyles(makeStyles);
   const width = ScreenMetrics.width;
   const imageHeight = bannerImageHeight(width, ScreenMetrics.rate1);
+  const count = rows.length;
+  const { isRunning, touchHandlers } = useAutoAdvance();
+  const [stepTarget, setStepTarget] = useState<number | null>(null);
+
+  // Restarted after every change of page, so a page brought on screen by hand gets a full interval.
+  useEffect(() => {
+    if (!isRunning || count < 2) return undefined;
+    const timer = setTimeout(() => {
+      const next = (index + 1) % count;
+      setStepTarget(next);
+      onIndexChange(next);
+    }, AUTO_ADVANCE_MS);
+    return () => clearTimeout(timer);
+  }, [isRunning, count, index, onIndexChange]);
+
+  const onPageShown = (page: number) => {
+    setStepTarget(null);
+    onIndexChange(page);
+  };
+
   return (
-    <View>
+    <View {...touchHandlers} testID="home-banner">
       <SectionTitleRow
         title={title}
         subTitle={subTitle}
@@ -51,8 +76,9 @@ export function BannerCarousel({
       <BannerPager
         pages={rows}
         index={index}
-        onIndexChange={onIndexChange}
+        onIndexChange={onPageShown}
         width={width}
+        animated={stepTarget === index}
         style={{ height: imageHeight + 50 }}
         renderPage={(row, i) => (
           <Pressable

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BannerPager } from '@/core/components/BannerPager';
+import { useAutoAdvance } from '@/core/components/useAutoAdvance';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
@@ -32,16 +33,17 @@ export function BannerCarousel({
   const height = width * ScreenMetrics.rate2;
   const [bannerIndex, setBannerIndex] = useState(0);
   const count = pics.length;
+  const { isRunning, touchHandlers } = useAutoAdvance();
 
   // Restarted after every change of picture, so a manual swipe gets a full interval too.
   useEffect(() => {
-    if (paused || count < 2) return undefined;
+    if (paused || !isRunning || count < 2) return undefined;
     const timer = setTimeout(() => setBannerIndex((bannerIndex + 1) % count), BANNER_ADVANCE_MS);
     return () => clearTimeout(timer);
-  }, [paused, count, bannerIndex]);
+  }, [paused, isRunning, count, bannerIndex]);
 
   return (
-    <View style={{ width, height }} testID="shop-banner">
+    <View style={{ width, height }} testID="shop-banner" {...touchHandlers}>
       <BannerPager
         pages={pics}
         index={bannerIndex}
