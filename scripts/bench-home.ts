@@ -16,10 +16,22 @@ import { join } from 'node:path';
 
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { HOME_LOAD_START, HOME_SHOWN } from '../app/home/homeLoadMarks';
+import {
+  benchLaunchOptions,
+  firstBanner,
+  flag,
+  machineLoad,
+  medianOf,
+  numberOption,
+  PHONE,
+  printChecks,
+  repeat,
+  settled,
+  type Check,
+} from './benchRun';
 import { firstLoadScripts, jsSizes } from './bundleSize';
-import { startWebStack, type WebStack } from './webStack';
+import { startWebStack } from './webStack';
 
 const LATENCIES = [150, 300];
 /**
@@ -27,15 +39,23 @@ const LATENCIES = [150, 300];
  * state when the home mounts (the other tab screens still check the network 500 ms after theirs).
  */
 const FIRST_CHECK_MS = 0;
+/** Unthrottled CPU (medians). */
 const TARGET = {
   firstK: 5,
-  firstC: 0.8,
+  firstC: 0.4,
   restartK: 2,
   workerK: 0.3,
   workerC: 0.6,
   offlineK: 0,
   offlineC: 0.6,
-  firstLoadGzip: 320 * 1024,
+  firstLoadGzip: 300 * 1024,
+};
+/** The CPU of a mid-range phone's browser (`--cpu 4`), at the lower latency (medians). */
+const THROTTLED = {
+  cpu: 4,
+  firstLcpMs: 2500,
+  startupMs: 500,
+  sameBrowserMs: 1300,
 };
 
 type StartKind =
@@ -68,26 +88,6 @@ interface Sample {
   /** with --trace: one line per request, times from the document request */
   trace: string[];
 }
-
-function option(name: string): string | undefined {
-  const at = process.argv.findIndex((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
-  if (at < 0) return undefined;
-  const arg = process.argv[at];
-  return arg.includes('=') ? arg.slice(arg.indexOf('=') + 1) : (process.argv[at + 1] ?? '');
-}
-
-function numberOption(name: string, fallback: number): number {
-  const given = option(name);
-  const value = given === undefined ? fallback : Number(given);
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} must be a positive number`);
-  return value;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /**
  * Runs in every page before its own scripts: notes the frame in which the home has its completion
@@ -193,21 +193,6 @@ interface Watch {
   preflights: () => number;
 }
 
-/** Resolves once the page has started no request and finished none for `quietMs`. */
-async function settled(page: Page, quietMs = 500, timeoutMs = 20_000): Promise<void> {
-  const started = Date.now();
-  let last = -1;
-  let quietSince = Date.now();
-  while (Date.now() - started < timeoutMs) {
-    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
-    if (count !== last) {
-      last = count;
-      quietSince = Date.now();
-    } else if (Date.now() - quietSince >= quietMs) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function measure(context: BrowserContext, page: Page, url: string, watch: Watch): Promise<Sample> {
   // DevTools' network watch changes how a page loads (with it, starts at the lower latency came out
   // tens of ms faster than without), so the timed starts run without it: the requests are counted
@@ -275,21 +260,10 @@ async function openProfile(
   spki: string | null,
   worker: 'allow' | 'block' = 'block',
 ): Promise<BrowserContext> {
-  const launch = chromiumLaunchOptions();
   const context = await chromium.launchPersistentContext(dir, {
-    ...launch,
+    ...benchLaunchOptions(spki),
+    ...PHONE,
     serviceWorkers: worker,
-    // The host's throw-away certificate is trusted by its key, like a real one: the cache works.
-    args: spki ? [...launch.args, `--ignore-certificate-errors-spki-list=${spki}`] : launch.args,
-    headless: true,
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-    locale: 'zh-CN',
-    // Everything but this machine goes to a closed local port. (Routing through the test driver
-    // would add its own delay to every request being measured.)
-    proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost' },
   });
   await context.addInitScript({ content: probe });
   return context;
@@ -362,32 +336,61 @@ async function threeStarts(
   }
 }
 
-/** The address path of the first banner picture, as the services hand it out. */
-async function firstBannerPicture(stack: WebStack): Promise<string> {
-  const post = async (path: string, body: unknown) => {
-    const answer = await fetch(`${stack.services.tdUrl}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json;charset=utf-8' },
-      body: JSON.stringify(body),
-    });
-    return answer.json();
-  };
-  const tags = await post('/ws/tagsList.json', {
-    name: '',
-    recommend: 'false',
-    orderBy: '3',
-    pageNo: '1',
-    pageSize: '20',
-  });
-  const banner = tags.list.find((tag: { name: string }) => tag.name === '推荐');
-  const rows = await post('/ws/tags.json', {
-    tagIds: [banner.id],
-    orderBy: '4',
-    pageNo: '1',
-    pageSize: '10',
-  });
-  const path = String(rows.list[0].titleImg);
-  return path.startsWith('http') ? new URL(path).pathname : path;
+/** One kind of start over the runs: medians, and the fit of the ready time against the latency. */
+interface Fit {
+  k: number;
+  c: number;
+  readyLow: number;
+  lcpLow: number;
+  lcpHigh: number;
+  startup: number;
+  requests: number;
+  scripts: number;
+  scriptsBeforeReady: number;
+  preflights: number;
+}
+
+function unthrottledChecks(fits: Record<StartKind, Fit>): Check[] {
+  const first = fits['first start'];
+  const restart = fits['second start after restart'];
+  const worker = fits['after restart, worker installed'];
+  const offline = fits['offline, worker installed'];
+  return [
+    [`after restart with the worker k <= ${TARGET.workerK}`, worker.k <= TARGET.workerK],
+    [`after restart with the worker c <= ${TARGET.workerC} s`, worker.c <= TARGET.workerC * 1000],
+    // (k of an offline start is noise around 0: nothing it waits for pays L)
+    [`offline start k = ${TARGET.offlineK}`, Math.abs(offline.k) < 0.05],
+    [`offline start c <= ${TARGET.offlineC} s`, offline.c <= TARGET.offlineC * 1000],
+    [`first start k <= ${TARGET.firstK}`, first.k <= TARGET.firstK],
+    [`first start c <= ${TARGET.firstC} s`, first.c <= TARGET.firstC * 1000],
+    [`second start after restart k <= ${TARGET.restartK}`, restart.k <= TARGET.restartK],
+    ['second start after restart downloads no script', restart.scripts === 0],
+  ];
+}
+
+/** `homeScripts`: the scripts the document itself loads (the home's own code). */
+function throttledChecks(fits: Record<StartKind, Fit>, homeScripts: number): Check[] {
+  const first = fits['first start'];
+  const second = fits['second start, same browser'];
+  const low = LATENCIES[0];
+  return [
+    [
+      `4× first start: LCP <= ${seconds(THROTTLED.firstLcpMs)} at L = ${low}`,
+      first.lcpLow <= THROTTLED.firstLcpMs,
+    ],
+    [
+      `4× first start: evaluation and first render <= ${THROTTLED.startupMs} ms`,
+      first.startup <= THROTTLED.startupMs,
+    ],
+    [
+      `4× first start: no script but the home's own (${homeScripts}) before the home is ready`,
+      first.scriptsBeforeReady <= homeScripts,
+    ],
+    [
+      `4× second start, same browser: <= ${seconds(THROTTLED.sameBrowserMs)} at L = ${low}`,
+      second.readyLow <= THROTTLED.sameBrowserMs,
+    ],
+  ];
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
@@ -406,8 +409,8 @@ function workerScripts(outDir: string): string[] {
 async function main(): Promise<number> {
   const runs = Math.round(numberOption('runs', 5));
   const cpu = numberOption('cpu', 1);
-  const crossOrigin = process.argv.includes('--cross-origin');
-  const http1 = process.argv.includes('--http1');
+  const crossOrigin = flag('cross-origin');
+  const http1 = flag('http1');
   console.log(
     `building the web export (${crossOrigin ? 'app and services on separate origins' : 'one origin'}, ` +
       `${http1 || crossOrigin ? 'HTTP/1.1' : 'HTTPS with HTTP/2'}) …`,
@@ -419,32 +422,34 @@ async function main(): Promise<number> {
     // The worker's registration (workbox-window, a chunk fetched after the home) counts as first-load.
     const firstLoad = jsSizes(stack.outDir, [...scripts, ...workerScripts(stack.outDir)]);
     const all = jsSizes(stack.outDir);
-    const probe = probeScript(await firstBannerPicture(stack));
+    const probe = probeScript((await firstBanner(stack)).picturePath);
     const url = `${stack.webUrl}/`;
     const watch: Watch = {
       cpu,
-      trace: process.argv.includes('--trace'),
+      trace: flag('trace'),
       preflights: () => stack.services.state.preflights,
     };
+    console.log(`starting: ${machineLoad()}`);
 
     const samples = new Map<number, Record<StartKind, Sample>[]>();
     for (const latency of LATENCIES) {
       stack.setLatency(latency);
-      const list: Record<StartKind, Sample>[] = [];
-      for (let run = 1; run <= runs; run++) {
-        const result = {
+      const list = await repeat(
+        runs,
+        async () => ({
           ...(await threeStarts(url, probe, watch, stack.spki)),
           ...(await workerStarts(url, probe, watch, stack.spki)),
-        };
-        list.push(result);
-        console.log(
-          `L = ${latency} ms, run ${run}: ` +
-            KINDS.map((kind) => `${kind} ${Math.round(result[kind].ready)} ms`).join(', '),
-        );
-      }
+        }),
+        (result, run) =>
+          console.log(
+            `L = ${latency} ms, run ${run}: ` +
+              KINDS.map((kind) => `${kind} ${Math.round(result[kind].ready)} ms`).join(', ') +
+              ` (${machineLoad()})`,
+          ),
+      );
       samples.set(latency, list);
     }
-    if (process.argv.includes('--trace')) {
+    if (watch.trace) {
       const last = samples.get(LATENCIES[LATENCIES.length - 1])!.at(-1)!;
       for (const kind of KINDS) {
         console.log(
@@ -458,21 +463,16 @@ async function main(): Promise<number> {
     console.log('');
     console.log(
       `Home ready = all sections shown (stored copy or fresh answers) and first banner picture painted, from navigation; every request ` +
-        `pays L; ${runs} run(s) per L, medians${cpu > 1 ? `; CPU throttled ${cpu}×` : ''}.`,
+        `pays L; ${runs} run(s) per L, medians${cpu > 1 ? `; CPU throttled ${cpu}×` : ''}; ${machineLoad()}.`,
     );
     console.log(
       '(best of the runs beside it: a busy machine only ever adds time, so the fastest run is the ' +
         "closest to the page's own cost)",
     );
-    const fits: Record<string, { k: number; c: number; restartScripts: number }> = {};
+    const fits = {} as Record<StartKind, Fit>;
     for (const kind of KINDS) {
       const at = (latency: number, pick: (sample: Sample) => number | null) =>
-        median(
-          samples
-            .get(latency)!
-            .map((result) => pick(result[kind]))
-            .filter((value): value is number => value !== null),
-        );
+        medianOf(samples.get(latency)!, (result) => pick(result[kind]));
       const best = (latency: number) =>
         Math.min(...samples.get(latency)!.map((result) => result[kind].ready));
       const tLow = at(low, (sample) => sample.ready);
@@ -481,21 +481,29 @@ async function main(): Promise<number> {
       const c = tLow - k * low;
       const bestK = (best(high) - best(low)) / (high - low);
       const bestC = best(low) - bestK * low;
-      const requests = at(high, (sample) => sample.network);
-      const downloaded = at(high, (sample) => sample.scripts);
-      const early = at(high, (sample) => sample.scriptsBeforeReady);
-      const preflights = at(high, (sample) => sample.preflights);
-      fits[kind] = { k, c, restartScripts: downloaded };
+      const fit: Fit = {
+        k,
+        c,
+        readyLow: tLow,
+        lcpLow: at(low, (sample) => sample.lcp),
+        lcpHigh: at(high, (sample) => sample.lcp),
+        startup: at(high, (sample) => sample.startup),
+        requests: at(high, (sample) => sample.network),
+        scripts: at(high, (sample) => sample.scripts),
+        scriptsBeforeReady: at(high, (sample) => sample.scriptsBeforeReady),
+        preflights: at(high, (sample) => sample.preflights),
+      };
+      fits[kind] = fit;
       console.log(`  ${kind}`);
       console.log(
         `    t = ${k.toFixed(2)}·L + ${seconds(c)}   (L=${low}: ${Math.round(tLow)} ms, L=${high}: ${Math.round(tHigh)} ms)` +
           `   best: ${bestK.toFixed(2)}·L + ${seconds(bestC)}`,
       );
       console.log(
-        `    LCP ${Math.round(at(low, (sample) => sample.lcp))} / ${Math.round(at(high, (sample) => sample.lcp))} ms; ` +
-          `evaluation and first render ${Math.round(at(high, (sample) => sample.startup))} ms; ` +
-          `requests to the network ${requests}, scripts ${downloaded} (${early} before the home was ready), ` +
-          `preflights ${preflights}`,
+        `    LCP ${Math.round(fit.lcpLow)} / ${Math.round(fit.lcpHigh)} ms; ` +
+          `evaluation and first render ${Math.round(fit.startup)} ms; ` +
+          `requests to the network ${fit.requests}, scripts ${fit.scripts} (${fit.scriptsBeforeReady} before the home was ready), ` +
+          `preflights ${fit.preflights}`,
       );
     }
     console.log(
@@ -503,29 +511,16 @@ async function main(): Promise<number> {
         `all JavaScript ${all.gzip.toLocaleString('en-US')} B gzip in ${all.files} file(s)`,
     );
 
-    const first = fits['first start'];
-    const restart = fits['second start after restart'];
-    const worker = fits['after restart, worker installed'];
-    const offline = fits['offline, worker installed'];
-    const checks: [string, boolean][] = [
-      [`after restart with the worker k <= ${TARGET.workerK}`, worker.k <= TARGET.workerK],
-      [`after restart with the worker c <= ${TARGET.workerC} s`, worker.c <= TARGET.workerC * 1000],
-      // (k of an offline start is noise around 0: nothing it waits for pays L)
-      [`offline start k = ${TARGET.offlineK}`, Math.abs(offline.k) < 0.05],
-      [`offline start c <= ${TARGET.offlineC} s`, offline.c <= TARGET.offlineC * 1000],
-      [`first start k <= ${TARGET.firstK}`, first.k <= TARGET.firstK],
-      [`first start c <= ${TARGET.firstC} s`, first.c <= TARGET.firstC * 1000],
-      [`second start after restart k <= ${TARGET.restartK}`, restart.k <= TARGET.restartK],
-      ['second start after restart downloads no script', restart.restartScripts === 0],
-      [
-        `first-load JavaScript <= ${TARGET.firstLoadGzip / 1024} KB gzip`,
-        firstLoad.gzip <= TARGET.firstLoadGzip,
-      ],
-    ];
-    console.log('');
-    for (const [label, ok] of checks) console.log(`  ${ok ? 'met   ' : 'MISSED'}  ${label}`);
-    if (cpu > 1) console.log('  (the targets are set for an unthrottled CPU)');
-    return checks.every(([, ok]) => ok) || cpu > 1 ? 0 : 1;
+    const checks = cpu > 1 ? throttledChecks(fits, scripts.length) : unthrottledChecks(fits);
+    checks.push([
+      `first-load JavaScript <= ${TARGET.firstLoadGzip / 1024} KB gzip`,
+      firstLoad.gzip <= TARGET.firstLoadGzip,
+    ]);
+    const met = printChecks(checks);
+    if (cpu > 1 && cpu !== THROTTLED.cpu) {
+      console.log(`  (the throttled targets are set for --cpu ${THROTTLED.cpu})`);
+    }
+    return met || cpu > 1 ? 0 : 1;
   } finally {
     await stack.close();
   }

@@ -6,10 +6,21 @@
 // pays the same latency L, as in bench:home. Also prints the layout shift (CLS) of the home while
 // its pictures arrive and of a shop page after it opened.
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { chromiumLaunchOptions } from '../e2e/support/chromium';
-import { median } from './benchStats';
+import {
+  firstBanner,
+  launchBenchBrowser,
+  machineLoad,
+  median,
+  numberOption,
+  numbersOption,
+  PHONE,
+  printChecks,
+  repeat,
+  settled,
+  type Check,
+} from './benchRun';
 import { startWebStack, type WebStack } from './webStack';
 
 const TARGET_MS: Record<number, number> = { 1: 200, 4: 500 };
@@ -107,20 +118,9 @@ function armTap(testId: string): string {
   })()`;
 }
 
-/** Resolves once the page has started no request and finished none for `quietMs`. */
-async function settled(page: Page, quietMs = 800, timeoutMs = 40_000): Promise<void> {
-  const started = Date.now();
-  let last = -1;
-  let quietSince = Date.now();
-  while (Date.now() - started < timeoutMs) {
-    const count = await page.evaluate('performance.getEntriesByType("resource").length');
-    if (count !== last) {
-      last = count as number;
-      quietSince = Date.now();
-    } else if (Date.now() - quietSince >= quietMs) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+/** The page has gone quiet for this long: the pictures and the code fetched ahead are in. */
+const QUIET_MS = 800;
+const QUIET_TIMEOUT_MS = 40_000;
 
 interface Sample {
   tapMs: number;
@@ -130,13 +130,7 @@ interface Sample {
 }
 
 async function oneTap(browser: Browser, stack: WebStack, scenario: Scenario, cpu: number): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript({ content: SHIFT_WATCH });
     const page = await context.newPage();
@@ -146,11 +140,11 @@ async function oneTap(browser: Browser, stack: WebStack, scenario: Scenario, cpu
     await page.getByText('—— Qiruvo ——').waitFor({ state: 'visible', timeout: 60_000 });
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
     // The home's pictures and the other screens' code fetched ahead.
-    await settled(page);
+    await settled(page, QUIET_MS, QUIET_TIMEOUT_MS);
     const homeShift = (await page.evaluate('window.__qrvoShift')) as number;
     if (scenario.setup) {
       await scenario.setup(page);
-      await settled(page);
+      await settled(page, QUIET_MS, QUIET_TIMEOUT_MS);
     }
     const target = scenario.tap(page);
     await target.scrollIntoViewIfNeeded();
@@ -159,7 +153,7 @@ async function oneTap(browser: Browser, stack: WebStack, scenario: Scenario, cpu
     await page.evaluate(armTap(scenario.next));
     await target.click();
     const tapMs = (await page.evaluate('window.__qrvoTap')) as number;
-    await settled(page);
+    await settled(page, QUIET_MS, QUIET_TIMEOUT_MS);
     const nextShift = ((await page.evaluate('window.__qrvoShift')) as number) - before;
     return { tapMs, homeShift, nextShift };
   } finally {
@@ -167,77 +161,29 @@ async function oneTap(browser: Browser, stack: WebStack, scenario: Scenario, cpu
   }
 }
 
-/** The title of the first banner article, as the services hand it out. */
-async function firstBannerTitle(stack: WebStack): Promise<string> {
-  const post = async (path: string, body: unknown) => {
-    const answer = await fetch(`${stack.services.tdUrl}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json;charset=utf-8' },
-      body: JSON.stringify(body),
-    });
-    return answer.json();
-  };
-  const tags = await post('/ws/tagsList.json', {
-    name: '',
-    recommend: 'false',
-    orderBy: '3',
-    pageNo: '1',
-    pageSize: '20',
-  });
-  const banner = tags.list.find((tag: { name: string }) => tag.name === '推荐');
-  const rows = await post('/ws/tags.json', {
-    tagIds: [banner.id],
-    orderBy: '4',
-    pageNo: '1',
-    pageSize: '10',
-  });
-  return String(rows.list[0].title);
-}
-
-function option(name: string): string | undefined {
-  const at = process.argv.findIndex((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
-  if (at < 0) return undefined;
-  const arg = process.argv[at];
-  return arg.includes('=') ? arg.slice(arg.indexOf('=') + 1) : (process.argv[at + 1] ?? '');
-}
-
-function numbers(name: string, fallback: number[]): number[] {
-  const given = option(name);
-  const values = given === undefined ? fallback : given.split(',').map(Number);
-  if (values.some((value) => !Number.isFinite(value) || value <= 0)) {
-    throw new Error(`--${name} takes positive numbers, separated by commas`);
-  }
-  return values;
-}
-
 async function main(): Promise<number> {
-  const [runs] = numbers('runs', [5]).map(Math.round);
-  const [latency] = numbers('latency', [150]);
-  const cpus = numbers('cpu', [1, 4]);
+  const runs = Math.round(numberOption('runs', 5));
+  const latency = numberOption('latency', 150);
+  const cpus = numbersOption('cpu', [1, 4]);
   console.log('building the web export (one origin, HTTPS with HTTP/2) …');
   const stack = await startWebStack({ tls: true });
   stack.setLatency(latency);
-  const launch = chromiumLaunchOptions();
-  const browser = await chromium.launch({
-    ...launch,
-    args: stack.spki ? [...launch.args, `--ignore-certificate-errors-spki-list=${stack.spki}`] : launch.args,
-    headless: true,
-    // Everything but this machine goes to a closed local port.
-    proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost' },
-  });
+  const browser = await launchBenchBrowser(stack);
   try {
-    const list = scenarios(await firstBannerTitle(stack));
+    const list = scenarios((await firstBanner(stack)).title);
+    console.log(`starting: ${machineLoad()}`);
     const lines: string[] = [];
-    const checks: [string, boolean][] = [];
+    const checks: Check[] = [];
     for (const cpu of cpus) {
       const homeShifts: number[] = [];
       const shopShifts: number[] = [];
       lines.push(`  CPU ${cpu}×${cpu > 1 ? ' (throttled)' : ''}`);
       for (const scenario of list) {
-        const samples: Sample[] = [];
-        for (let run = 1; run <= runs; run++) samples.push(await oneTap(browser, stack, scenario, cpu));
+        const samples = await repeat(runs, () => oneTap(browser, stack, scenario, cpu));
         const times = samples.map((sample) => sample.tapMs);
-        console.log(`${cpu}× ${scenario.name}: ${times.map((ms) => Math.round(ms)).join(', ')} ms`);
+        console.log(
+          `${cpu}× ${scenario.name}: ${times.map((ms) => Math.round(ms)).join(', ')} ms (${machineLoad()})`,
+        );
         homeShifts.push(...samples.map((sample) => sample.homeShift));
         if (scenario.next === 'shop-detail-screen')
           shopShifts.push(...samples.map((sample) => sample.nextShift));
@@ -262,11 +208,10 @@ async function main(): Promise<number> {
     console.log('');
     console.log(
       `Tap to the next screen drawn, the other screens' code fetched ahead; every request pays ${latency} ms; ` +
-        `medians of ${runs} run(s).`,
+        `medians of ${runs} run(s); ${machineLoad()}.`,
     );
     for (const line of lines) console.log(line);
-    console.log('');
-    for (const [label, ok] of checks) console.log(`  ${ok ? 'met   ' : 'MISSED'}  ${label}`);
+    printChecks(checks);
     return 0;
   } finally {
     await browser.close();

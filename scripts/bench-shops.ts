@@ -5,11 +5,10 @@
 // append takes at the start and at the end (median of the first 5 against the last 5), and the
 // JavaScript heap after a garbage collection as the pages add up. Exits 1 when a target is missed.
 
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import type { RunningServices } from '../server/index';
-import { median } from './benchStats';
+import { flag, launchBenchBrowser, machineLoad, median, numberOption, PHONE, printChecks } from './benchRun';
 import { startWebStack } from './webStack';
 
 const PAGES = 50;
@@ -21,15 +20,6 @@ const WINDOW = 5;
 const APPEND_TIMEOUT_MS = 20_000;
 /** Enough shops for every page to be full, so the list never reaches its end. */
 const SHOP_COUNT = PAGES * PAGE_SIZE + 20;
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.findIndex((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
-  if (at < 0) return fallback;
-  const arg = process.argv[at];
-  const value = Number(arg.includes('=') ? arg.slice(arg.indexOf('=') + 1) : process.argv[at + 1]);
-  if (!Number.isFinite(value) || value < 0) throw new Error(`--${name} must be a number`);
-  return value;
-}
 
 /** Fills the stand-in's catalogue with copies of its shops, each with an id of its own. */
 function growCatalogue(services: RunningServices): void {
@@ -94,27 +84,18 @@ async function appendPage(page: Page, lastIndex: number): Promise<number> {
 }
 
 async function main(): Promise<number> {
-  const latency = option('latency', 150);
-  const cpu = option('cpu', 1);
-  const http1 = process.argv.includes('--http1');
+  const latency = numberOption('latency', 150);
+  const cpu = numberOption('cpu', 1);
+  const http1 = flag('http1');
   console.log(`building the web app (one origin, ${http1 ? 'HTTP/1.1' : 'HTTPS with HTTP/2'}) …`);
   const stack = await startWebStack({ tls: !http1 });
   growCatalogue(stack.services);
   stack.setLatency(latency);
-  const launch = chromiumLaunchOptions();
-  const browser = await chromium.launch({
-    ...launch,
-    args: stack.spki ? [...launch.args, `--ignore-certificate-errors-spki-list=${stack.spki}`] : launch.args,
-    headless: true,
-    proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost' },
-  });
+  const browser = await launchBenchBrowser(stack);
+  console.log(`starting: ${machineLoad()}`);
   try {
     const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 3,
-      locale: 'zh-CN',
+      ...PHONE,
       geolocation: { longitude: 116.309, latitude: 39.868 },
       permissions: ['geolocation'],
     });
@@ -152,7 +133,7 @@ async function main(): Promise<number> {
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
     console.log('');
     console.log(
-      `shop tab, ${PAGES} pages of ${PAGE_SIZE}, every request paying L = ${latency} ms${cpu > 1 ? `, CPU ${cpu}×` : ''}:`,
+      `shop tab, ${PAGES} pages of ${PAGE_SIZE}, every request paying L = ${latency} ms${cpu > 1 ? `, CPU ${cpu}×` : ''}; ${machineLoad()}:`,
     );
     for (const pages of HEAP_AFTER) {
       console.log(
@@ -165,14 +146,14 @@ async function main(): Promise<number> {
     );
     console.log(`  heap growth per page (pages 10–50): ${kb((heap[50] - heap[10]) / 40)}`);
 
-    const rowsOk = mounted[PAGES] < MAX_MOUNTED_ROWS;
-    const speedOk = lastMedian <= firstMedian * MAX_SLOWDOWN;
-    console.log('');
-    console.log(`  ${rowsOk ? 'met   ' : 'MISSED'}  mounted rows at ${PAGES} pages < ${MAX_MOUNTED_ROWS}`);
-    console.log(
-      `  ${speedOk ? 'met   ' : 'MISSED'}  median of the last ${WINDOW} appends <= ${MAX_SLOWDOWN} × the first ${WINDOW}`,
-    );
-    return rowsOk && speedOk ? 0 : 1;
+    const met = printChecks([
+      [`mounted rows at ${PAGES} pages < ${MAX_MOUNTED_ROWS}`, mounted[PAGES] < MAX_MOUNTED_ROWS],
+      [
+        `median of the last ${WINDOW} appends <= ${MAX_SLOWDOWN} × the first ${WINDOW}`,
+        lastMedian <= firstMedian * MAX_SLOWDOWN,
+      ],
+    ]);
+    return met ? 0 : 1;
   } finally {
     await browser.close();
     await stack.close();
