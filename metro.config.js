@@ -6,6 +6,18 @@ const config = getDefaultConfig(__dirname);
 
 const STACK_VIEWS = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 const stackInteractionManager = path.join(__dirname, 'app/navigation/stackInteractionManager.web.ts');
+const WEB_ANIMATED = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const lazyAnimatedLists = {
+  './components/AnimatedFlatList': path.join(__dirname, 'app/navigation/animatedFlatList.web.tsx'),
+  './components/AnimatedSectionList': path.join(__dirname, 'app/navigation/animatedSectionList.web.tsx'),
+};
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -17,6 +29,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(STACK_VIEWS)
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  // Animated's FlatList and SectionList bring the whole list machinery into the first script; in
+  // the browser build they fetch it on their first mount instead.
+  if (
+    platform === 'web' &&
+    context.originModulePath.endsWith(WEB_ANIMATED) &&
+    Object.hasOwn(lazyAnimatedLists, moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: lazyAnimatedLists[moduleName] };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { AppRootView } from '@/core/base/AppRootView';
 import { LoadingHost } from '@/core/base/Loading';
 import { SettingsErrorScreen } from '@/core/base/SettingsErrorScreen';
 import { ToastHost } from '@/core/base/Toast';
-import { ActionSheetBridge } from '@/core/components/ActionSheet';
+import { ActionSheetHost, BehindSheet } from '@/core/components/ActionSheetHost';
 import { AfterFirstFrame } from '@/core/components/AfterFirstFrame';
 import { ConfirmDialogHost } from '@/core/components/ConfirmDialog';
 import { refusedSettings } from '@/core/config/settings';
@@ -42,19 +41,18 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* Each screen has a boundary of its own; this one catches what fails around them. */}
         <ScreenErrorBoundary route="App" onHome={restartAtHome}>
-          {/* The browser has no native animation driver: asking for it only prints a warning. */}
-          <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
-            <AppRootView>
-              <ActionSheetBridge />
+          <AppRootView>
+            <BehindSheet>
               <RootNavigator />
-              {/* Nothing can ask for these before the first screens have mounted. */}
-              <AfterFirstFrame>
-                <ConfirmDialogHost />
-                <LoadingHost />
-                <ToastHost />
-              </AfterFirstFrame>
-            </AppRootView>
-          </ActionSheetProvider>
+            </BehindSheet>
+            {/* Nothing can ask for these before the first screens have mounted. */}
+            <AfterFirstFrame>
+              <ConfirmDialogHost />
+              <LoadingHost />
+              <ToastHost />
+            </AfterFirstFrame>
+            <ActionSheetHost />
+          </AppRootView>
         </ScreenErrorBoundary>
       </SafeAreaProvider>
     </ThemeProvider>

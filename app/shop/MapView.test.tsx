@@ -1,8 +1,8 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, Linking } from 'react-native';
 
 import { bd09ToGcj02 } from '@/core/bridges/location/datum';
+import { ActionSheetHost } from '@/core/components/ActionSheetHost';
 import { NavigationHandleContext } from '@/core/navigation/NavigationHandleContext';
 
 import { MapView } from './MapView';
@@ -65,9 +65,8 @@ afterEach(() => jest.useRealTimers());
 function openScreen() {
   return render(
     <NavigationHandleContext.Provider value={{ navigate: jest.fn(), push: jest.fn(), pop: mockPop }}>
-      <ActionSheetProvider>
-        <MapView />
-      </ActionSheetProvider>
+      <MapView />
+      <ActionSheetHost />
     </NavigationHandleContext.Provider>,
   );
 }
@@ -84,7 +83,8 @@ test('the shop is placed a second after opening; its label offers the built-in m
   expect(screen.getByText('六里桥南路 8 号')).toBeTruthy();
 
   await fireEvent.press(label);
-  expect(sheet).toHaveBeenCalledTimes(1);
+  // The sheet's layer loads on this first request.
+  await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
   const [options, choose] = sheet.mock.calls[0];
   expect(options.options).toEqual(['用iPhone自带地图导航', '取消']);
   expect(options.cancelButtonIndex).toBe(1);

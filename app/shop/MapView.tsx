@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
-import { useActionSheetBridge } from '@/core/components/ActionSheet';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
@@ -19,7 +18,6 @@ export const MapView = observer(function MapView() {
   const styles = useThemedStyles(makeStyles);
   const params = useRouteParams<'MapView'>();
   const mapPresenter = useBaseView(() => new MapPresenter(params));
-  useActionSheetBridge();
   // The map opens over the shop; the marker itself follows a second later.
   const [initialCenter] = useState(() => {
     const position = shopMapPosition(params.locationData);

@@ -5,7 +5,6 @@ import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import type { RequestFn } from '@/core/base/BasePresenter';
 import { useBaseView } from '@/core/base/BaseView';
 import { StaleNotice } from '@/core/base/StaleNotice';
-import { useActionSheetBridge } from '@/core/components/ActionSheet';
 import { ListStateView } from '@/core/list/ListStateView';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
@@ -39,7 +38,6 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
   const styles = useThemedStyles(makeStyles);
   const { sid } = useRouteParams<'ShopDetailView'>();
   const presenter = useBaseView(() => new ShopDetailPresenter({ sid }, { request }));
-  useActionSheetBridge();
   // The scroll offset starts at 1, so the band is all but clear when the page opens.
   const [yOffset] = useState(() => new Animated.Value(1));
   const [onScroll] = useState(() =>

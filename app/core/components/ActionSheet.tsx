@@ -1,5 +1,5 @@
-import { useActionSheet, type ActionSheetOptions } from '@expo/react-native-action-sheet';
-import { useEffect, type ReactNode } from 'react';
+import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
+import type { ReactNode } from 'react';
 
 export type SheetOpener = (options: ActionSheetOptions, callback: (index?: number) => void) => void;
 
@@ -17,17 +17,62 @@ export interface ActionSheetApi {
   show(request: SheetRequest): Promise<number | undefined>;
 }
 
-// Presenters and the share kit live outside React, while the sheet itself comes from the provider
-// at the app root through a hook. Mounted screens lend the provider's opener here; the most recently
-// mounted one wins, so the sheet always opens over the screen on top.
+// Presenters and the share kit live outside React, while the sheet itself is drawn by a layer at
+// the app root. The layer, and the sheet library with it, is loaded on the first request: no start
+// pays for a sheet it may never show. Mounted, it lends its opener here (the most recently
+// registered one wins).
 const openers: SheetOpener[] = [];
+/** Requests waiting for the layer's opener. */
+let arrivals: (() => void)[] = [];
 
 export function registerSheetOpener(opener: SheetOpener): () => void {
   openers.push(opener);
+  const waiting = arrivals;
+  arrivals = [];
+  for (const arrived of waiting) arrived();
   return () => {
     const at = openers.lastIndexOf(opener);
     if (at >= 0) openers.splice(at, 1);
   };
+}
+
+/** Set by the host at the app root: loads and mounts the layer; resolves false when it cannot. */
+let loadLayer: (() => Promise<boolean>) | null = null;
+
+export function setSheetLayerLoader(loader: (() => Promise<boolean>) | null): () => void {
+  loadLayer = loader;
+  return () => {
+    if (loadLayer === loader) loadLayer = null;
+  };
+}
+
+/** The opener to use: the one registered, or the layer's once it is loaded (null without a host). */
+async function currentOpener(): Promise<SheetOpener | null> {
+  if (openers.length > 0) return openers[openers.length - 1];
+  const load = loadLayer;
+  if (!load) return null;
+  let arrived: () => void = () => undefined;
+  const registered = new Promise<void>((resolve) => {
+    arrived = resolve;
+    arrivals.push(resolve);
+  });
+  const loaded = await load();
+  if (loaded && openers.length === 0) await registered;
+  arrivals = arrivals.filter((waiting) => waiting !== arrived);
+  return openers[openers.length - 1] ?? null;
+}
+
+type VisibilityListener = (visible: boolean) => void;
+const visibilityListeners = new Set<VisibilityListener>();
+
+/** Told when a sheet opens and once it has closed (the app behind it is hidden from readers). */
+export function onSheetVisibility(listener: VisibilityListener): () => void {
+  visibilityListeners.add(listener);
+  return () => visibilityListeners.delete(listener);
+}
+
+function tellVisibility(visible: boolean): void {
+  for (const listener of visibilityListeners) listener(visible);
 }
 
 /**
@@ -48,13 +93,21 @@ function settleAfterClose(): void {
   });
 }
 
-function open(request: SheetRequest): Promise<number | undefined> {
-  const opener = openers[openers.length - 1];
-  if (!opener || request.options.length === 0) return Promise.resolve(undefined);
+async function open(request: SheetRequest): Promise<number | undefined> {
+  if (request.options.length === 0) return undefined;
+  let opener: SheetOpener | null;
+  try {
+    opener = await currentOpener();
+  } catch {
+    opener = null;
+  }
+  if (!opener) return undefined;
+  const chosen = opener;
   const cancelButtonIndex = request.cancelButtonIndex ?? request.options.length - 1;
   return new Promise((resolve) => {
     try {
-      opener(
+      tellVisibility(true);
+      chosen(
         {
           title: request.title,
           options: request.options,
@@ -62,11 +115,13 @@ function open(request: SheetRequest): Promise<number | undefined> {
           ...(request.icons ? { icons: request.icons } : null),
         },
         (index) => {
+          tellVisibility(false);
           settleAfterClose();
           resolve(typeof index === 'number' ? index : undefined);
         },
       );
     } catch {
+      tellVisibility(false);
       resolve(undefined);
     }
   });
@@ -77,15 +132,3 @@ export const ActionSheet: ActionSheetApi = {
     return settling ? settling.then(() => open(request)) : open(request);
   },
 };
-
-/** Lends this screen's action-sheet opener to `ActionSheet` while the screen is mounted. */
-export function useActionSheetBridge(): void {
-  const { showActionSheetWithOptions } = useActionSheet();
-  useEffect(() => registerSheetOpener(showActionSheetWithOptions), [showActionSheetWithOptions]);
-}
-
-/** The same as a component, for mounting once under the app root's provider. */
-export function ActionSheetBridge(): null {
-  useActionSheetBridge();
-  return null;
-}
