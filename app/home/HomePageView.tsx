@@ -60,7 +60,16 @@ const HomeList = observer(function HomeList({ presenter }: { presenter: HomePage
               onReload={() => presenter.reloadSection('shops')}
             />
           ) : null}
-          <View style={styles.grid}>
+          {/* While the shops are on their way the footer stays below the first screen, where the
+              grid will push it. */}
+          <View
+            style={[
+              styles.grid,
+              rows === null && presenter.sections.shops === 'waiting'
+                ? { minHeight: ScreenMetrics.height }
+                : null,
+            ]}
+          >
             {(rows ?? []).map((row, index) => (
               <ShopCard
                 key={`${String(row.sid ?? 'shop')}-${index}`}

@@ -7,20 +7,23 @@ import { useThemedStyles, type Palette } from '@/core/theme';
 
 /**
  * A home section whose request failed, in its place in the page: its title, the failure and
- * "重新加载", which asks for this section alone again.
+ * "重新加载", which asks for this section alone again. `minHeight`: the place the section would
+ * have taken, which the failure keeps so that the page below does not move.
  */
 export function SectionFailure({
   title,
   testID,
+  minHeight,
   onReload,
 }: {
   title: string;
   testID: string;
+  minHeight?: number;
   onReload: () => void;
 }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View testID={testID}>
+    <View testID={testID} style={minHeight === undefined ? undefined : { minHeight }}>
       {title !== '' ? <SectionTitleRow title={title} /> : null}
       <View style={styles.box}>
         <Text style={styles.text}>{NETWORK_FAILURE}</Text>
@@ -41,6 +44,7 @@ export function SectionFailure({
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
     box: {
+      flexGrow: 1,
       marginHorizontal: 15,
       minHeight: 100,
       paddingVertical: 15,
