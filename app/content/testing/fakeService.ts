@@ -1,6 +1,6 @@
 // Fakes for the content presenters: held requests, a navigation handle, the store over memory.
 import type { NavigationHandle } from '@/core/navigation/routeParams';
-import { createLocalStore } from '@/core/storage/LocalStore';
+import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 import { fakeRequest } from '@/core/testing/fakeRequest';
 
 export { settle } from '@/core/testing/fakeRequest';
@@ -43,24 +43,5 @@ export const comments = (from: number, count: number) =>
 
 /** The app's store over memory, with what is stored at start (values as records). */
 export function memoryStore(initial: Record<string, unknown> = {}) {
-  const values = new Map(
-    Object.entries(initial).map(([key, value]) => [key, JSON.stringify(value)] as [string, string]),
-  );
-  const storage = {
-    get: async (key: string) => values.get(key) ?? null,
-    save: async (key: string, text: string) => {
-      values.set(key, text);
-      return true;
-    },
-    delete: async (key: string) => {
-      values.delete(key);
-    },
-  };
-  const tokens = {
-    keepsTokenApart: false,
-    getToken: async () => null,
-    setToken: async () => true,
-    deleteToken: async () => undefined,
-  };
-  return createLocalStore(tokens, storage);
+  return memoryLocalStore(initial).store;
 }

@@ -35,6 +35,41 @@ describe('drafts', () => {
     expect(await drafts.read('feedback')).toBeNull();
   });
 
+  test('a burst of keystrokes is read from the device once and leaves the last text stored', async () => {
+    const text = memoryStorage();
+    const get = jest.spyOn(text, 'get');
+    const drafts = createDraftStore(text);
+    await Promise.all(['a', 'ab', 'abc'].map((typed) => drafts.save('feedback', typed)));
+    await drafts.save('comment:7', '好店');
+    expect(get).toHaveBeenCalledTimes(1);
+    // The app started again over what was written: the last keystroke of each field.
+    const reopened = createDraftStore(memoryStorage(Object.fromEntries(text.values)));
+    expect(await reopened.read('feedback')).toBe('abc');
+    expect(await reopened.read('comment:7')).toBe('好店');
+  });
+
+  test('a clear right after a burst is what the next start reads', async () => {
+    const text = memoryStorage();
+    const drafts = createDraftStore(text);
+    void drafts.save('feedback', 'a');
+    void drafts.save('feedback', 'ab');
+    await drafts.clear('feedback');
+    void drafts.save('comment:7', '好店');
+    await drafts.read('comment:7');
+    const reopened = createDraftStore(memoryStorage(Object.fromEntries(text.values)));
+    expect(await reopened.read('feedback')).toBeNull();
+    expect(await reopened.read('comment:7')).toBe('好店');
+  });
+
+  test('logout clears every draft, also those the device could not read', async () => {
+    const text = memoryStorage();
+    const drafts = createDraftStore(text);
+    await drafts.save('comment:7', '好店');
+    const unreadable = createDraftStore({ ...text, get: async () => Promise.reject(new Error('locked')) });
+    await unreadable.clearAll();
+    expect(text.values.size).toBe(0);
+  });
+
   test('logout clears every draft', async () => {
     const text = memoryStorage();
     const drafts = createDraftStore(text);

@@ -1,4 +1,6 @@
 import { StorageService } from '@/core/storage/StorageService';
+import type { TextStore } from '@/core/storage/types';
+import { serialQueue } from '@/core/utils/serialQueue';
 
 export const DRAFTS_KEY = 'drafts';
 /** Drafts kept at most; the oldest goes first. A draft is small text, so this bounds the store. */
@@ -49,12 +51,6 @@ export interface DraftStore {
   clearAll(): Promise<void>;
 }
 
-interface TextStore {
-  get(key: string): Promise<string | null>;
-  save(key: string, text: string): Promise<boolean>;
-  delete(key: string): Promise<void>;
-}
-
 /** True for what is not worth keeping: no text, only blanks, or an object of such values. */
 export function isBlankDraft(value: unknown): boolean {
   if (value === null || value === undefined) return true;
@@ -67,41 +63,75 @@ export function createDraftStore(
   storage: TextStore = StorageService,
   now: () => number = Date.now,
 ): DraftStore {
-  // Every change is a read, an edit and a write of the one map; in order, so keystrokes never
-  // overtake each other and a clear after a send is not undone by the last keystroke's write.
-  let queue: Promise<unknown> = Promise.resolve();
-  function serial<T>(task: () => Promise<T>): Promise<T> {
-    const run = queue.then(task, task);
-    queue = run.catch(() => undefined);
-    return run;
+  // The map is read from the device once and kept here; every change edits this copy and writes it
+  // through, all in one queue, so keystrokes never overtake each other and a clear after a send is
+  // not undone by the last keystroke's write. A change with another queued behind it leaves the
+  // write to that one: a burst of keystrokes ends in one write of the map as the burst left it.
+  const serial = serialQueue();
+  let drafts: DraftMap | null = null;
+  let isWriteDue = false;
+  let queued = 0;
+
+  async function current(): Promise<DraftMap> {
+    drafts ??= decodeMap(await storage.get(DRAFTS_KEY));
+    return drafts;
   }
-  const read = async () => decodeMap(await storage.get(DRAFTS_KEY));
+
   async function write(map: DraftMap): Promise<void> {
     if (Object.keys(map).length === 0) await storage.delete(DRAFTS_KEY);
-    else await storage.save(DRAFTS_KEY, JSON.stringify(bounded(map)));
+    else await storage.save(DRAFTS_KEY, JSON.stringify(map));
+  }
+
+  /** Runs `edit` on the map in turn; it says whether it changed anything. */
+  function change(edit: (map: DraftMap) => boolean): Promise<void> {
+    queued += 1;
+    return serial(async () => {
+      try {
+        const map = await current();
+        if (edit(map)) {
+          drafts = bounded(map);
+          isWriteDue = true;
+        }
+        if (queued > 1 || !isWriteDue) return;
+        isWriteDue = false;
+        await write(drafts ?? map);
+      } finally {
+        queued -= 1;
+      }
+    });
   }
 
   return {
-    read: (key) => serial(async () => (await read())[key]?.value ?? null),
+    read: (key) => serial(async () => (await current())[key]?.value ?? null),
     save: (key, value) =>
-      serial(async () => {
-        const map = await read();
-        if (isBlankDraft(value)) {
-          if (!(key in map)) return;
-          delete map[key];
-        } else {
+      change((map) => {
+        if (!isBlankDraft(value)) {
           map[key] = { value, savedAt: now() };
+          return true;
         }
-        await write(map);
+        if (!(key in map)) return false;
+        delete map[key];
+        return true;
       }),
     clear: (key) =>
-      serial(async () => {
-        const map = await read();
-        if (!(key in map)) return;
+      change((map) => {
+        if (!(key in map)) return false;
         delete map[key];
-        await write(map);
+        return true;
       }),
-    clearAll: () => serial(() => storage.delete(DRAFTS_KEY)),
+    // Logout: nothing typed before it may survive, whatever the stored map holds or whether it reads.
+    clearAll: () => {
+      queued += 1;
+      return serial(async () => {
+        try {
+          drafts = {};
+          isWriteDue = false;
+          await storage.delete(DRAFTS_KEY);
+        } finally {
+          queued -= 1;
+        }
+      });
+    },
   };
 }
 

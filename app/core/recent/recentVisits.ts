@@ -1,4 +1,6 @@
 import { StorageService } from '@/core/storage/StorageService';
+import type { TextStore } from '@/core/storage/types';
+import { serialQueue } from '@/core/utils/serialQueue';
 
 export type VisitKind = 'shop' | 'article';
 
@@ -61,21 +63,10 @@ export interface RecentVisitStore {
   clear(): Promise<void>;
 }
 
-interface TextStore {
-  get(key: string): Promise<string | null>;
-  save(key: string, text: string): Promise<boolean>;
-  delete(key: string): Promise<void>;
-}
-
 export function createRecentVisitStore(storage: TextStore = StorageService): RecentVisitStore {
   // Each change reads the list, edits it and writes it back; run them one after another so that two
   // pages opened in quick succession both end up in the list.
-  let queue: Promise<unknown> = Promise.resolve();
-  function serial<T>(task: () => Promise<T>): Promise<T> {
-    const run = queue.then(task, task);
-    queue = run.catch(() => undefined);
-    return run;
-  }
+  const serial = serialQueue();
   const read = async () => decodeVisits(await storage.get(RECENT_VISITS_KEY));
   const write = async (list: RecentVisit[]) => {
     await storage.save(RECENT_VISITS_KEY, JSON.stringify(list));

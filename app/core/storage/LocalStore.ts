@@ -5,6 +5,7 @@ import {
   type Tag,
   type UserInfo,
 } from '@/core/records/types';
+import { serialQueue } from '@/core/utils/serialQueue';
 
 import { StorageService } from './StorageService';
 import { tokenStore as platformTokenStore } from './tokenStore';
@@ -54,12 +55,7 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
 export function createLocalStore(tokens: TokenStore = platformTokenStore, storage = StorageService) {
   // User reads and writes touch two stores; running them one after another keeps a read from
   // pairing a new record with an old token.
-  let userQueue: Promise<unknown> = Promise.resolve();
-  function serial<T>(task: () => Promise<T>): Promise<T> {
-    const run = userQueue.then(task, task);
-    userQueue = run.catch(() => undefined);
-    return run;
-  }
+  const serial = serialQueue();
 
   async function save(key: string, value: unknown): Promise<boolean> {
     const text = toJson(value);

@@ -1,4 +1,7 @@
+import { serialQueue } from '@/core/utils/serialQueue';
+
 import { StorageService } from './StorageService';
+import type { TextStore } from './types';
 
 /** A screen's last good decoded answer and when it arrived (ms since the epoch). */
 export interface StoredCopy<T> {
@@ -84,22 +87,11 @@ export interface StoredAnswers {
   clear(): Promise<void>;
 }
 
-interface TextStore {
-  get(key: string): Promise<string | null>;
-  save(key: string, text: string): Promise<boolean>;
-  delete(key: string): Promise<void>;
-}
-
 const copyKey = (kind: StoredKind, id: string) => `${COPY_PREFIX}${kind}:${id}`;
 
 export function createStoredAnswers(storage: TextStore = StorageService): StoredAnswers {
   // The index is read, edited and written back: two screens saving at once must both end up in it.
-  let queue: Promise<unknown> = Promise.resolve();
-  function serial<T>(task: () => Promise<T>): Promise<T> {
-    const run = queue.then(task, task);
-    queue = run.catch(() => undefined);
-    return run;
-  }
+  const serial = serialQueue();
 
   return {
     async read(kind, id, decode) {

@@ -8,3 +8,10 @@ export interface TokenStore {
   setToken(token: string): Promise<boolean>;
   deleteToken(): Promise<void>;
 }
+
+/** The device's text store as the stores built on it use it. */
+export interface TextStore {
+  get(key: string): Promise<string | null>;
+  save(key: string, text: string): Promise<boolean>;
+  delete(key: string): Promise<void>;
+}

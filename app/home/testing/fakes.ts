@@ -4,7 +4,8 @@ import type { UserLocationResult } from '@/core/bridges/location';
 import { createStoredAnswers, type StoredAnswers } from '@/core/storage/storedAnswers';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { OpenedNotificationHandler, PushClientApi } from '@/core/push/types';
-import { createLocalStore } from '@/core/storage/LocalStore';
+import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
+import { memoryStorage as sharedMemoryStorage } from '@/core/storage/testing/memoryStorage';
 import { fakeRequest, ok, type Answer } from '@/core/testing/fakeRequest';
 import type { AppEventName } from '@/core/utils/AppEvents';
 
@@ -103,38 +104,19 @@ export function homeService(auto = true, answers: Record<string, Answer> = demoA
 
 export type HomeService = ReturnType<typeof homeService>;
 
-export function memoryStorage(initial: Record<string, unknown> = {}) {
-  const values = new Map<string, string>(
-    Object.entries(initial).map(([key, value]) => [
-      key,
-      typeof value === 'string' ? value : JSON.stringify(value),
-    ]),
-  );
-  return {
-    values,
-    async get(key: string) {
-      return values.has(key) ? (values.get(key) as string) : null;
-    },
-    async save(key: string, text: string) {
-      values.set(key, text);
-      return true;
-    },
-    async delete(key: string) {
-      values.delete(key);
-    },
+/** A device store whose written values a test reads back with `json`. */
+function readBack<S extends { values: Map<string, string> }>(storage: S) {
+  return Object.assign(storage, {
     json(key: string): unknown {
-      const text = values.get(key);
+      const text = storage.values.get(key);
       return text === undefined ? undefined : JSON.parse(text);
     },
-  };
+  });
 }
 
-const noTokens = {
-  keepsTokenApart: false,
-  getToken: async () => null,
-  setToken: async () => true,
-  deleteToken: async () => undefined,
-};
+export function memoryStorage(initial: Record<string, unknown> = {}) {
+  return readBack(sharedMemoryStorage(initial));
+}
 
 export class FakePush implements PushClientApi {
   opened = new Set<OpenedNotificationHandler>();
@@ -187,8 +169,8 @@ export function unmountHarnesses(): void {
 /** A presenter on fakes, with a log of navigation and events in the order they happened. */
 export function homeHarness(options: HomeHarnessOptions = {}) {
   const service = options.service ?? homeService();
-  const storage = memoryStorage(options.stored);
-  const store = createLocalStore(noTokens, storage);
+  const { store, storage: shared } = memoryLocalStore(options.stored);
+  const storage = readBack(shared);
   const timeline: string[] = [];
   const navigation = {
     navigate: jest.fn((route: string, params?: unknown) => timeline.push(`navigate ${route}`)),

@@ -1,5 +1,7 @@
 import { createLocalStore } from '@/core/storage/LocalStore';
 
+import { memoryStorage } from './memoryStorage';
+
 const noTokens = {
   keepsTokenApart: false,
   getToken: async () => null,
@@ -8,27 +10,10 @@ const noTokens = {
 };
 
 /**
- * The app's store over an in-memory map, for presenter tests. `initial` values that are not text are
- * kept as their JSON, as the store would write them; `values` shows what was written since.
+ * The app's store over an in-memory map, for presenter tests, with the token kept in the record.
+ * `initial` as `memoryStorage` takes it; `values` shows what was written since.
  */
 export function memoryLocalStore(initial: Record<string, unknown> = {}) {
-  const values = new Map<string, string>(
-    Object.entries(initial).map(([key, value]) => [
-      key,
-      typeof value === 'string' ? value : JSON.stringify(value),
-    ]),
-  );
-  const storage = {
-    async get(key: string) {
-      return values.get(key) ?? null;
-    },
-    async save(key: string, text: string) {
-      values.set(key, text);
-      return true;
-    },
-    async delete(key: string) {
-      values.delete(key);
-    },
-  };
-  return { store: createLocalStore(noTokens, storage), values };
+  const storage = memoryStorage(initial);
+  return { store: createLocalStore(noTokens, storage), values: storage.values, storage };
 }

@@ -1,19 +1,9 @@
 import { createStoredAnswers } from '@/core/storage/storedAnswers';
 
+import { memoryStorage } from './memoryStorage';
+
 /** Stored copies over an in-memory map, so that no test sees another's copies; `values` shows them. */
 export function memoryStoredAnswers(initial: Record<string, string> = {}) {
-  const values = new Map<string, string>(Object.entries(initial));
-  const store = createStoredAnswers({
-    async get(key: string) {
-      return values.get(key) ?? null;
-    },
-    async save(key: string, text: string) {
-      values.set(key, text);
-      return true;
-    },
-    async delete(key: string) {
-      values.delete(key);
-    },
-  });
-  return Object.assign(store, { values });
+  const storage = memoryStorage(initial);
+  return Object.assign(createStoredAnswers(storage), { values: storage.values });
 }
