@@ -7,6 +7,7 @@ import {
   DEMO_NAME,
   DEMO_PASSWORD,
   DEMO_PHONE,
+  expectShownName,
   openMyTabAfterHome,
   signInFromMyTab,
 } from './support/personal';
@@ -54,7 +55,7 @@ test('signing in elsewhere shows on the my tab at the next tab press', async ({ 
   await expect(app.getByRole('button', { name: '登录', exact: true })).toBeHidden();
   await app.getByRole('button', { name: '返回' }).last().click();
   await app.getByRole('tab', { name: '我的' }).click();
-  await expect(app.getByLabel('昵称', { exact: true })).toHaveValue(DEMO_NAME);
+  await expectShownName(app, DEMO_NAME);
 });
 
 test('rename in place and change the avatar with a picture file', async ({ app }) => {
@@ -68,7 +69,8 @@ test('rename in place and change the avatar with a picture file', async ({ app }
   await field.fill(' 小王爱足浴 ');
   await field.press('Enter');
   await expectToast(app, '用户名修改成功');
-  await expect(field).toHaveValue(' 小王爱足浴 ');
+  await expectShownName(app, ' 小王爱足浴 ');
+  await expect(field).toHaveCount(0);
   await expect.poll(async () => (await storedUser(app))?.username).toBe(' 小王爱足浴 ');
 
   await app.getByRole('button', { name: '更换头像' }).click();
@@ -81,6 +83,41 @@ test('rename in place and change the avatar with a picture file', async ({ app }
   await expect
     .poll(async () => (await storedUser(app))?.avatar)
     .toMatch(/^http:\/\/127\.0\.0\.1:\d+\/upload\/avatar\//);
+});
+
+test.describe('on a 320 wide phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('a name of 30 characters ends in an ellipsis, with the edit icon beside it on screen', async ({
+    app,
+  }) => {
+    const longName = '探店小王爱足浴按摩推拿养生会所的老会员也是资深探店达人周末党';
+    expect(longName).toHaveLength(30);
+    await signInFromMyTab(app);
+    await app.getByRole('button', { name: '修改昵称' }).click();
+    const field = app.getByLabel('昵称', { exact: true });
+    await field.fill(longName);
+    await field.press('Enter');
+    await expectToast(app, '用户名修改成功');
+    await expectShownName(app, longName);
+
+    const name = app.getByTestId('personal-name');
+    const line = await name.evaluate((node) => ({
+      isCut: node.scrollWidth > node.clientWidth,
+      overflow: getComputedStyle(node).textOverflow,
+      isOneLine: node.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(node).fontSize),
+    }));
+    expect(line).toEqual({ isCut: true, overflow: 'ellipsis', isOneLine: true });
+    const nameBox = (await name.boundingBox())!;
+    const iconBox = (await app.getByRole('button', { name: '修改昵称' }).boundingBox())!;
+    expect(iconBox.x - (nameBox.x + nameBox.width)).toBeCloseTo(5, 0);
+    expect(iconBox.x + iconBox.width).toBeLessThanOrEqual(320);
+    expect(Math.abs(iconBox.y + iconBox.height / 2 - (nameBox.y + nameBox.height / 2))).toBeLessThan(2);
+
+    // The whole name comes back for editing.
+    await app.getByRole('button', { name: '修改昵称' }).click();
+    await expect(field).toHaveValue(longName);
+  });
 });
 
 test('settings: the cache row, then logout returns the tab to the login invitation', async ({ app }) => {

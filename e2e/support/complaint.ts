@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { signIn } from './account';
 import { openHome, pushRegistrationId } from './home';
-import { DEMO_NAME, DEMO_PASSWORD, DEMO_PHONE, openMyTab } from './personal';
+import { DEMO_NAME, DEMO_PASSWORD, DEMO_PHONE, expectShownName, openMyTab } from './personal';
 
 /** Opens my complaints from the my tab and waits for its rows. */
 export async function openMyComplaints(page: Page): Promise<void> {
@@ -44,7 +44,7 @@ export async function startSignedIn(page: Page): Promise<void> {
   await openMyTab(page);
   await page.getByRole('button', { name: '点击登录', exact: true }).click();
   await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
-  await expect(page.getByLabel('昵称', { exact: true })).toHaveValue(DEMO_NAME);
+  await expectShownName(page, DEMO_NAME);
 }
 
 /** Opens the first shop of the shop tab; returns its name. */

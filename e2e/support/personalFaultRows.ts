@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './app';
 import type { FaultCell, FaultRow } from './faultRows';
+import { expectShownName } from './personal';
 import { chooseSheetRow } from './shopDetail';
 
 const DEMO_PHONE = '13800138000';
@@ -45,7 +46,7 @@ async function signIn({ page }: FaultCell): Promise<void> {
 async function myTabSignedIn(cell: FaultCell): Promise<void> {
   await signIn(cell);
   await cell.page.goto('/me');
-  await expect(nameField(cell.page)).toHaveValue(DEMO_NAME);
+  await expectShownName(cell.page, DEMO_NAME);
   await expect(overlay(cell.page)).toHaveCount(0);
 }
 
@@ -93,7 +94,7 @@ export const PERSONAL_FAULT_ROWS: FaultRow[] = [
       await page.goto('/me');
     },
     loaded: async ({ page }) => {
-      await expect(nameField(page)).toHaveValue(DEMO_NAME);
+      await expectShownName(page, DEMO_NAME);
       await expectStillSignedIn(page);
     },
     leave: { by: 'tab', to: '首页', returnTo: '我的' },

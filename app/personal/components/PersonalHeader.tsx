@@ -12,11 +12,7 @@ import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 const NAME_FONT = 18;
 const EDIT_ICON = 15;
-
-/** 5 units right of the centred name; a name as wide as the field keeps the icon on screen. */
-function editIconLeft(textWidth: number): number {
-  return Math.min(ScreenMetrics.width / 2 + textWidth / 2 + 5, ScreenMetrics.width - EDIT_ICON - 10);
-}
+const ICON_GAP = 5;
 
 /** The avatar and the name line; the name edits in place. */
 export const PersonalHeader = observer(function PersonalHeader({
@@ -74,14 +70,13 @@ export const PersonalHeader = observer(function PersonalHeader({
           <Pressable accessibilityRole="button" accessibilityLabel="点击登录" onPress={presenter.startLogin}>
             <Text style={styles.name}>点击登录</Text>
           </Pressable>
-        ) : (
+        ) : isEditing ? (
           <>
             <TextInput
               ref={input}
               accessibilityLabel="昵称"
               style={[styles.name, styles.input]}
-              value={isEditing ? nickName : username}
-              editable={isEditing}
+              value={nickName}
               placeholder="请输入昵称"
               placeholderTextColor={colors.secondaryText}
               returnKeyType="done"
@@ -93,21 +88,39 @@ export const PersonalHeader = observer(function PersonalHeader({
                 else setEditing(false);
               }}
             />
-            {isEditing ? <View style={styles.underline} /> : null}
-            {!isEditing && textWidth !== 0 ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="修改昵称"
-                onPress={startEditing}
-                hitSlop={10}
-                style={[styles.editIcon, { left: editIconLeft(textWidth) }]}
-              >
-                <Image source={images.edit_name} style={styles.editImage} />
-              </Pressable>
-            ) : null}
+            <View style={styles.underline} />
+          </>
+        ) : (
+          <>
+            {/* A text, not the field: only a text ends a long name in an ellipsis on every platform.
+                The blank as wide as the icon keeps the name itself centred. */}
+            <View style={styles.shownLine}>
+              <View style={styles.iconRoom} />
+              <Text style={[styles.name, styles.shownName]} numberOfLines={1} testID="personal-name">
+                {username}
+              </Text>
+              {textWidth !== 0 ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="修改昵称"
+                  onPress={startEditing}
+                  hitSlop={10}
+                  style={styles.editIcon}
+                >
+                  <Image source={images.edit_name} style={styles.editImage} />
+                </Pressable>
+              ) : (
+                <View style={styles.iconRoom} />
+              )}
+            </View>
+          </>
+        )}
+        {username === null ? null : (
+          // Invisible and laid over the line: it must let taps through to the edit icon.
+          <View style={styles.measure} pointerEvents="none">
             <Text
               key={username}
-              style={[styles.name, styles.measure]}
+              style={styles.name}
               onLayout={(event) => {
                 setTextWidth(event.nativeEvent.layout.width);
                 setEditing(false);
@@ -118,7 +131,7 @@ export const PersonalHeader = observer(function PersonalHeader({
             >
               {username}
             </Text>
-          </>
+          </View>
         )}
       </View>
     </View>
@@ -150,7 +163,15 @@ const makeStyles = (c: Palette) =>
       height: 1,
       backgroundColor: c.secondaryText,
     },
-    editIcon: { position: 'absolute', top: (40 - EDIT_ICON) / 2 },
+    shownLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      maxWidth: ScreenMetrics.width - 60,
+    },
+    shownName: { flexShrink: 1 },
+    iconRoom: { width: EDIT_ICON + ICON_GAP },
+    editIcon: { marginLeft: ICON_GAP },
     editImage: { width: EDIT_ICON, height: EDIT_ICON },
     measure: { position: 'absolute', opacity: 0, left: 0, top: 0 },
   });
