@@ -22,7 +22,7 @@ export const LoginView = observer(function LoginView() {
   const styles = useThemedStyles(makeStyles);
   const params = useRouteParams<'LoginView'>();
   const loginPresenter = useBaseView(() => {
-    const presenter = new LoginPresenter({ reloadData: params.reloadData });
+    const presenter = new LoginPresenter({ reloadData: params?.reloadData });
     presenter.initData();
     return presenter;
   });

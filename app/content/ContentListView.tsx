@@ -8,7 +8,7 @@ import { useBaseView } from '@/core/base/BaseView';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { PagedListView } from '@/core/list/PagedListView';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
-import { asText, type ContentSummary, type Id } from '@/core/records/types';
+import { asText, type ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
@@ -16,16 +16,6 @@ import { ContentListPresenter } from './ContentListPresenter';
 import { ServicePicture } from '@/core/images/ServicePicture';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';
-
-/** The route's title and tag; an address typed in the browser may carry anything. */
-function routeData(data: unknown): { title: string; tagId: Id | null } {
-  const record = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  const { title, tagId } = record;
-  return {
-    title: asText(title),
-    tagId: typeof tagId === 'number' || (typeof tagId === 'string' && tagId !== '') ? tagId : null,
-  };
-}
 
 function ArticleRow({ row, onPress }: { row: ContentSummary; onPress: () => void }) {
   const styles = useThemedStyles(makeStyles);
@@ -60,7 +50,7 @@ export const ContentListView = observer(function ContentListView() {
     created.initData();
     return created;
   });
-  const [{ title, tagId }] = useState(() => routeData(params?.data));
+  const [{ title, tagId }] = useState(() => params.data);
 
   useEffect(() => {
     presenter.start(tagId);

@@ -9,7 +9,7 @@ import { useBaseView } from '@/core/base/BaseView';
 import { ListStateView } from '@/core/list/ListStateView';
 import { PagedListView } from '@/core/list/PagedListView';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
-import type { Id, ShopCategory } from '@/core/records/types';
+import type { ShopCategory } from '@/core/records/types';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { images } from '@/resource/image';
 
@@ -22,12 +22,6 @@ import type { Comment } from './contentRecords';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
 const KEYBOARD_SLIDE_MS = 250;
-
-/** The article id of the route; an address typed in the browser may carry anything. */
-function routeContentId(value: unknown): Id | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
 
 /** On iOS the comment bar rides on the keyboard; Android resizes the window itself. */
 function useKeyboardOffset(): Animated.Value {
@@ -56,7 +50,7 @@ export const ContentWebView = observer(function ContentWebView() {
   });
   const [shopCatList, setShopCatList] = useState<ShopCategory[] | null>(null);
   const bottomAnim = useKeyboardOffset();
-  const [contentId] = useState(() => routeContentId(params?.contentId));
+  const [contentId] = useState(() => params.contentId);
 
   useEffect(() => {
     let live = true;

@@ -29,6 +29,11 @@ const TITLES: Record<RouteName, string> = {
   RecentVisitsView: '最近浏览',
 };
 
+/** The route's own title, as its navigation bar and the browser tab name it. */
+export function routeTitle(name: RouteName): string {
+  return TITLES[name];
+}
+
 function textParam(params: unknown, ...path: string[]): string | null {
   let value: unknown = params;
   for (const key of path) {

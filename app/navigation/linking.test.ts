@@ -1,6 +1,8 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { articleAddress, shopAddress } from '@/core/navigation/appAddress';
+import { decodeRouteParams, UNOPENABLE } from '@/core/navigation/receivedParams';
+import type { RouteName } from '@/core/navigation/routeParams';
 
 import { linking } from './linking';
 
@@ -32,5 +34,48 @@ describe('shared addresses open the page they name, with the tab bar under it fo
 
   test('the app scheme opens links', () => {
     expect(linking.prefixes).toContain('qrvo://');
+  });
+});
+
+describe('an address that cannot name a page still opens its route, which then says it was not found', () => {
+  test.each([
+    ['a shop id that is no id', '/shop/abc', 'ShopDetailView'],
+    ['a shop address cut off after the slash', '/shop/', 'ShopDetailView'],
+    ['a shop address with no slash at all', '/shop', 'ShopDetailView'],
+    ['an article id that is no id', '/content/abc', 'ContentWebView'],
+    ['an article id with a dot', '/content/7.5', 'ContentWebView'],
+    ['an article address cut off', '/content/', 'ContentWebView'],
+    ['an article list without its parameters', '/list', 'ContentListView'],
+    ['an article list whose parameters are no JSON', '/list?data=%7Bnope', 'ContentListView'],
+    [
+      'an article list without a tag',
+      `/list?data=${encodeURIComponent('{"title":"榜单"}')}`,
+      'ContentListView',
+    ],
+    [
+      'an article list whose tag is no id',
+      `/list?data=${encodeURIComponent('{"title":"榜单","tagId":"x"}')}`,
+      'ContentListView',
+    ],
+    ['a complaint id that is no id', '/complaint?complaintId=abc', 'ComplaintShopView'],
+  ])('%s', (_, path, name) => {
+    const top = opened(`${ORIGIN}${path}`);
+    expect({ below: top.below, name: top.name }).toEqual({ below: ['TabBar'], name });
+    expect(decodeRouteParams(top.name as RouteName, top.params)).toBe(UNOPENABLE);
+  });
+
+  test.each([
+    ['a shop', '/shop/1002', { sid: '1002' }],
+    ['an article', '/content/7', { contentId: '7' }],
+    [
+      'an article list',
+      `/list?data=${encodeURIComponent('{"title":"榜单","tagId":3}')}`,
+      { data: { title: '榜单', tagId: 3 } },
+    ],
+    ['a new complaint', '/complaint', undefined],
+    ['a complaint', '/complaint?complaintId=12', { complaintId: '12' }],
+  ])('%s that can be opened keeps its parameters', (_, path, params) => {
+    const top = opened(`${ORIGIN}${path}`);
+    expect(decodeRouteParams(top.name as RouteName, top.params)).toEqual(params);
   });
 });

@@ -68,8 +68,9 @@ export const linking: LinkingOptions<StackParamList> = {
       ShopView: 'shops/list',
       TandianView: 'guide/page',
       PersonalView: 'me/page',
-      ContentWebView: 'content/:contentId',
-      ShopDetailView: 'shop/:sid',
+      // The id may be missing from a cut-off link: the page then says it was not found.
+      ContentWebView: 'content/:contentId?',
+      ShopDetailView: 'shop/:sid?',
       ContentListView: {
         path: 'list',
         stringify: { data: json.stringify },

@@ -6,8 +6,8 @@ import type { Id } from '@/core/records/types';
 export type CommonPageName = 'contact' | 'terms' | 'privacy';
 
 /**
- * Parameters of every route, by route name; `undefined` where a route takes none. Values that come
- * from a typed address in the browser build arrive as text, so screens still read them defensively.
+ * Parameters of every route, by route name; `undefined` where a route takes none. What an address
+ * brings (texts, or nothing) is decoded into these types where the route is drawn.
  */
 export type RootParamList = {
   TabBar: NavigatorScreenParams<TabParamList> | undefined;
@@ -66,13 +66,18 @@ export type ParamsArgs<N extends RouteName> = undefined extends RootParamList[N]
   ? [params?: RootParamList[N]]
   : [params: RootParamList[N]];
 
-/** The three route operations every presenter gets through its navigation handle. */
+/** The route operations every presenter gets through its navigation handle. */
 export interface NavigationHandle {
   /** Back to the first entry of that name (parameters merged), to its tab, or else a new entry. */
   navigate<N extends RouteName>(route: N, ...params: ParamsArgs<N>): void;
   /** Always a new entry on top. */
   push<N extends RouteName>(route: N, ...params: ParamsArgs<N>): void;
   pop(count?: number): void;
+  /**
+   * Closes the screen the handle belongs to, wherever it is on the stack (a close that runs after a
+   * delay must not take away a screen opened over it meanwhile). Only a screen's own handle has it.
+   */
+  close?(): void;
 }
 
 /** A handle that goes nowhere: screens drawn without a navigator (tests, previews). */

@@ -1,18 +1,25 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
 
+import { decodeRouteParams, UNOPENABLE } from './receivedParams';
 import type { RootParamList, RouteName } from './routeParams';
 
-/** Every route's parameters with each one optional. */
-export type ReceivedParamList = { [K in RouteName]: Partial<NonNullable<RootParamList[K]>> | undefined };
-
-const NONE: Readonly<Record<string, never>> = {};
+/** The decoded parameters of the screen's own route, provided where the route is drawn. */
+export const ReceivedParamsContext = createContext<{ params: unknown } | null>(null);
 
 /**
- * The parameters of the current route, every one optional: a screen opened by a typed address in
- * the browser, or by an old link, may be missing any of them.
+ * The current route's parameters in their declared types. They were decoded once where the route
+ * is drawn, which shows a not-found page instead of a screen its parameters cannot open; so a
+ * screen never sees a malformed id. A screen drawn on its own (tests, previews) decodes here.
  */
-export function useRouteParams<N extends RouteName>(): Readonly<NonNullable<ReceivedParamList[N]>> {
-  const params = useRoute<RouteProp<ReceivedParamList, N>>().params;
-  // Every parameter is optional, so no parameters at all read as an empty set of them.
-  return (params ?? NONE) as Readonly<NonNullable<ReceivedParamList[N]>>;
+export function useRouteParams<N extends RouteName>(): RootParamList[N] {
+  const received = useContext(ReceivedParamsContext);
+  const route = useRoute();
+  if (received) return received.params as RootParamList[N];
+  const decoded = decodeRouteParams(route.name as N, route.params);
+  if (decoded === UNOPENABLE) {
+    // Only a screen drawn outside its route's frame can get here: a fault of that set-up.
+    throw new Error(`${route.name} drawn without a route that can open it`);
+  }
+  return decoded;
 }
