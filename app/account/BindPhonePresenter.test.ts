@@ -1,3 +1,5 @@
+import { decodeRouteParams, UNOPENABLE } from '@/core/navigation/receivedParams';
+
 import { CLOSE_AFTER_SUCCESS_MS, USER_SAVE_FAILED } from './AccountPresenter';
 import { BindPhonePresenter, PHONE_TAKEN_DIALOG } from './BindPhonePresenter';
 import {
@@ -220,10 +222,15 @@ describe('binding', () => {
   test('the route parameters are read when mounted; callbacks of another type are ignored', async () => {
     services = fakeServices({ bindMobilePhone: ok(userAnswer()) });
     const fakes = fakeDeps();
-    const presenter = new BindPhonePresenter(
-      { token: 42, openId: 'o', loginType: 'QQ', reloadData: 'javascript:alert(1)' },
-      fakes.deps,
-    );
+    // Whatever reaches the screen has passed its route's decoding.
+    const params = decodeRouteParams('BindPhoneView', {
+      token: 42,
+      openId: 'o',
+      loginType: 'QQ',
+      reloadData: 'javascript:alert(1)',
+    });
+    if (params === UNOPENABLE) throw new Error('the bind-phone route always opens');
+    const presenter = new BindPhonePresenter(params, fakes.deps);
     expect(presenter.token).toBe('');
     mounted(presenter);
     expect([presenter.token, presenter.openId, presenter.loginType]).toEqual(['', 'o', 'QQ']);

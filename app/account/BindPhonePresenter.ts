@@ -1,3 +1,4 @@
+import type { RootParamList } from '@/core/navigation/routeParams';
 import { action, makeObservable } from 'mobx';
 
 import { bindMobilePhone } from './accountApi';
@@ -6,17 +7,10 @@ import type { AccountDeps } from './accountDeps';
 import { USER_SAVE_FAILED } from './AccountPresenter';
 import { SmsCodePresenter, type StartCallback, type SubmittedCode } from './SmsCodePresenter';
 
-export interface BindPhoneParams {
-  token?: unknown;
-  openId?: unknown;
-  loginType?: unknown;
-  reloadData?: unknown;
-  reloadPhoneNum?: unknown;
-}
+/** The route's parameters; the ones a test leaves out read as empty. */
+export type BindPhoneParams = Partial<RootParamList['BindPhoneView']>;
 
 export const PHONE_TAKEN_DIALOG = '该手机号已绑定 请使用手机号登录或使用新的手机号绑定';
-
-const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Finishes a social sign-in for an account without a phone: the phone is proven, then bound. */
 export class BindPhonePresenter extends SmsCodePresenter {
@@ -42,19 +36,17 @@ export class BindPhonePresenter extends SmsCodePresenter {
   }
 
   override componentDidMount(): void {
-    this.token = textParam(this.params.token);
-    this.openId = textParam(this.params.openId);
-    this.loginType = textParam(this.params.loginType);
+    this.token = this.params.token ?? '';
+    this.openId = this.params.openId ?? '';
+    this.loginType = this.params.loginType ?? '';
   }
 
   private get reloadData(): (() => void) | undefined {
-    const callback = this.params.reloadData;
-    return typeof callback === 'function' ? (callback as () => void) : undefined;
+    return this.params.reloadData;
   }
 
   private get reloadPhoneNum(): ((phone: string) => void) | undefined {
-    const callback = this.params.reloadPhoneNum;
-    return typeof callback === 'function' ? (callback as (phone: string) => void) : undefined;
+    return this.params.reloadPhoneNum;
   }
 
   protected onPhoneState(registered: boolean, phone: string, start: StartCallback): void {

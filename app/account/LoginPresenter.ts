@@ -1,3 +1,4 @@
+import type { RootParamList } from '@/core/navigation/routeParams';
 import { action, makeObservable, observable } from 'mobx';
 
 import { NETWORK_FAILURE } from '@/core/net/types';
@@ -13,9 +14,7 @@ import { AccountPresenter, USER_SAVE_FAILED } from './AccountPresenter';
 import { RESET_MODE, REGISTER_MODE, SELF_DESCRIPTION } from './RegistResetPasswordPresenter';
 import { socialAccountOf, type SocialAccount } from './socialProfile';
 
-export interface LoginParams {
-  reloadData?: unknown;
-}
+export type LoginParams = NonNullable<RootParamList['LoginView']>;
 
 /** `addUser` for a social account: a token, a taken name, or a stop (already reported). */
 export type AddUserOutcome =
@@ -54,8 +53,7 @@ export class LoginPresenter extends AccountPresenter {
   }
 
   private get reloadData(): (() => void) | undefined {
-    const callback = this.params.reloadData;
-    return typeof callback === 'function' ? (callback as () => void) : undefined;
+    return this.params.reloadData;
   }
 
   initData(): void {

@@ -1,3 +1,4 @@
+import type { RootParamList } from '@/core/navigation/routeParams';
 import { action, makeObservable, observable } from 'mobx';
 
 import { addUser, resetPassword } from './accountApi';
@@ -11,10 +12,7 @@ export type RegistResetMode = typeof REGISTER_MODE | typeof RESET_MODE;
 
 export const SELF_DESCRIPTION = '这家伙很懒，什么都没留下';
 
-export interface RegistResetPasswordParams {
-  type?: unknown;
-  reloadPhoneNum?: unknown;
-}
+export type RegistResetPasswordParams = Partial<RootParamList['RegistResetPasswordView']>;
 
 /** Registration with a phone and password, or a new password for a registered phone. */
 export class RegistResetPasswordPresenter extends SmsCodePresenter {
@@ -28,8 +26,7 @@ export class RegistResetPasswordPresenter extends SmsCodePresenter {
     super(deps);
     // Only the reset is asked for by name; anything else (an address typed by hand) registers.
     this.type = params.type === RESET_MODE ? RESET_MODE : REGISTER_MODE;
-    const reload = params.reloadPhoneNum;
-    this.reloadPhoneNum = typeof reload === 'function' ? (reload as (phone: string) => void) : null;
+    this.reloadPhoneNum = params.reloadPhoneNum ?? null;
     makeObservable(this, {
       type: observable,
       password: observable,

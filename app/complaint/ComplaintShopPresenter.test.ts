@@ -61,8 +61,7 @@ function setup(
     ...deps,
   });
   presenter.initData('test');
-  presenter.init(navigation);
-  presenter.setCloseSelf(closeSelf);
+  presenter.init({ ...navigation, close: closeSelf });
   return { presenter, service, navigation, closeSelf, emitReadComplaint, getLocation };
 }
 

@@ -1,3 +1,4 @@
+import type { RootParamList } from '@/core/navigation/routeParams';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
@@ -37,10 +38,7 @@ export const DATE_COLUMNS = ['年', '月', '日'] as const;
 /** The reply box of a complaint the shop has not answered yet. */
 export const NO_REPLY_YET = '商家暂未回复';
 
-export interface ComplaintRouteParams {
-  complaintId?: unknown;
-  name?: unknown;
-}
+export type ComplaintRouteParams = NonNullable<RootParamList['ComplaintShopView']>;
 
 /** Where the shop row sits on the screen: its top and height; null once it is gone. */
 export type ShopRowMeasurer = () => Promise<{ top: number; height: number } | null>;
@@ -105,7 +103,6 @@ export class ComplaintShopPresenter extends BasePresenter<ComplaintShopDeps> {
   /** Set by the screen while it is mounted. */
   private shopRowMeasurer: ShopRowMeasurer | null = null;
   /** Closes this screen only, wherever it is on the stack; set by the screen. */
-  private closeSelf: (() => void) | null = null;
 
   private readonly routeParams: ComplaintRouteParams;
   private userRead: Promise<UserInfo | null> = Promise.resolve(null);
@@ -330,10 +327,6 @@ export class ComplaintShopPresenter extends BasePresenter<ComplaintShopDeps> {
     this.shopRowMeasurer = measurer;
   }
 
-  setCloseSelf(close: (() => void) | null): void {
-    this.closeSelf = close;
-  }
-
   /** Measures the shop row again (after a scroll), so the drop-down opens right under it. */
   onScrollEndDrag(): void {
     const measure = this.shopRowMeasurer;
@@ -418,7 +411,6 @@ export class ComplaintShopPresenter extends BasePresenter<ComplaintShopDeps> {
   }
 
   private close(): void {
-    if (this.closeSelf) this.closeSelf();
-    else this.navigation?.pop(1);
+    this.closeOwnScreen();
   }
 }

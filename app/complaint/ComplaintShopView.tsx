@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type RefObject } from 'react';
 import {
@@ -15,7 +14,6 @@ import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { CascadeWheel } from '@/core/components/wheel/CascadeWheel';
-import { useCloseOwnRoute } from '@/core/navigation/useCloseOwnRoute';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 
 import { CONTACTS, DESCRIPTION_LIMIT } from './complaintForm';
@@ -213,18 +211,12 @@ export const ComplaintShopScreen = observer(function ComplaintShopScreen({
 
 export function ComplaintShopView() {
   const params = useRouteParams<'ComplaintShopView'>();
-  const navigation = useNavigation();
   const presenter = useBaseView(() => {
     const created = new ComplaintShopPresenter(params);
     created.initData('ComplaintShopView');
     return created;
   });
-  const closeOwnRoute = useCloseOwnRoute();
-  useEffect(() => {
-    presenter.setCloseSelf(closeOwnRoute);
-    return () => presenter.setCloseSelf(null);
-  }, [presenter, closeOwnRoute]);
-  return <ComplaintShopScreen presenter={presenter} onBack={() => navigation.goBack()} />;
+  return <ComplaintShopScreen presenter={presenter} onBack={() => presenter.closeOwnScreen()} />;
 }
 
 const makeStyles = (c: Palette) =>

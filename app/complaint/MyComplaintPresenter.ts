@@ -1,3 +1,4 @@
+import type { RootParamList } from '@/core/navigation/routeParams';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
@@ -6,16 +7,14 @@ import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
 import { credentialsOf } from '@/core/records/credentials';
-import { isPlainObject, type Id, type UserInfo } from '@/core/records/types';
+import type { Id, UserInfo } from '@/core/records/types';
 
 import { deleteMyComplaint, myComplaintList } from './complaintApi';
 import type { Complaint } from './complaintRecords';
 
 export const MY_COMPLAINTS_PAGE_SIZE = 10;
 
-export interface MyComplaintRouteParams {
-  reloadComplaint?: unknown;
-}
+export type MyComplaintRouteParams = NonNullable<RootParamList['MyComplaintView']>;
 
 export interface MyComplaintDeps extends PresenterDeps {
   confirm: (text: string) => Promise<boolean>;
@@ -37,8 +36,7 @@ export class MyComplaintPresenter extends BasePresenter<MyComplaintDeps> {
 
   constructor(routeParams?: MyComplaintRouteParams | null, deps: Partial<MyComplaintDeps> = {}) {
     super(deps, myComplaintDefaults);
-    const callback = isPlainObject(routeParams) ? routeParams.reloadComplaint : undefined;
-    this.reloadComplaint = typeof callback === 'function' ? (callback as () => void) : null;
+    this.reloadComplaint = routeParams?.reloadComplaint ?? null;
     this.list = new PagedList<Complaint>(this, {
       pageSize: MY_COMPLAINTS_PAGE_SIZE,
       // All there are is the end, even after a full page; so is a short page, so that a missing or

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -57,13 +56,12 @@ export const MyComplaintScreen = observer(function MyComplaintScreen({
 
 export function MyComplaintView() {
   const params = useRouteParams<'MyComplaintView'>();
-  const navigation = useNavigation();
   const presenter = useBaseView(() => {
     const created = new MyComplaintPresenter(params);
     created.initData('MyComplaintView');
     return created;
   });
-  return <MyComplaintScreen presenter={presenter} onBack={() => navigation.goBack()} />;
+  return <MyComplaintScreen presenter={presenter} onBack={() => presenter.closeOwnScreen()} />;
 }
 
 const makeStyles = (c: Palette) =>

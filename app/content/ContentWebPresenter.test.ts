@@ -19,6 +19,8 @@ function setup(
     config?: AppConfig;
     drafts?: ReturnType<typeof memoryDrafts>;
     stored?: ReturnType<typeof memoryStoredAnswers>;
+    /** What the store holds as the shop category list, as stored (a record or anything else). */
+    shopCatList?: unknown;
   } = {},
 ) {
   const drafts = options.drafts ?? memoryDrafts();
@@ -29,6 +31,7 @@ function setup(
   const visits = { record: jest.fn(async () => undefined) };
   const store = memoryStore({
     ...(options.user ? { userInfo: options.user } : {}),
+    ...(options.shopCatList === undefined ? {} : { shopCatList: options.shopCatList }),
   });
   const presenter = new ContentWebPresenter({
     request: service.request,
@@ -206,6 +209,16 @@ describe('the busy overlay and the height reports', () => {
 });
 
 describe('inline shops and articles', () => {
+  test.each([
+    ['the stored list', [{ id: 5, name: '中医推拿' }], [{ id: 5, name: '中医推拿' }]],
+    ['no list stored', undefined, null],
+    ['a stored value that is no list', 'oops', null],
+  ])('the shop categories for their names: %s', async (_, stored, shown) => {
+    const h = setup({ shopCatList: stored });
+    await settle();
+    expect(h.presenter.shopCatList).toEqual(shown);
+  });
+
   test('shops arriving as C, A, B are shown as A, B, C once the last has arrived', async () => {
     const h = setup();
     await openArticle(h, { shopNames: 'A,B,C' });

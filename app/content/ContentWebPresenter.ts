@@ -8,7 +8,7 @@ import { PagedList } from '@/core/list/PagedList';
 import { bindPushId } from '@/core/push/pushBinding';
 import type { Credentials } from '@/core/records/credentials';
 import type { ConfigValues } from '@/core/config/appConfig';
-import { type Id, type ShopDetail, type UserInfo } from '@/core/records/types';
+import { type Id, type ShopCategory, type ShopDetail, type UserInfo } from '@/core/records/types';
 import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
 
 import { articlePage, articleShareContent } from './articlePage';
@@ -61,6 +61,8 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
   readonly comments: PagedList<Comment>;
   /** The article could not be loaded: the page shows that, with a way to load it again. */
   isArticleFailed = false;
+  /** The stored shop categories, for the inline shops' category names; null until read. */
+  shopCatList: ShopCategory[] | null = null;
 
   /** `totalCount` of the last comment page; null when the service gave no usable number. */
   private commentTotal: number | null = null;
@@ -85,6 +87,7 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
     });
     makeObservable<ContentWebPresenter, 'applyUser' | 'endOverlay' | 'failed'>(this, {
       isArticleFailed: observable,
+      shopCatList: observable.ref,
       contentId: observable,
       contentData: observable.ref,
       htmlString: observable,
@@ -163,7 +166,14 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
     this.comments.restart({ clearRows: true });
     this.webHeight = 0;
     void this.readUser();
+    void this.readShopCategories();
     void this.deps.config.ready();
+  }
+
+  /** The stored category list names the category of each inline shop; without one they show none. */
+  private async readShopCategories(): Promise<void> {
+    const list = await this.deps.store.readShopCatList().catch(() => null);
+    if (!this.disposed) runInAction(() => (this.shopCatList = list));
   }
 
   setText(text: string): void {

@@ -9,8 +9,6 @@ import { useBaseView } from '@/core/base/BaseView';
 import { ListStateView } from '@/core/list/ListStateView';
 import { PagedListView } from '@/core/list/PagedListView';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
-import type { ShopCategory } from '@/core/records/types';
-import { LocalStore } from '@/core/storage/LocalStore';
 import { images } from '@/resource/image';
 
 import { ArticleHeader } from './components/ArticleHeader';
@@ -48,20 +46,8 @@ export const ContentWebView = observer(function ContentWebView() {
     created.initData();
     return created;
   });
-  const [shopCatList, setShopCatList] = useState<ShopCategory[] | null>(null);
   const bottomAnim = useKeyboardOffset();
   const [contentId] = useState(() => params.contentId);
-
-  useEffect(() => {
-    let live = true;
-    LocalStore.readShopCatList().then(
-      (list) => live && setShopCatList(list),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => {
     presenter.open(contentId);
@@ -114,7 +100,7 @@ export const ContentWebView = observer(function ContentWebView() {
         list={presenter.comments}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${String(item.commentId)}-${index}`}
-        ListHeaderComponent={<ArticleHeader presenter={presenter} shopCatList={shopCatList} />}
+        ListHeaderComponent={<ArticleHeader presenter={presenter} shopCatList={presenter.shopCatList} />}
         renderFooter={(showFoot) => (
           <CommentFooter
             takesComments={article.enableComment}

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -61,13 +60,12 @@ export const MyCollectListScreen = observer(function MyCollectListScreen({
 });
 
 export function MyCollectListView() {
-  const navigation = useNavigation();
   const presenter = useBaseView(() => {
     const created = new MyCollectListPresenter();
     created.initData('MyCollectListView');
     return created;
   });
-  return <MyCollectListScreen presenter={presenter} onBack={() => navigation.goBack()} />;
+  return <MyCollectListScreen presenter={presenter} onBack={() => presenter.closeOwnScreen()} />;
 }
 
 const makeStyles = (c: Palette) =>

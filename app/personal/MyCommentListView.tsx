@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -70,13 +69,12 @@ export const MyCommentListScreen = observer(function MyCommentListScreen({
 });
 
 export function MyCommentListView() {
-  const navigation = useNavigation();
   const presenter = useBaseView(() => {
     const created = new MyCommentListPresenter();
     created.initData('MyCommentListView');
     return created;
   });
-  return <MyCommentListScreen presenter={presenter} onBack={() => navigation.goBack()} />;
+  return <MyCommentListScreen presenter={presenter} onBack={() => presenter.closeOwnScreen()} />;
 }
 
 const makeStyles = (c: Palette) =>

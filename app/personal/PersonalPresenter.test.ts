@@ -218,6 +218,16 @@ describe('menu and shortcuts', () => {
     expect(presenter.username).toBe('探店小王');
     expect(presenter.avatar).toBe('https://cdn.example/a.png');
   });
+
+  test('a tap on the my tab shows whoever signed in meanwhile; no longer after unmount', async () => {
+    const { presenter, store, listeners } = await loaded({ user: null });
+    store.state.user = demoUser;
+    listeners.get('EnterPersonalView')!();
+    await settle();
+    expect(presenter.username).toBe('探店小王');
+    presenter.dispose();
+    expect(listeners.has('EnterPersonalView')).toBe(false);
+  });
 });
 
 describe('red point', () => {

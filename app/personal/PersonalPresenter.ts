@@ -73,9 +73,12 @@ export class PersonalPresenter extends BasePresenter<PersonalDeps> {
     const subscription = this.deps.events.addListener('readComplaint', () => this.resetRedPoint());
     // A sign-in the service forgot was deleted from the store: the header shows the signed-out state.
     const lost = this.deps.events.addListener('signInLost', () => void this.getUserInfo());
+    // A tap on the my tab, even when it is already selected, shows whoever is signed in now.
+    const entered = this.deps.events.addListener('EnterPersonalView', () => void this.getUserInfo());
     this.addCleanup(() => {
       subscription.remove();
       lost.remove();
+      entered.remove();
     });
   }
 

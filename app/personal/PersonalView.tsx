@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NoNetworkView } from '@/core/base/NoNetworkView';
-import { AppEvents } from '@/core/utils/AppEvents';
 
 import { MenuRow } from './components/MenuRow';
 import { PersonalHeader } from './components/PersonalHeader';
@@ -17,11 +15,6 @@ export const PersonalView = observer(function PersonalView() {
   const styles = useThemedStyles(makeStyles);
   const personalPresenter = useBaseView(() => new PersonalPresenter());
   const p = personalPresenter;
-
-  useEffect(() => {
-    const subscription = AppEvents.addListener('EnterPersonalView', () => void p.getUserInfo());
-    return () => subscription.remove();
-  }, [p]);
 
   return (
     <View style={styles.screen} testID="personal-screen">

@@ -138,7 +138,7 @@ test.each([
 test('the close takes away this screen only, never runs after unmount; a second tap is ignored', async () => {
   const covered = setup();
   const closeSelf = jest.fn();
-  covered.presenter.setCloseSelf(closeSelf);
+  covered.presenter.init({ ...covered.navigation, close: closeSelf });
   await covered.presenter.logout();
   await covered.presenter.logout();
   expect(covered.store.deleteUserInfo).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import type { RootParamList } from '@/core/navigation/routeParams';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
@@ -52,9 +53,7 @@ function setDefaults(): Omit<SetDeps, keyof PresenterDeps> {
   };
 }
 
-export interface SetParams {
-  reloadData?: unknown;
-}
+export type SetParams = NonNullable<RootParamList['SetView']>;
 
 /** "1.50M": megabytes with two decimals. */
 export function cacheSizeText(bytes: number): string {
@@ -66,8 +65,6 @@ export class SetPresenter extends BasePresenter<SetDeps> {
   versionCode: string | null = null;
 
   private readonly params: SetParams;
-  /** Closes this screen only, wherever it is on the stack; set by the screen. */
-  private closeSelf: (() => void) | null = null;
   private isCloseDue = false;
 
   constructor(params: SetParams = {}, deps: Partial<SetDeps> = {}) {
@@ -172,13 +169,11 @@ export class SetPresenter extends BasePresenter<SetDeps> {
     await this.deps.drafts.clearAll();
     if (this.disposed) return;
     this.setMessage('退出登录成功');
-    const reload = this.params.reloadData;
-    if (typeof reload === 'function') (reload as () => void)();
+    this.params.reloadData?.();
     // The user may open another screen meanwhile: the close takes this one away, not the one in front.
     this.isCloseDue = true;
     this.setTimer(() => {
-      if (this.closeSelf) this.closeSelf();
-      else this.navigation?.pop(1);
+      this.closeOwnScreen();
     }, CLOSE_AFTER_LOGOUT_MS);
   }
 
@@ -189,9 +184,5 @@ export class SetPresenter extends BasePresenter<SetDeps> {
     // Silent either way: the logout does not depend on the push sender. Unguarded on purpose:
     // the screen closes right after the logout and the unbinding goes on.
     await unbindPushId(this.deps.request, { userId, token }, registrationId, deviceTypeOf(this.deps.os));
-  }
-
-  setCloseSelf(close: (() => void) | null): void {
-    this.closeSelf = close;
   }
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +6,6 @@ import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { Text } from '@/core/components/ScaledText';
-import { useCloseOwnRoute } from '@/core/navigation/useCloseOwnRoute';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { images } from '@/resource/image';
@@ -26,11 +24,6 @@ export const SetView = observer(function SetView() {
   const insets = useSafeAreaInsets();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
-  const closeOwnRoute = useCloseOwnRoute();
-  useEffect(() => {
-    p.setCloseSelf(closeOwnRoute);
-    return () => p.setCloseSelf(null);
-  }, [p, closeOwnRoute]);
 
   return (
     <View style={styles.screen}>

@@ -1,4 +1,3 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -6,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { useScreenFocus } from '@/core/navigation/useScreenFocus';
 import type { RecentVisit } from '@/core/recent/recentVisits';
 import { useScrollKeptOnReturn } from '@/core/list/useScrollKeptOnReturn';
 
@@ -73,15 +73,11 @@ export const RecentVisitsScreen = observer(function RecentVisitsScreen({
 });
 
 export function RecentVisitsView() {
-  const navigation = useNavigation();
   const presenter = useBaseView(() => new RecentVisitsPresenter());
   // Back from a page opened here shows that page at the top.
-  useFocusEffect(
-    useCallback(() => {
-      void presenter.reload();
-    }, [presenter]),
-  );
-  return <RecentVisitsScreen presenter={presenter} onBack={() => navigation.goBack()} />;
+  const reload = useCallback(() => void presenter.reload(), [presenter]);
+  useScreenFocus(reload);
+  return <RecentVisitsScreen presenter={presenter} onBack={() => presenter.closeOwnScreen()} />;
 }
 
 const makeStyles = (c: Palette) =>

@@ -1,3 +1,4 @@
+import type { RootParamList } from '@/core/navigation/routeParams';
 import { ALL_CATEGORIES_ID } from '@/core/catalogue/subListParams';
 import type { ConfigValues } from '@/core/config/appConfig';
 import { isGiven } from '@/core/records/ids';
@@ -29,11 +30,7 @@ export function orderByLabel(code: number | null): string | null {
 const ALL_TYPES_ENTRY: ShopCategory = { catid: '1', name: ALL_TYPES_NAME };
 
 /** Route parameters of a pushed shop screen (any of them makes it a pushed one). */
-export interface ShopRouteParams {
-  type?: unknown;
-  catid?: unknown;
-  name?: unknown;
-}
+export type ShopRouteParams = NonNullable<RootParamList['ShopView']>;
 
 /** What the shop tab takes from the configuration and the category list. */
 export interface ShopTabConfig {

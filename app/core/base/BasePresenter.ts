@@ -201,6 +201,16 @@ export class BasePresenter<Deps extends PresenterDeps = PresenterDeps> {
     this.timers.delete(id);
   }
 
+  /**
+   * Closes this screen's own route, wherever it is on the stack by now; a handle made outside a
+   * screen (which has no route of its own) pops the top one.
+   */
+  closeOwnScreen(): void {
+    const navigation = this.navigation;
+    if (navigation?.close) navigation.close();
+    else navigation?.pop(1);
+  }
+
   /** Something to undo at unmount (an event subscription, a listener). */
   addCleanup(fn: () => void): void {
     this.cleanups.push(fn);
