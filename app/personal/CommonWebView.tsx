@@ -25,7 +25,7 @@ export const CommonWebView = observer(function CommonWebView() {
       <NavBar
         title={p.title}
         statusBar={{ barStyle: 'dark-content' }}
-        leftButton={NavBarButtons.getLeftButton(() => p.navigation?.pop(1))}
+        leftButton={NavBarButtons.getLeftButton(() => p.closeOwnScreen())}
       />
       <View style={styles.body}>{p.url === null ? null : <CommonPage url={p.url} title={p.title} />}</View>
     </View>

@@ -26,7 +26,7 @@ export const FeedbackView = observer(function FeedbackView() {
       <NavBar
         title="意见反馈"
         statusBar={{ barStyle: 'dark-content' }}
-        leftButton={NavBarButtons.getLeftButton(() => p.navigation?.pop(1))}
+        leftButton={NavBarButtons.getLeftButton(() => p.closeOwnScreen())}
       />
       <DismissKeyboardArea style={styles.body}>
         <TextInput

@@ -66,7 +66,7 @@ export const InviteFriendsView = observer(function InviteFriendsView() {
       <NavBar
         title="邀请好友"
         statusBar={{ barStyle: 'dark-content' }}
-        leftButton={NavBarButtons.getLeftButton(() => p.navigation?.pop(1))}
+        leftButton={NavBarButtons.getLeftButton(() => p.closeOwnScreen())}
       />
       <FlatList
         style={styles.list}

@@ -30,7 +30,7 @@ export const SetView = observer(function SetView() {
       <NavBar
         title="设置"
         statusBar={{ barStyle: 'dark-content' }}
-        leftButton={NavBarButtons.getLeftButton(() => p.navigation?.pop(1))}
+        leftButton={NavBarButtons.getLeftButton(() => p.closeOwnScreen())}
       />
       <View style={styles.list}>
         {p.dataList.map((row) => (
