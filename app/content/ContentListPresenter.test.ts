@@ -1,3 +1,4 @@
+import { article } from '@/core/testing/records';
 import { EMPTY_LIST_TEXT } from '@/core/list/loadPageShown';
 
 import { ContentListPresenter } from './ContentListPresenter';
@@ -116,6 +117,6 @@ test('a failed page keeps the rows, ends the overlay and refresh, and waits for 
 
 test('a row opens its article', () => {
   const h = setup();
-  h.presenter.itemClick({ contentId: 12 });
+  h.presenter.itemClick(article({ contentId: 12 }));
   expect(h.navigation.navigate).toHaveBeenCalledWith('ContentWebView', { contentId: 12 });
 });

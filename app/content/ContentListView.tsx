@@ -19,8 +19,7 @@ import { useThemedStyles, type Palette } from '@/core/theme';
 
 function ArticleRow({ row, onPress }: { row: ContentSummary; onPress: () => void }) {
   const styles = useThemedStyles(makeStyles);
-  const titleImg = asText(row.titleImg);
-  const title = asText(row.title);
+  const { titleImg, title } = row;
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +35,7 @@ function ArticleRow({ row, onPress }: { row: ContentSummary; onPress: () => void
         recyclingKey={String(row.contentId)}
       />
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.shortTitle}>{asText(row.shortTitle)}</Text>
+      <Text style={styles.shortTitle}>{row.shortTitle}</Text>
       <View style={styles.line} />
     </Pressable>
   );

@@ -22,13 +22,9 @@ import {
   requestSubDetail,
 } from './contentApi';
 import { withLikeToggled } from './commentLike';
-import {
-  decodeContentDetail,
-  splitList,
-  type Comment,
-  type ContentDetail,
-  type InlineArticle,
-} from './contentRecords';
+import type { Comment } from '@/core/records/comment';
+import { decodeContentDetail, type ContentDetail, type InlineArticle } from '@/core/records/contentDetail';
+import { splitList } from './contentRecords';
 import { contentWebDefaults, type ContentWebDeps } from './contentWebDeps';
 import { InlineCards } from './InlineCards';
 
@@ -408,8 +404,8 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
     this.navigation?.push('ContentWebView', { contentId });
   }
 
-  onShopClicked(sid: Id | undefined): void {
-    if (sid === undefined || sid === null || sid === '') return;
+  onShopClicked(sid: Id | null): void {
+    if (sid === null || sid === '') return;
     this.navigation?.push('ShopDetailView', { sid });
   }
 

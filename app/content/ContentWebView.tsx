@@ -16,7 +16,7 @@ import { CommentBar } from './components/CommentBar';
 import { CommentFooter } from './components/CommentFooter';
 import { CommentRow } from './components/CommentRow';
 import { ContentWebPresenter } from './ContentWebPresenter';
-import type { Comment } from './contentRecords';
+import type { Comment } from '@/core/records/comment';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
 const KEYBOARD_SLIDE_MS = 250;

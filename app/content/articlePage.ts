@@ -2,7 +2,7 @@ import { appendDomainForImg } from '@/core/images/ImageAssets';
 import { articleAddress } from '@/core/navigation/appAddress';
 import type { ShareContent } from '@/core/share/types';
 
-import type { ContentDetail } from './contentRecords';
+import type { ContentDetail } from '@/core/records/contentDetail';
 
 // What follows the body: the head that makes pictures and tables fit the view's width. It comes
 // after the text and is left open on purpose; the web view's parser puts everything in place.

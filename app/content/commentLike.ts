@@ -1,7 +1,7 @@
 import type { Id } from '@/core/records/types';
 import { sameId } from '@/core/utils/truth';
 
-import { likeCount, type Comment } from './contentRecords';
+import { likeCount, type Comment } from '@/core/records/comment';
 
 /**
  * The rows after a like (or its withdrawal) of `commentId` went through; null when the row is gone.

@@ -4,14 +4,11 @@ import { ApiUrls } from '@/core/net/ApiUrls';
 import type { Credentials } from '@/core/records/credentials';
 import { isPlainObject, type ContentSummary, type Id, type ShopDetail } from '@/core/records/types';
 
-import {
-  decodeArticleRows,
-  decodeCommentPage,
-  decodeContentDetail,
-  decodeShopData,
-  type CommentPage,
-  type ContentDetail,
-} from './contentRecords';
+import { decodeCommentPage, type CommentPage } from '@/core/records/comment';
+import { decodeContentDetail, type ContentDetail } from '@/core/records/contentDetail';
+import { decodeSubDetailAnswer } from '@/core/records/shopDetail';
+
+import { decodeArticleRows } from './contentRecords';
 
 export const COMMENT_PAGE_SIZE = 20;
 export const ARTICLE_PAGE_SIZE = 20;
@@ -35,7 +32,7 @@ export async function requestSubDetail(
   request: RequestFn,
   subName: string,
 ): Promise<ApiResult<{ shop: ShopDetail | null }>> {
-  return toApiResult(await request(ApiUrls.getSubDetail, { subName }), decodeShopData);
+  return toApiResult(await request(ApiUrls.getSubDetail, { subName }), decodeSubDetailAnswer);
 }
 
 export async function requestCommentPage(

@@ -4,6 +4,9 @@ import { BasePresenter, type ConnectionType, type PresenterDeps } from '@/core/b
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
 import { readConfig, type AppConfig } from '@/core/config/appConfig';
+import { decodeRows } from '@/core/records/answerRows';
+import { idOf } from '@/core/records/ids';
+import { decodeContentSummary, decodeTag } from '@/core/records/contentSummary';
 import { isPlainObject, type ContentSummary, type Id, type Tag } from '@/core/records/types';
 import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
 
@@ -38,15 +41,13 @@ const GUIDE_COPY_ID = 'first';
 
 function decodeStoredGuide(value: unknown): StoredGuide | null {
   if (!isPlainObject(value) || !Array.isArray(value.rows)) return null;
-  const rows = value.rows.filter(isPlainObject) as ContentSummary[];
+  const rows = decodeRows(value.rows, decodeContentSummary);
   if (rows.length === 0) return null;
-  const list = <T>(field: unknown) => (Array.isArray(field) ? (field as T[]) : []);
   return {
-    bannerList: Array.isArray(value.bannerList)
-      ? (value.bannerList.filter(isPlainObject) as ContentSummary[])
-      : null,
-    tagsList: list<GuideSection>(value.tagsList).filter(isPlainObject),
-    tagsIdList: list<Id>(value.tagsIdList).filter((id) => typeof id === 'string' || typeof id === 'number'),
+    bannerList: Array.isArray(value.bannerList) ? decodeRows(value.bannerList, decodeContentSummary) : null,
+    // Sections are made again from their tags, so a copy kept by an earlier start draws the same way.
+    tagsList: guideTags(decodeRows(value.tagsList, decodeTag)).sections,
+    tagsIdList: decodeRows(value.tagsIdList, idOf),
     rows,
   };
 }
@@ -217,7 +218,7 @@ export class TandianPresenter extends BasePresenter<TandianDeps> {
   private async readTags(): Promise<Tag[] | null> {
     try {
       const tags = await this.deps.store.readTagsList();
-      return Array.isArray(tags) ? (tags.filter(isPlainObject) as Tag[]) : null;
+      return Array.isArray(tags) ? tags : null;
     } catch {
       return null;
     }

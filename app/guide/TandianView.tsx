@@ -16,7 +16,7 @@ import { GuideHeader } from './components/GuideHeader';
 import { TandianPresenter } from './TandianPresenter';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
-const keyOfRow = (row: ContentSummary, index: number) => `${String(row.contentId ?? '')}-${index}`;
+const keyOfRow = (row: ContentSummary, index: number) => `${row.contentId ?? ''}-${index}`;
 
 /** The guide tab for a given presenter; `TandianView` wires it to the screen base. */
 export const TandianScreen = observer(function TandianScreen({ presenter }: { presenter: TandianPresenter }) {

@@ -2,6 +2,7 @@ import type { RequestFn } from '@/core/base/BasePresenter';
 import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { rowsUnder } from '@/core/records/answerRows';
+import { decodeContentSummary, decodeTag } from '@/core/records/contentSummary';
 import type { ContentSummary, Id, Tag } from '@/core/records/types';
 
 export const GUIDE_PAGE_SIZE = 20;
@@ -18,7 +19,7 @@ export async function getTagArticles(
     pageNo: args.pageNo,
     pageSize: args.pageSize,
   });
-  return toApiResult(result, rowsUnder<ContentSummary>('list'));
+  return toApiResult(result, rowsUnder('list', decodeContentSummary));
 }
 
 /** The tag list as the home asks for it; the guide asks itself only when none is stored yet. */
@@ -30,5 +31,5 @@ export async function getTagsList(request: RequestFn): Promise<ApiResult<Tag[]>>
     pageNo: '1',
     pageSize: '20',
   });
-  return toApiResult(result, rowsUnder<Tag>('list'));
+  return toApiResult(result, rowsUnder('list', decodeTag));
 }

@@ -1,5 +1,5 @@
 import type { ImageName } from '@/core/images/ImageAssets';
-import { asText, type Id, type Tag } from '@/core/records/types';
+import type { Id, Tag } from '@/core/records/types';
 
 /** The tag whose articles fill the guide's carousel; it is no section button. */
 export const GUIDE_BANNER_TAG = '指南';
@@ -33,16 +33,15 @@ export function guideTags(tags: readonly Tag[]): GuideTags {
   const sectionIds: Id[] = [];
   const bannerIds: Id[] = [];
   for (const tag of tags) {
-    const name = asText(tag.name);
-    const hasId = typeof tag.id === 'string' || typeof tag.id === 'number';
-    if (name === GUIDE_BANNER_TAG) {
-      if (hasId) bannerIds.push(tag.id as Id);
+    if (tag.name === GUIDE_BANNER_TAG) {
+      if (tag.id !== null) bannerIds.push(tag.id);
       continue;
     }
-    const section = SECTIONS[name];
+    // Own keys only: a tag named "constructor" is no section.
+    const section = Object.prototype.hasOwnProperty.call(SECTIONS, tag.name) ? SECTIONS[tag.name] : null;
     if (!section) continue;
     sections.push({ ...tag, ...section });
-    if (hasId) sectionIds.push(tag.id as Id);
+    if (tag.id !== null) sectionIds.push(tag.id);
   }
   // Stable: two tags of the same name keep their stored order.
   sections.sort((a, b) => a.num - b.num);

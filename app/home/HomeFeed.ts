@@ -7,6 +7,7 @@ import { readConfig, type ConfigValues } from '@/core/config/appConfig';
 import { withoutTopCategory } from '@/core/records/shopCategories';
 import {
   isPlainObject,
+  type Id,
   type AppConfig,
   type ContentSummary,
   type ShopCategory,
@@ -61,7 +62,7 @@ export abstract class HomeFeed extends BasePresenter<HomeDeps> {
   bannerList: ContentSummary[] | null = null;
   choicenessData: ContentSummary | null = null;
   chartList: ContentSummary[] | null = null;
-  chartTagsId: unknown = null;
+  chartTagsId: Id | null = null;
   shopCatList: ShopCategory[] | null = null;
   shopDataList: ShopSummary[] | null = null;
   /** Where each part of the current load stands; the overlay ends once all have arrived. */
@@ -249,10 +250,7 @@ export abstract class HomeFeed extends BasePresenter<HomeDeps> {
       bannerList: this.bannerList,
       choicenessData: this.choicenessData,
       chartList: this.chartList,
-      chartTagsId:
-        typeof this.chartTagsId === 'string' || typeof this.chartTagsId === 'number'
-          ? this.chartTagsId
-          : null,
+      chartTagsId: this.chartTagsId,
       shopCatList: this.shopCatList,
       shopDataList: this.shopDataList,
       appConfig: this.appConfig,
@@ -294,9 +292,8 @@ export abstract class HomeFeed extends BasePresenter<HomeDeps> {
       void this.programRequestTagsList(false);
       return;
     }
-    const rows = stored.filter(isPlainObject) as Tag[];
     void this.programRequestTagsList(true);
-    this.requestSpecialTags(rows);
+    this.requestSpecialTags(stored);
   }
 
   async programRequestTagsList(isStored: boolean): Promise<void> {
@@ -391,7 +388,7 @@ export abstract class HomeFeed extends BasePresenter<HomeDeps> {
         this.arrived('choiceness');
       } else {
         this.chartList = list;
-        this.chartTagsId = tag.id ?? null;
+        this.chartTagsId = tag.id;
         this.arrived('chart');
       }
     });
@@ -447,9 +444,8 @@ export abstract class HomeFeed extends BasePresenter<HomeDeps> {
       void this.programRequestShopCatList(false);
       return;
     }
-    const rows = stored.filter(isPlainObject) as ShopCategory[];
     runInAction(() => {
-      this.shopCatList = rows;
+      this.shopCatList = stored;
     });
     void this.programRequestShopCatList(true);
     runInAction(() => {

@@ -1,3 +1,4 @@
+import { category } from '@/core/testing/records';
 import { ApiUrls } from '@/core/net/ApiUrls';
 
 import { withoutTopCategory } from '@/core/records/shopCategories';
@@ -172,7 +173,7 @@ describe('second start, with the copies of the previous run', () => {
     expect(h.presenter.appConfig).toEqual(storedEverything.appConfig);
 
     const freshTags = [{ id: 21, name: '推荐' }, ...demoTags.slice(1)];
-    const freshCategories = [{ catid: '9', name: '按摩', pid: '1' }];
+    const freshCategories = [category({ catid: '9', name: '按摩', pid: '1' })];
     service.answer(ApiUrls.tagsList, ok({ list: freshTags }));
     service.answer(ApiUrls.getCatList, ok({ data: freshCategories }));
     service.answer(ApiUrls.getAppConfig);
@@ -232,7 +233,7 @@ describe('special tags', () => {
 });
 
 describe('categories', () => {
-  const row = (catid: string, pid: number | string) => ({ catid, pid });
+  const row = (catid: string, pid: number | string) => category({ catid, pid });
   test.each([
     ['the first row with pid 0 goes', [row('a', 0), row('b', 1), row('c', 1)], ['b', 'c']],
     ['a text "0" is 0', [row('a', 1), row('b', '0'), row('c', 1)], ['a', 'c']],

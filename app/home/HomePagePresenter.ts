@@ -144,8 +144,8 @@ export class HomePagePresenter extends HomeFeed {
   openCategory(category: ShopCategory): void {
     this.navigation?.push('ShopView', {
       type: 'NoHeader',
-      catid: category.catid,
-      name: category.name ?? undefined,
+      catid: category.catid ?? undefined,
+      name: category.name,
     });
   }
 

@@ -72,7 +72,7 @@ const HomeList = observer(function HomeList({ presenter }: { presenter: HomePage
           >
             {(rows ?? []).map((row, index) => (
               <ShopCard
-                key={`${String(row.sid ?? 'shop')}-${index}`}
+                key={`${row.sid ?? 'shop'}-${index}`}
                 row={row}
                 index={index}
                 width={cellWidth}

@@ -1,4 +1,5 @@
 import { createStoredAnswers, type StoredAnswers } from '@/core/storage/storedAnswers';
+import { category, shopRow } from '@/core/testing/records';
 
 import { HOME_SHOWN } from './homeLoadMarks';
 import { HOME_COPY_ID, type StoredHomeFeed } from './homeStoredFeed';
@@ -22,8 +23,8 @@ const storedFeed: StoredHomeFeed = {
   choicenessData: article(92, '上次的精选'),
   chartList: [article(93, '上次的排行')],
   chartTagsId: 13,
-  shopCatList: [{ catid: '2', name: '足疗', pid: '1' }],
-  shopDataList: [{ sid: 901, name: '上次的商家', catid: '2' }],
+  shopCatList: [category({ catid: '2', name: '足疗', pid: '1' })],
+  shopDataList: [shopRow({ sid: 901, name: '上次的商家', catid: '2' })],
   appConfig: { index_tuijian_title: '本周推荐' },
 };
 

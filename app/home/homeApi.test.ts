@@ -1,3 +1,4 @@
+import { shopRow, tag } from '@/core/testing/records';
 import type { ApiResult } from '@/core/net/ApiResult';
 import type { RequestResult } from '@/core/net/HttpClient';
 
@@ -17,7 +18,7 @@ describe('home answers', () => {
     [
       'tags with their list',
       () => requestTagsList(ok({ code: 200, list: [{ id: 1 }, 'x'] })),
-      { kind: 'ok', value: [{ id: 1 }] },
+      { kind: 'ok', value: [tag({ id: 1 })] },
     ],
     [
       'tags without a list',
@@ -39,7 +40,7 @@ describe('home answers', () => {
     [
       'shops with code "200"',
       () => requestNearbyShops(ok({ code: '200', data: [{ sid: 1 }] }), {}),
-      { kind: 'ok', value: [{ sid: 1 }] },
+      { kind: 'ok', value: [shopRow({ sid: 1 })] },
     ],
     ['a configuration without data', () => requestAppConfig(ok({ code: 200 })), { kind: 'ok', value: null }],
     [

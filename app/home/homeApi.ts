@@ -2,6 +2,10 @@ import type { RequestFn } from '@/core/base/BasePresenter';
 import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams } from '@/core/net/HttpClient';
+import { decodeRows } from '@/core/records/answerRows';
+import { decodeContentSummary, decodeTag } from '@/core/records/contentSummary';
+import { decodeShopCategory } from '@/core/records/shopCategories';
+import { decodeShopSummary } from '@/core/records/shopSummary';
 import {
   asText,
   isPlainObject,
@@ -23,15 +27,14 @@ export interface VersionOffer {
   source: string;
 }
 
-function rowsOf<T>(value: unknown): T[] {
-  return (Array.isArray(value) ? value : []).filter(isPlainObject) as T[];
+/** The rows under `key`; an answer without that list is not the answer asked for. */
+function listUnder<T>(key: string, decode: (raw: unknown) => T | null) {
+  return (raw: unknown): T[] | null =>
+    isPlainObject(raw) && Array.isArray(raw[key]) ? decodeRows(raw[key], decode) : null;
 }
 
-/** The rows under `key`; an answer without that list is not the answer asked for. */
-function listUnder<T>(key: string) {
-  return (raw: unknown): T[] | null =>
-    isPlainObject(raw) && Array.isArray(raw[key]) ? rowsOf<T>(raw[key]) : null;
-}
+/** Review options are kept whole and never read field by field. */
+const reviewOption = (raw: unknown): ReviewOption | null => (isPlainObject(raw) ? raw : null);
 
 function versionNumber(value: unknown): number {
   const text = asText(value).trim();
@@ -46,7 +49,7 @@ export async function requestTagsList(request: RequestFn): Promise<ApiResult<Tag
     pageNo: '1',
     pageSize: '20',
   });
-  return toApiResult(result, listUnder<Tag>('list'));
+  return toApiResult(result, listUnder('list', decodeTag));
 }
 
 /** The articles of one tag; `pageSize` is left out of the body when not given. */
@@ -57,11 +60,11 @@ export async function requestTagArticles(
 ): Promise<ApiResult<ContentSummary[]>> {
   const params: RequestParams = { tagIds: [tagId], orderBy: '4', pageNo: '1' };
   if (pageSize !== undefined) params.pageSize = pageSize;
-  return toApiResult(await request(ApiUrls.tags, params), listUnder<ContentSummary>('list'));
+  return toApiResult(await request(ApiUrls.tags, params), listUnder('list', decodeContentSummary));
 }
 
 export async function requestShopCategories(request: RequestFn): Promise<ApiResult<ShopCategory[]>> {
-  return toApiResult(await request(ApiUrls.getCatList), listUnder<ShopCategory>('data'));
+  return toApiResult(await request(ApiUrls.getCatList), listUnder('data', decodeShopCategory));
 }
 
 /** The nearby shops; an answer without `data` is a page without shops. */
@@ -70,7 +73,7 @@ export async function requestNearbyShops(
   params: RequestParams,
 ): Promise<ApiResult<ShopSummary[]>> {
   return toApiResult(await request(ApiUrls.getSubList, params), (raw) =>
-    rowsOf<ShopSummary>(isPlainObject(raw) ? raw.data : undefined),
+    decodeRows(isPlainObject(raw) ? raw.data : undefined, decodeShopSummary),
   );
 }
 
@@ -84,7 +87,7 @@ export async function requestAppConfig(request: RequestFn): Promise<ApiResult<Ap
 
 /** The review options, at most four of them. */
 export async function requestReviewOptions(request: RequestFn): Promise<ApiResult<ReviewOption[]>> {
-  const result = toApiResult(await request(ApiUrls.getReviewOptList), listUnder<ReviewOption>('data'));
+  const result = toApiResult(await request(ApiUrls.getReviewOptList), listUnder('data', reviewOption));
   return result.kind === 'ok' ? { kind: 'ok', value: result.value.slice(0, 4) } : result;
 }
 

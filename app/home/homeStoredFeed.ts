@@ -1,7 +1,13 @@
+import { decodeRows } from '@/core/records/answerRows';
+import { decodeContentSummary } from '@/core/records/contentSummary';
+import { idOf } from '@/core/records/ids';
+import { decodeShopCategory } from '@/core/records/shopCategories';
+import { decodeShopSummary } from '@/core/records/shopSummary';
 import {
   isPlainObject,
   type AppConfig,
   type ContentSummary,
+  type Id,
   type ShopCategory,
   type ShopSummary,
 } from '@/core/records/types';
@@ -11,7 +17,7 @@ export interface StoredHomeFeed {
   bannerList: ContentSummary[] | null;
   choicenessData: ContentSummary | null;
   chartList: ContentSummary[] | null;
-  chartTagsId: string | number | null;
+  chartTagsId: Id | null;
   shopCatList: ShopCategory[] | null;
   shopDataList: ShopSummary[] | null;
   appConfig: AppConfig | null;
@@ -19,21 +25,21 @@ export interface StoredHomeFeed {
 
 export const HOME_COPY_ID = 'feed';
 
-function rowsOf<T>(value: unknown): T[] | null {
-  return Array.isArray(value) ? (value.filter(isPlainObject) as T[]) : null;
+/** Rows kept by an earlier start go through the decoder of a fresh answer; what is no list is none. */
+function rowsOf<T>(value: unknown, decode: (raw: unknown) => T | null): T[] | null {
+  return Array.isArray(value) ? decodeRows(value, decode) : null;
 }
 
 /** A stored feed as it can be trusted; null when it is not one (another version, damaged text). */
 export function decodeStoredHome(value: unknown): StoredHomeFeed | null {
   if (!isPlainObject(value)) return null;
-  const tagId = value.chartTagsId;
   const feed: StoredHomeFeed = {
-    bannerList: rowsOf<ContentSummary>(value.bannerList),
-    choicenessData: isPlainObject(value.choicenessData) ? (value.choicenessData as ContentSummary) : null,
-    chartList: rowsOf<ContentSummary>(value.chartList),
-    chartTagsId: typeof tagId === 'string' || typeof tagId === 'number' ? tagId : null,
-    shopCatList: rowsOf<ShopCategory>(value.shopCatList),
-    shopDataList: rowsOf<ShopSummary>(value.shopDataList),
+    bannerList: rowsOf(value.bannerList, decodeContentSummary),
+    choicenessData: decodeContentSummary(value.choicenessData),
+    chartList: rowsOf(value.chartList, decodeContentSummary),
+    chartTagsId: idOf(value.chartTagsId),
+    shopCatList: rowsOf(value.shopCatList, decodeShopCategory),
+    shopDataList: rowsOf(value.shopDataList, decodeShopSummary),
     appConfig: isPlainObject(value.appConfig) ? (value.appConfig as AppConfig) : null,
   };
   // A feed with nothing to draw is no better than none: the no-network panel says more.

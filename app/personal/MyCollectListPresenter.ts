@@ -7,7 +7,7 @@ import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
 import { readConfig } from '@/core/config/appConfig';
-import { asId, isPlainObject, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
+import { asId, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
 
 import { delSubFav, getSubFavList } from './myCollectApi';
 
@@ -15,7 +15,7 @@ export const MY_COLLECT_PAGE_SIZE = 10;
 /** After a full page the list waits this long before it pages again. */
 export const READY_DELAY_MS = 300;
 
-const ALL_TYPES: ShopCategory = { catid: '1', name: '全部类型' };
+const ALL_TYPES: ShopCategory = { catid: '1', name: '全部类型', pid: null, pic_url: '' };
 
 export interface MyCollectListDeps extends PresenterDeps {
   confirm: (text: string) => Promise<boolean>;
@@ -29,7 +29,7 @@ function myCollectListDefaults(): Omit<MyCollectListDeps, keyof PresenterDeps> {
 export class MyCollectListPresenter extends BasePresenter<MyCollectListDeps> {
   readonly list: PagedList<ShopSummary>;
   userId: Id | null = null;
-  subject_tdzs_full_mark: unknown = null;
+  subject_tdzs_full_mark: number | null = null;
   /** The stored categories with "全部类型" in front; null when none are stored. */
   shopCatList: ShopCategory[] | null = null;
   longitude: number | null = null;
@@ -95,7 +95,7 @@ export class MyCollectListPresenter extends BasePresenter<MyCollectListDeps> {
   override componentDidMount(): void {
     void this.deps.store.readShopCatList().then(
       (stored) => {
-        const categories = Array.isArray(stored) ? (stored.filter(isPlainObject) as ShopCategory[]) : null;
+        const categories = Array.isArray(stored) ? stored : null;
         runInAction(() => (this.shopCatList = categories ? [ALL_TYPES, ...categories] : null));
       },
       () => undefined,

@@ -12,7 +12,7 @@ import { FavouriteRow } from './components/FavouriteRow';
 import { MyCollectListPresenter } from './MyCollectListPresenter';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
-const keyOf = (row: ShopSummary, index: number) => `${String(row.sid ?? '')}-${index}`;
+const keyOf = (row: ShopSummary, index: number) => `${row.sid ?? ''}-${index}`;
 
 export const MyCollectListScreen = observer(function MyCollectListScreen({
   presenter,

@@ -4,6 +4,7 @@ import type { PositionInput } from '@/core/catalogue/subListParams';
 import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
 import { rowsUnder } from '@/core/records/answerRows';
 import { ApiUrls } from '@/core/net/ApiUrls';
+import { decodeShopSummary } from '@/core/records/shopSummary';
 import { asText, isPlainObject, type Id, type ShopSummary } from '@/core/records/types';
 
 /** One page of the user's favourite shops, with their distance from the given position. */
@@ -13,7 +14,7 @@ export async function getSubFavList(
 ): Promise<ApiResult<ShopSummary[]>> {
   const { longitude, latitude } = positionOrDefault(args.position ?? null);
   const params = { uid: args.uid, longitude, latitude, pageNo: args.pageNo, pageSize: args.pageSize };
-  return toApiResult(await request(ApiUrls.getSubFavList, params), rowsUnder<ShopSummary>('data'));
+  return toApiResult(await request(ApiUrls.getSubFavList, params), rowsUnder('data', decodeShopSummary));
 }
 
 /** Removes a shop from the favourites; the value is the service's own words about it. */

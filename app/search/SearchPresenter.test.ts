@@ -1,3 +1,4 @@
+import { article, shopRow } from '@/core/testing/records';
 import type { UserLocationResult } from '@/core/bridges/location';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestResult } from '@/core/net/HttpClient';
@@ -8,9 +9,9 @@ import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 import { SearchPresenter } from './SearchPresenter';
 
 const shops = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ sid: String(from + i), name: `店${from + i}` }));
+  Array.from({ length: count }, (_, i) => shopRow({ sid: String(from + i), name: `店${from + i}` }));
 const articles = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ contentId: from + i, title: `文章${from + i}` }));
+  Array.from({ length: count }, (_, i) => article({ contentId: from + i, title: `文章${from + i}` }));
 
 const shopPage = (rows: unknown[]): RequestResult => ({ ok: true, data: { code: 200, data: rows } });
 const articlePage = (rows: unknown[]): RequestResult => ({ ok: true, data: { code: 200, list: rows } });

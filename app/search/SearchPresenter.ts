@@ -142,7 +142,7 @@ export class SearchPresenter extends BasePresenter<SearchDeps> {
     let list: ShopCategory[] | null = null;
     try {
       const stored = await this.deps.store.readShopCatList();
-      if (Array.isArray(stored)) list = stored.filter(isPlainObject) as ShopCategory[];
+      if (Array.isArray(stored)) list = stored;
     } catch {
       list = null;
     }

@@ -7,6 +7,7 @@ import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 import { PagedListView } from '@/core/list/PagedListView';
+import { isShopSummary } from '@/core/records/contentSummary';
 import type { ContentSummary, ShopSummary } from '@/core/records/types';
 import { ShopListRow } from '@/core/catalogue/ShopListRow';
 
@@ -50,13 +51,12 @@ const HistoryList = observer(function HistoryList({ presenter }: { presenter: Se
 const ResultList = observer(function ResultList({ presenter }: { presenter: SearchPresenter }) {
   const styles = useThemedStyles(makeStyles);
   const categories = presenter.shopCatList;
-  const isShops = presenter.showType === '商户';
   const fullMark = presenter.subject_tdzs_full_mark;
   const onShopPress = useCallback((row: ShopSummary) => presenter.itemClick(row, SHOP_SECTION), [presenter]);
   const onArticlePress = useCallback((row: ContentSummary) => presenter.itemClick(row), [presenter]);
   const renderItem = useCallback<ListRenderItem<ShopSummary | ContentSummary>>(
     ({ item, index }) =>
-      isShops ? (
+      isShopSummary(item) ? (
         <ShopListRow
           row={item}
           index={index}
@@ -68,7 +68,7 @@ const ResultList = observer(function ResultList({ presenter }: { presenter: Sear
       ) : (
         <ArticleResultRow row={item} index={index} onPress={onArticlePress} />
       ),
-    [isShops, categories, fullMark, onShopPress, onArticlePress],
+    [categories, fullMark, onShopPress, onArticlePress],
   );
   return (
     <PagedListView<ShopSummary | ContentSummary>

@@ -4,6 +4,7 @@ import { SEARCH_PAGE_SIZE, subListParams, type PositionInput } from '@/core/cata
 import { toApiResult, type ApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { rowsUnder } from '@/core/records/answerRows';
+import { decodeContentSummary } from '@/core/records/contentSummary';
 import type { ContentSummary, ShopSummary } from '@/core/records/types';
 
 export { SEARCH_PAGE_SIZE };
@@ -39,5 +40,5 @@ export async function searchArticles(
     pageNo: args.pageNo,
     pageSize: SEARCH_PAGE_SIZE,
   });
-  return toApiResult(result, rowsUnder<ContentSummary>('list'));
+  return toApiResult(result, rowsUnder('list', decodeContentSummary));
 }

@@ -1,4 +1,5 @@
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
+import { category } from '@/core/testing/records';
 import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 import { failed, fakeRequest, ok, type Reply } from '@/core/testing/fakeRequest';
 import { ApiUrls } from '@/core/net/ApiUrls';
@@ -24,7 +25,7 @@ const CATEGORIES: ShopCategory[] = [
   { catid: '2', name: '足疗' },
   { catid: 3, name: 'SPA' },
   { catid: '2', name: '足疗按摩' },
-];
+].map(category);
 
 const USER: UserInfo = { id: 7, username: '探店小王', token: 't' };
 
@@ -327,7 +328,7 @@ describe('shaping', () => {
 
   test.each([
     [CATEGORIES, '足疗按摩'],
-    [[{ catid: '9', name: '其他' }], ''],
+    [[category({ catid: '9', name: '其他' })], ''],
     [null, null],
   ])('category name from the stored list %#', async (categories, name) => {
     const { presenter, mount } = setup({ categories });

@@ -13,7 +13,19 @@ import type { ConfigReader } from '@/core/config/configSource';
 import type { ApiResult } from '@/core/net/ApiResult';
 import { categoryName as categoryNameOf } from '@/core/records/shopRowRules';
 import { RecentVisits, type RecentVisitStore } from '@/core/recent/recentVisits';
-import { asId, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
+import { decodeRows } from '@/core/records/answerRows';
+import { decodeInlineArticle, type InlineArticle } from '@/core/records/contentDetail';
+import { decodeShopDetail } from '@/core/records/shopDetail';
+import { decodeShopSummary } from '@/core/records/shopSummary';
+import {
+  asId,
+  isPlainObject,
+  type Id,
+  type PictureEntry,
+  type ShopCategory,
+  type ShopDetail,
+  type ShopSummary,
+} from '@/core/records/types';
 import { ShareKit } from '@/core/share/ShareKit';
 import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
 import type { ShareKitApi } from '@/core/share/types';
@@ -21,7 +33,7 @@ import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAns
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { shopImageUrl } from './components/detail/detailText';
-import type { AdditionalCell, ContentDetail, PictureEntry, ShopDetailData } from './components/detail/types';
+import type { AdditionalCell } from './components/detail/types';
 import {
   copyWeixin,
   dialNumber,
@@ -33,7 +45,6 @@ import {
   type ContactDeps,
 } from './detail/contactSheets';
 import {
-  decodeShopDetail,
   getFavouriteState,
   getInlineContent,
   getSubDetail,
@@ -55,22 +66,21 @@ export interface ShopDetailDeps extends ContactDeps, PresenterDeps {
 
 /** What a shop page keeps of its answers: public content only (never the user's favourite state). */
 interface StoredShopPage {
-  detail: ShopDetailData;
+  detail: ShopDetail;
   shopDataList: ShopSummary[] | null;
-  inlineContents: ContentDetail[];
+  inlineContents: InlineArticle[];
 }
 
 function decodeStoredShopPage(value: unknown): StoredShopPage | null {
-  if (value === null || typeof value !== 'object') return null;
-  const page = value as Record<string, unknown>;
-  const detail = decodeShopDetail({ data: page.detail });
+  if (!isPlainObject(value)) return null;
+  const detail = decodeShopDetail(value.detail);
   if (!detail) return null;
-  const rows = (list: unknown) =>
-    Array.isArray(list) ? list.filter((row) => row !== null && typeof row === 'object') : null;
   return {
     detail,
-    shopDataList: rows(page.shopDataList) as ShopSummary[] | null,
-    inlineContents: (rows(page.inlineContents) ?? []) as ContentDetail[],
+    shopDataList: Array.isArray(value.shopDataList)
+      ? decodeRows(value.shopDataList, decodeShopSummary)
+      : null,
+    inlineContents: decodeRows(value.inlineContents, decodeInlineArticle),
   };
 }
 
@@ -96,7 +106,7 @@ function finiteCoordinate(value: unknown): number | null {
  */
 export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
   subId: Id | null = null;
-  detailData: ShopDetailData | null = null;
+  detailData: ShopDetail | null = null;
   pics: PictureEntry[] | null = null;
   bannerUrls: PictureEntry[] = [];
   sjsmPicList: string[] = [];
@@ -105,7 +115,7 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
   additionalData: AdditionalCell[] | null = null;
   shopDataList: ShopSummary[] | null = null;
   categoryName: string | null = null;
-  inlineContentArray: ContentDetail[] = [];
+  inlineContentArray: InlineArticle[] = [];
   subject_tdzs_full_mark: number | null = null;
   subject_detail_recommend_num: number | null = null;
   isFavorite = false;
@@ -123,7 +133,7 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
   private detailAnswered = false;
   private listAnswered = false;
   /** The detail as this load received it, kept as the page's copy once the page is complete. */
-  private freshDetail: ShopDetailData | null = null;
+  private freshDetail: ShopDetail | null = null;
 
   constructor(params: { sid?: unknown } = {}, deps: Partial<ShopDetailDeps> = {}) {
     super(deps, shopDetailDefaults);
@@ -406,7 +416,7 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
     this.qrvo_support_qq = config.supportQq;
   }
 
-  private shapeDetail(data: ShopDetailData): void {
+  private shapeDetail(data: ShopDetail): void {
     this.freshDetail = data;
     const shaped = shapeShopDetail(data, this.deps.screenWidth);
     // The copy's articles are replaced by this load's, as they arrive.
@@ -422,14 +432,14 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
     this.setTimer(() => runInAction(() => (this.pics = shaped.pics)), 10);
   }
 
-  private recordVisit(detail: ShopDetailData): void {
+  private recordVisit(detail: ShopDetail): void {
     void this.deps.visits.record(
-      { kind: 'shop', id: String(this.subId ?? ''), name: detail.name, picture: detail.thumb || null },
+      { kind: 'shop', id: `${this.subId ?? ''}`, name: detail.name, picture: detail.thumb || null },
       this.clock.now(),
     );
   }
 
-  private applyShape(detail: ShopDetailData, shaped: ReturnType<typeof shapeShopDetail>): void {
+  private applyShape(detail: ShopDetail, shaped: ReturnType<typeof shapeShopDetail>): void {
     this.detailData = detail;
     this.sjsmPicList = shaped.sjsmPicList;
     this.sjxqPicList = shaped.sjxqPicList;

@@ -91,7 +91,7 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
         {score !== null ? (
           <ScoreSection
             title={presenter.titles.score}
-            score={detail?.c_tdzs}
+            score={detail?.c_tdzs ?? ''}
             fullMark={presenter.subject_tdzs_full_mark}
           />
         ) : null}

@@ -1,3 +1,4 @@
+import { category, shopRow } from '@/core/testing/records';
 import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 import type { UserLocationResult } from '@/core/bridges/location';
 import { ConfigSource } from '@/core/config/configSource';
@@ -14,7 +15,7 @@ import { ShopPresenter, type ShopRouteParams } from './ShopPresenter';
 const CATEGORIES: ShopCategory[] = [
   { catid: '2', name: '足疗按摩', pid: 100 },
   { catid: '3', name: 'SPA会所', pid: 100 },
-];
+].map(category);
 
 const CONFIG: AppConfig = {
   subject_tdzs_full_mark: 5,
@@ -99,7 +100,7 @@ describe('getConfig', () => {
     await mount();
     expect(presenter.catId).toEqual(catId);
     expect(presenter.defaultCatName).toBe(name);
-    expect(presenter.shopCatList?.[0]).toEqual({ catid: '1', name: '全部类型' });
+    expect(presenter.shopCatList?.[0]).toEqual(category({ catid: '1', name: '全部类型' }));
     expect(presenter.shopCatList).toHaveLength(3);
     expect(presenter.isFilterBarShown).toBe(name !== null);
   });
@@ -455,7 +456,7 @@ describe('filters and superseded replies', () => {
     presenter.onEndReached();
     await lastList().reply(ok(shops(11, 10)));
 
-    presenter.onFilterClick({ catid: '3', name: 'SPA会所' });
+    presenter.onFilterClick(category({ catid: '3', name: 'SPA会所' }));
     expect(presenter.shopDataList).toBeNull();
     expect(presenter.showFoot).toBe(0);
     await flush();
@@ -477,7 +478,7 @@ describe('filters and superseded replies', () => {
     presenter.onEndReached();
     const stalePage = lastList();
 
-    presenter.onFilterClick({ catid: '2', name: '足疗按摩' });
+    presenter.onFilterClick(category({ catid: '2', name: '足疗按摩' }));
     await flush();
     const fresh = lastList();
     await fresh.reply(ok(shops(200, 4)));
@@ -533,8 +534,8 @@ describe('rows', () => {
   test('a row opens the shop detail with its sid; a row without sid opens nothing', async () => {
     const { presenter, navigation, mount } = setup();
     await mount();
-    presenter.itemClick({ sid: '1001', name: '足道阁' });
-    presenter.itemClick({ name: '无编号' });
+    presenter.itemClick(shopRow({ sid: '1001', name: '足道阁' }));
+    presenter.itemClick(shopRow({ name: '无编号' }));
     expect(navigation.navigate.mock.calls).toEqual([['ShopDetailView', { sid: '1001' }]]);
   });
 
@@ -553,7 +554,7 @@ describe('the filter is remembered for the next start', () => {
     const filters = createShopFilterMemory(memoryStorage());
     const first = setup({ route, filters });
     await first.start();
-    first.presenter.onFilterClick({ catid: '3', name: 'SPA会所' });
+    first.presenter.onFilterClick(category({ catid: '3', name: 'SPA会所' }));
     first.presenter.onFilterClick('距离最近');
     await flush();
     const next = setup({ route, filters, categories });
@@ -569,7 +570,9 @@ describe('the filter is remembered for the next start', () => {
   });
 
   test('a category gone from the stored list falls back to the default; the order is kept', async () => {
-    const { presenter, lastList } = await chooseAndRestart(undefined, [{ catid: '2', name: '足疗按摩' }]);
+    const { presenter, lastList } = await chooseAndRestart(undefined, [
+      category({ catid: '2', name: '足疗按摩' }),
+    ]);
     expect(presenter.defaultCatName).toBe('全部类型');
     expect(presenter.defaultOrderbyName).toBe('距离最近');
     expect(lastList().params).toMatchObject({ catId: 1, orderBy: 10 });

@@ -10,7 +10,9 @@ import type { FootState } from '@/core/list/ListFooter';
 import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList, type PageOutcome } from '@/core/list/PagedList';
 import { isPlainObject, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
+import { decodeRows } from '@/core/records/answerRows';
 import { isGiven } from '@/core/records/ids';
+import { decodeShopSummary } from '@/core/records/shopSummary';
 import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
 import { sameId } from '@/core/utils/truth';
 
@@ -48,7 +50,7 @@ function shopDefaults(): Omit<ShopDeps, keyof PresenterDeps> {
 /** The stored first page of one filter: rows as the list decoded them. */
 function decodeStoredRows(value: unknown): ShopSummary[] | null {
   if (!Array.isArray(value)) return null;
-  const rows = value.filter(isPlainObject) as ShopSummary[];
+  const rows = decodeRows(value, decodeShopSummary);
   return rows.length > 0 ? rows : null;
 }
 

@@ -1,3 +1,4 @@
+import { category } from '@/core/testing/records';
 import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -12,7 +13,7 @@ import { ShopPresenter, type ShopRouteParams } from './ShopPresenter';
 import { ShopScreen } from './ShopView';
 
 const CONFIG = { subject_tdzs_full_mark: 5, subject_list_default_catid: 0, subject_list_default_orderby: 10 };
-const CATEGORIES = [{ catid: '2', name: '足疗按摩' }];
+const CATEGORIES = [{ catid: '2', name: '足疗按摩' }].map(category);
 const ROWS = [
   { sid: '1', name: '足道阁', catid: '2', c_shangquan: '丽泽', c_tdzs: '4', shop_distance: 850 },
   { sid: '2', name: '兰亭SPA', catid: '3', c_shangquan: '五棵松', c_tdzs: '', shop_distance: 1500 },

@@ -1,6 +1,6 @@
 import { ALL_CATEGORIES_ID } from '@/core/catalogue/subListParams';
 import { isGiven } from '@/core/records/ids';
-import { asText, isPlainObject, type Id, type ShopCategory } from '@/core/records/types';
+import { isPlainObject, type Id, type ShopCategory } from '@/core/records/types';
 import { StorageService } from '@/core/storage/StorageService';
 import { sameId } from '@/core/utils/truth';
 
@@ -59,7 +59,7 @@ export function withChosenFilter(config: ShopTabConfig, chosen: ChosenFilter | n
     defaultCatName = ALL_TYPES_NAME;
   } else if (match) {
     catId = chosen.catId;
-    defaultCatName = asText(match.name);
+    defaultCatName = match.name;
   }
   const label = orderByLabel(chosen.orderBy);
   if (label !== null) {

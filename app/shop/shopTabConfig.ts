@@ -2,7 +2,7 @@ import type { RootParamList } from '@/core/navigation/routeParams';
 import { ALL_CATEGORIES_ID } from '@/core/catalogue/subListParams';
 import type { ConfigValues } from '@/core/config/appConfig';
 import { isGiven } from '@/core/records/ids';
-import { asText, type Id, type ShopCategory } from '@/core/records/types';
+import type { Id, ShopCategory } from '@/core/records/types';
 import { sameId } from '@/core/utils/truth';
 
 export const ALL_TYPES_NAME = '全部类型';
@@ -27,7 +27,7 @@ export function orderByLabel(code: number | null): string | null {
   return ORDER_LABELS.find(([, value]) => value === code)?.[0] ?? null;
 }
 
-const ALL_TYPES_ENTRY: ShopCategory = { catid: '1', name: ALL_TYPES_NAME };
+const ALL_TYPES_ENTRY: ShopCategory = { catid: '1', name: ALL_TYPES_NAME, pid: null, pic_url: '' };
 
 /** Route parameters of a pushed shop screen (any of them makes it a pushed one). */
 export type ShopRouteParams = NonNullable<RootParamList['ShopView']>;
@@ -50,7 +50,7 @@ export function filterCategories(categories: readonly ShopCategory[] | null): Sh
 /** The label of the category the tab root shows: the listed name of `catId`, null when not listed. */
 export function listedCategoryName(list: readonly ShopCategory[] | null, catId: Id): string | null {
   const match = list?.find((entry) => sameId(entry.catid, catId));
-  return match ? asText(match.name) : null;
+  return match ? match.name : null;
 }
 
 /**

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { PagedListView } from '@/core/list/PagedListView';
-import { asText, type ShopSummary } from '@/core/records/types';
+import type { ShopSummary } from '@/core/records/types';
 
 import type { ComplaintShopPresenter } from '../ComplaintShopPresenter';
 import { Text } from '@/core/components/ScaledText';
@@ -41,7 +41,7 @@ export const ShopDropDown = observer(function ShopDropDown({
   if (!isRendered) return null;
 
   const renderItem: ListRenderItem<ShopSummary> = ({ item, index }) => {
-    const name = asText(item.name);
+    const name = item.name;
     return (
       <Pressable
         accessibilityRole="button"

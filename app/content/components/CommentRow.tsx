@@ -4,7 +4,7 @@ import { avatarAddress } from '@/core/images/avatarAddress';
 import { timestampToTime2 } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
-import type { Comment } from '../contentRecords';
+import type { Comment } from '@/core/records/comment';
 import { ServicePicture } from '@/core/images/ServicePicture';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';

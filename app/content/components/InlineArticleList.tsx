@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Id } from '@/core/records/types';
 
-import type { InlineArticle } from '../contentRecords';
+import type { InlineArticle } from '@/core/records/contentDetail';
 import { SectionHeading } from './SectionHeading';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';

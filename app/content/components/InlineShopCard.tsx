@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { StarRow } from '@/core/components/StarRow';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
 import { categoryName } from '@/core/records/shopRowRules';
-import { asText, type ShopCategory, type ShopDetail } from '@/core/records/types';
+import type { ShopCategory, ShopDetail } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 import { ServicePicture } from '@/core/images/ServicePicture';
@@ -20,14 +20,12 @@ export function InlineShopCard({
   onOpen,
 }: {
   shop: ShopDetail;
-  fullMark: unknown;
+  fullMark: number | null;
   categories: ShopCategory[] | null;
   onOpen: (shop: ShopDetail) => void;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const name = asText(shop.name);
-  const thumb = asText(shop.thumb);
-  const score = asText(shop.c_tdzs);
+  const { name, thumb, c_tdzs: score } = shop;
   return (
     <Pressable
       accessibilityRole="button"
@@ -49,7 +47,7 @@ export function InlineShopCard({
           </View>
         ) : null}
         <Text style={styles.address} numberOfLines={3}>
-          {`${categoryName(shop.catid, categories)}  ${asText(shop.c_dizhi)}`}
+          {`${categoryName(shop.catid, categories)}  ${shop.c_dizhi}`}
         </Text>
       </View>
       <Image source={images.icon_go_right} style={styles.arrow} />

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dpHost } from '@/core/config/settings';
-import type { ShopSummary } from '@/core/records/types';
+import { category, shopRow } from '@/core/testing/records';
 import { images } from '@/resource/image';
 
 import { ShopListRow, thumbSource } from './ShopListRow';
@@ -9,9 +9,9 @@ import { ShopListRow, thumbSource } from './ShopListRow';
 const CATEGORIES = [
   { catid: '1', name: '全部类型' },
   { catid: '2', name: '足疗按摩' },
-];
+].map(category);
 
-const ROW: ShopSummary = {
+const FIELDS = {
   sid: '1001',
   name: '足道阁·丽泽店',
   thumb: '/upload/pictures/shop_1001.png',
@@ -21,15 +21,19 @@ const ROW: ShopSummary = {
   c_yhzx_short: '会员专享 8折 送果盘',
   shop_distance: '1500',
 };
+const ROW = shopRow(FIELDS);
 
-async function renderRow(row: ShopSummary, onPress = jest.fn()) {
-  await render(<ShopListRow row={row} index={0} categories={CATEGORIES} fullMark={5} onPress={onPress} />);
+/** The row of a shop whose answer held `fields`. */
+async function renderRow(fields: Record<string, unknown>, onPress = jest.fn()) {
+  await render(
+    <ShopListRow row={shopRow(fields)} index={0} categories={CATEGORIES} fullMark={5} onPress={onPress} />,
+  );
   return onPress;
 }
 
 describe('ShopListRow', () => {
   test('shows name, score stars, category and district, distance and the offer; a tap reports the row', async () => {
-    const onPress = await renderRow(ROW);
+    const onPress = await renderRow(FIELDS);
     expect(screen.getByText('足道阁·丽泽店')).toBeTruthy();
     expect(screen.getByText('探店指数 | ')).toBeTruthy();
     expect(screen.getAllByTestId('star-full')).toHaveLength(4);
@@ -41,7 +45,7 @@ describe('ShopListRow', () => {
     expect(onPress).toHaveBeenCalledWith(ROW);
   });
 
-  test.each<[string, Partial<ShopSummary>, string]>([
+  test.each<[string, Record<string, unknown>, string]>([
     [
       'everything the row shows',
       {},
@@ -59,33 +63,33 @@ describe('ShopListRow', () => {
     ],
     ['no name', { name: '' }, '商家，足疗按摩 丽泽商务区，2 km，探店指数4.5分，会员专享 8折 送果盘'],
   ])('the accessible name holds %s', async (_case, change, label) => {
-    await renderRow({ ...ROW, ...change });
+    await renderRow({ ...FIELDS, ...change });
     expect(screen.getByRole('button').props.accessibilityLabel).toBe(label);
   });
 
   test('no text in the row grows past twice its size', async () => {
-    await renderRow(ROW);
+    await renderRow(FIELDS);
     const texts = screen.getAllByText(/./);
     expect(texts.length).toBeGreaterThan(3);
     for (const text of texts) expect(text.props.maxFontSizeMultiplier).toBe(2);
   });
 
-  test.each<[string, ShopSummary['c_tdzs']]>([
+  test.each<[string, unknown]>([
     ['an empty', ''],
     ['a missing', undefined],
     ['a null', null],
   ])('%s score has no score line', async (_case, score) => {
-    await renderRow({ ...ROW, c_tdzs: score });
+    await renderRow({ ...FIELDS, c_tdzs: score });
     expect(screen.queryByText('探店指数 | ')).toBeNull();
     expect(screen.queryAllByTestId(/^star-/)).toHaveLength(0);
   });
 
   test('an unknown category shows only the district', async () => {
-    await renderRow({ ...ROW, catid: '99' });
+    await renderRow({ ...FIELDS, catid: '99' });
     expect(screen.getByText(' 丽泽商务区')).toBeTruthy();
   });
 
-  test.each<[unknown, unknown]>([
+  test.each<[string | null | undefined, unknown]>([
     ['/upload/a.png', { uri: `${dpHost}/upload/a.png` }],
     ['', images.icon_placeholder_small],
     [null, images.icon_placeholder_small],
@@ -103,7 +107,7 @@ describe('ShopListRow', () => {
     ])('%s score still draws the score line, all stars grey', async (_case, score) => {
       await render(
         <ShopListRow
-          row={{ ...ROW, c_tdzs: score as ShopSummary['c_tdzs'] }}
+          row={shopRow({ ...FIELDS, c_tdzs: score })}
           index={0}
           categories={CATEGORIES}
           fullMark={5}

@@ -10,7 +10,7 @@ import { Text } from '@/core/components/ScaledText';
 import { ScoreLine } from '@/core/components/ScoreLine';
 import { StarRow } from '@/core/components/StarRow';
 import { categoryName, distanceText } from '@/core/records/shopRowRules';
-import { asText, type ShopCategory, type ShopSummary } from '@/core/records/types';
+import type { ShopCategory, ShopSummary } from '@/core/records/types';
 import { useThemedStyles, type Palette } from '@/core/theme';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
@@ -22,8 +22,8 @@ export interface ShopListRowProps {
   index: number;
   /** The stored category list (with or without the "全部类型" entry); null when none is stored. */
   categories: readonly ShopCategory[] | null;
-  /** The configured full mark: the number of stars of the score row. */
-  fullMark: unknown;
+  /** The configured full mark: the number of stars of the score row; null draws none. */
+  fullMark: number | null;
   onPress: (row: ShopSummary) => void;
   /**
    * "list" (the shop tab, favourites): no score line without a score, the offer split with its extras
@@ -34,8 +34,8 @@ export interface ShopListRowProps {
 }
 
 /** The thumbnail on the catalogue host, or the small placeholder when the row has none. */
-export function thumbSource(thumb: unknown): PictureSource {
-  const uri = typeof thumb === 'string' ? appendDomainForImg(thumb) : '';
+export function thumbSource(thumb: string | null | undefined): PictureSource {
+  const uri = thumb ? appendDomainForImg(thumb) : '';
   return uri === '' ? images.icon_placeholder_small : { uri };
 }
 
@@ -58,11 +58,11 @@ export const ShopListRow = memo(function ShopListRow({
 }: ShopListRowProps) {
   const styles = useThemedStyles(makeStyles);
   const thumb = shopThumbSize(useWindowDimensions().width);
-  const name = asText(row.name);
-  const place = `${categoryName(row.catid, categories)} ${asText(row.c_shangquan)}`;
+  const name = row.name;
+  const place = `${categoryName(row.catid, categories)} ${row.c_shangquan}`;
   const distance = distanceText(row.shop_distance);
-  const offer = asText(row.c_yhzx_short);
-  const label = shopRowLabel({ name, place, distance, score: asText(row.c_tdzs), offer });
+  const offer = row.c_yhzx_short;
+  const label = shopRowLabel({ name, place, distance, score: row.c_tdzs, offer });
   return (
     <Pressable
       accessibilityRole="button"
@@ -85,13 +85,7 @@ export const ShopListRow = memo(function ShopListRow({
           {variant === 'search' ? (
             <View style={[styles.scoreLine, styles.searchScore]}>
               <Text style={styles.scoreLabel}>探店指数 | </Text>
-              <StarRow
-                score={asText(row.c_tdzs)}
-                fullMark={fullMark}
-                starWidth={15}
-                starHeight={15}
-                gap={5}
-              />
+              <StarRow score={row.c_tdzs} fullMark={fullMark} starWidth={15} starHeight={15} gap={5} />
             </View>
           ) : (
             <ScoreLine score={row.c_tdzs} fullMark={fullMark} style={styles.scoreLine} />

@@ -1,3 +1,4 @@
+import { shopRow } from '@/core/testing/records';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { encondeQueryUriString } from '@/core/net/HttpClient';
 
@@ -63,10 +64,10 @@ describe('getSubList', () => {
   const params = subListParams.shopTab({ catId: 1, orderBy: 0, pageNo: 1, position: null });
 
   test.each<[string, unknown, unknown[]]>([
-    ['rows', { data: [{ sid: 1 }, { sid: 2 }] }, [{ sid: 1 }, { sid: 2 }]],
+    ['rows', { data: [{ sid: 1 }, { sid: 2 }] }, [shopRow({ sid: 1 }), shopRow({ sid: 2 })]],
     ['no data', { code: 200 }, []],
     ['data that is no list', { data: { sid: 1 } }, []],
-    ['entries that are no rows', { data: [null, 'x', { sid: 3 }, [1]] }, [{ sid: 3 }]],
+    ['entries that are no rows', { data: [null, 'x', { sid: 3 }, [1]] }, [shopRow({ sid: 3 })]],
   ])('a reply with %s', async (_case, answer, rows) => {
     expect(decodeSubListRows(answer)).toEqual(rows);
     const request = jest.fn(async () => ({ ok: true as const, data: answer }));

@@ -1,6 +1,5 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { asText } from '@/core/records/types';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
 import { Text } from './ScaledText';
@@ -14,18 +13,17 @@ export function ScoreLine({
   style,
   labelStyle,
 }: {
-  score: unknown;
-  fullMark: unknown;
+  score: string;
+  fullMark: number | null;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const text = asText(score);
-  if (text === '') return null;
+  if (score === '') return null;
   return (
     <View style={[styles.line, style]}>
       <Text style={[styles.label, labelStyle]}>探店指数 | </Text>
-      <StarRow score={text} fullMark={fullMark} starWidth={10} starHeight={9} gap={2.5} />
+      <StarRow score={score} fullMark={fullMark} starWidth={10} starHeight={9} gap={2.5} />
     </View>
   );
 }

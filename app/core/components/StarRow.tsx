@@ -11,9 +11,9 @@ const STAR_IMAGE = {
 
 export interface StarRowProps {
   /** The score text, such as "4.5". */
-  score: unknown;
+  score: string;
   /** The number of stars (the configured full mark); none are drawn when it is missing. */
-  fullMark: unknown;
+  fullMark?: number | null;
   starWidth: number;
   starHeight: number;
   /** Space between two stars; the row is starWidth·n + gap·(n − 1) wide. */
@@ -23,8 +23,8 @@ export interface StarRowProps {
 }
 
 /** "4.5分", as a screen reader says the stars; "暂无评分" for a score that is no number. */
-export function scoreLabel(score: unknown): string {
-  const text = typeof score === 'string' || typeof score === 'number' ? String(score).trim() : '';
+export function scoreLabel(score: string): string {
+  const text = score.trim();
   return /^\d+(\.\d+)?$/.test(text) ? `${text}分` : '暂无评分';
 }
 

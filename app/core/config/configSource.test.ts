@@ -1,4 +1,5 @@
 import { ApiUrls } from '@/core/net/ApiUrls';
+import { category } from '@/core/testing/records';
 import type { RequestResult } from '@/core/net/HttpClient';
 
 import { ConfigSource, type ConfigStore } from './configSource';
@@ -10,11 +11,13 @@ async function flush() {
 
 describe('ConfigSource', () => {
   test('starts from the stored copies and takes every fresh answer', async () => {
-    const source = configSourceOf({ subject_tdzs_full_mark: 5 }, [{ catid: '2', name: '足疗按摩' }]);
+    const source = configSourceOf({ subject_tdzs_full_mark: 5 }, [
+      category({ catid: '2', name: '足疗按摩' }),
+    ]);
     expect(source.values.fullMark).toBeNull();
     await source.ready();
     expect(source.values.fullMark).toBe(5);
-    expect(source.categories).toEqual([{ catid: '2', name: '足疗按摩' }]);
+    expect(source.categories).toEqual([category({ catid: '2', name: '足疗按摩' })]);
     source.publishConfig({ subject_tdzs_full_mark: 4 });
     expect(source.values.fullMark).toBe(4);
   });
@@ -92,7 +95,7 @@ describe('ConfigSource', () => {
       [ApiUrls.getAppConfig, ApiUrls.getCatList].sort(),
     );
     expect(source.values.fullMark).toBe(5);
-    expect(source.categories).toEqual([{ catid: '2', name: '足疗按摩', pid: 100 }]);
+    expect(source.categories).toEqual([category({ catid: '2', name: '足疗按摩', pid: 100 })]);
     expect(await source.store.readAppConfig()).toEqual({ subject_tdzs_full_mark: 5 });
 
     await source.fetchMissing(request);
@@ -100,7 +103,7 @@ describe('ConfigSource', () => {
   });
 
   test('a failed fetch changes nothing and may be asked again', async () => {
-    const source = configSourceOf(null, [{ catid: '2', name: '足疗按摩' }]);
+    const source = configSourceOf(null, [category({ catid: '2', name: '足疗按摩' })]);
     const request = jest.fn(async (): Promise<RequestResult> => ({ ok: false, error: '网络请求异常' }));
     await source.fetchMissing(request);
     expect(source.config).toBeNull();

@@ -3,7 +3,8 @@ import { action, computed, makeObservable, observable, runInAction, when } from 
 import type { RequestFn } from '@/core/base/BasePresenter';
 import { toApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
-import { withoutTopCategory } from '@/core/records/shopCategories';
+import { decodeRows } from '@/core/records/answerRows';
+import { decodeShopCategory, withoutTopCategory } from '@/core/records/shopCategories';
 import { isPlainObject, type ShopCategory } from '@/core/records/types';
 
 import { readConfig, type AppConfig, type ConfigValues } from './appConfig';
@@ -74,9 +75,7 @@ export class ConfigSource {
   private applyStored(config: AppConfig | null, categories: ShopCategory[] | null): void {
     // An answer that came while the store was read is newer than what the store held.
     if (this.config === null && isPlainObject(config) && Object.keys(config).length > 0) this.config = config;
-    if (this.categories === null && Array.isArray(categories)) {
-      this.categories = categories.filter(isPlainObject) as ShopCategory[];
-    }
+    if (this.categories === null && Array.isArray(categories)) this.categories = categories;
     this.isStoredRead = true;
   }
 
@@ -118,9 +117,7 @@ export class ConfigSource {
 
   private async fetchCategories(request: RequestFn): Promise<void> {
     const result = toApiResult(await request(ApiUrls.getCatList), (raw) =>
-      isPlainObject(raw) && Array.isArray(raw.data)
-        ? (raw.data.filter(isPlainObject) as ShopCategory[])
-        : null,
+      isPlainObject(raw) && Array.isArray(raw.data) ? decodeRows(raw.data, decodeShopCategory) : null,
     );
     this.categoriesRequest = null;
     if (result.kind !== 'ok') return;

@@ -1,4 +1,8 @@
 import { decodeRows, rowsUnder } from './answerRows';
+import { isPlainObject } from './types';
+
+/** The loosest record: any object, as it came. */
+const anyObject = (raw: unknown) => (isPlainObject(raw) ? raw : null);
 
 describe('rowsUnder', () => {
   test.each<[string, unknown, unknown]>([
@@ -10,11 +14,11 @@ describe('rowsUnder', () => {
     ['an array answer: wrong shape', [{ id: 1 }], null],
     ['nothing: wrong shape', null, null],
   ])('%s', (_, answer, rows) => {
-    expect(rowsUnder('list')(answer)).toEqual(rows);
+    expect(rowsUnder('list', anyObject)(answer)).toEqual(rows);
   });
 
   test('reads only the field it is given', () => {
-    expect(rowsUnder('data')({ list: [{ id: 1 }], data: [{ id: 2 }] })).toEqual([{ id: 2 }]);
+    expect(rowsUnder('data', anyObject)({ list: [{ id: 1 }], data: [{ id: 2 }] })).toEqual([{ id: 2 }]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { sameId } from '@/core/utils/truth';
 
-import type { ShopCategory } from './types';
+import { idOf } from './ids';
+import { asText, isPlainObject, type ShopCategory } from './types';
 
 /**
  * The top-level row the service puts among the categories: the first row with `pid` 0, looked for
@@ -15,4 +16,10 @@ export function withoutTopCategory(rows: ShopCategory[]): ShopCategory[] {
     }
   }
   return kept;
+}
+
+/** One row of getCatList; decoding a decoded row gives it back, so stored lists read the same way. */
+export function decodeShopCategory(raw: unknown): ShopCategory | null {
+  if (!isPlainObject(raw)) return null;
+  return { catid: idOf(raw.catid), name: asText(raw.name), pid: idOf(raw.pid), pic_url: asText(raw.pic_url) };
 }

@@ -1,3 +1,5 @@
+import { category } from '@/core/testing/records';
+
 import { categoryName, distanceText, offerParts, starKinds, type StarKind } from './shopRowRules';
 
 const row = (full: number, half: number, gray: number): StarKind[] => [
@@ -65,7 +67,7 @@ describe('category name', () => {
     { catid: '2', name: '足疗' },
     { catid: 3, name: 'SPA' },
     { catid: '2', name: '足浴按摩' },
-  ];
+  ].map(category);
   test.each([
     [2, '足浴按摩'],
     ['2', '足浴按摩'],

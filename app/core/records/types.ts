@@ -9,54 +9,88 @@ export { idOf as asId } from './ids';
 export type { AppConfig } from '@/core/config/appConfig';
 export type Text = string | null | undefined;
 
-/** One shop row of getSubList and getSubFavList. */
+/** One shop row of getSubList and getSubFavList, as `decodeShopSummary` reads it. */
 export interface ShopSummary {
-  sid?: Id;
-  name?: Text;
-  thumb?: Text;
-  catid?: Id | null;
-  c_shangquan?: Text;
-  c_tdzs?: string | number | null;
-  c_yhzx_short?: Text;
-  shop_distance?: string | number | null;
-  [key: string]: unknown;
+  sid: Id | null;
+  name: string;
+  /** Thumbnail path on the catalogue host; '' for the placeholder. */
+  thumb: string;
+  catid: Id | null;
+  c_shangquan: string;
+  /** The score as sent ("4.5"); '' when the shop has none, which draws no score line. */
+  c_tdzs: string;
+  c_yhzx_short: string;
+  /** Metres from the position sent, as the service wrote them; '' when unknown. */
+  shop_distance: string;
 }
 
-/** The fields of a shop detail that are read outside the shop detail page. */
+/** A picture of a browser or of the banner: an address (absolute once shaped). */
+export interface PictureEntry {
+  url: string;
+}
+
+/**
+ * One shop's detail, as `decodeShopDetail` reads getSubDetail: a missing or mistyped text is the
+ * empty text, a missing id or position null, the favourite count a number.
+ */
 export interface ShopDetail {
-  sid?: Id;
-  name?: Text;
-  catid?: Id | null;
-  thumb?: Text;
-  c_tdzs?: string | number | null;
-  c_dizhi?: Text;
-  [key: string]: unknown;
+  sid: Id | null;
+  name: string;
+  thumb: string;
+  share_url: string;
+  catid: Id | null;
+  /** Metres from the position sent, as the service wrote them. */
+  shop_distance: string | number | null;
+  c_shangquan: string;
+  c_dizhi: string;
+  map_lat: Id | null;
+  map_lng: Id | null;
+  c_tdzs: string;
+  c_tjly: string;
+  c_5xing_pic_url: string;
+  c_yhzx_detail: string;
+  c_content_ids: string;
+  c_sjsm_text: string;
+  c_sjsm_pics_url: string;
+  c_jmxq_text: string;
+  c_jmxq_pics_url: string;
+  /** The banner pictures as sent (relative paths); null when the answer has no list. */
+  pics: PictureEntry[] | null;
+  c_zsbp_enable: boolean;
+  c_zsbp: string;
+  c_bjggk_enable: boolean;
+  c_bjggk: string;
+  c_jsrs: string;
+  c_fjsl: string;
+  c_jgqj: string;
+  c_shijian: string;
+  c_weixin: string;
+  c_dianhua: string;
+  favorites: number;
 }
 
-/** One article row of tags.json and search.json. */
+/** One article row of tags.json and search.json, as `decodeContentSummary` reads it. */
 export interface ContentSummary {
-  contentId?: Id;
-  title?: Text;
-  shortTitle?: Text;
-  titleImg?: Text;
-  contentImg?: Text;
-  [key: string]: unknown;
+  contentId: Id | null;
+  title: string;
+  shortTitle: string;
+  /** Picture paths on the content host; '' for none. */
+  titleImg: string;
+  contentImg: string;
 }
 
-/** One row of tagsList.json. */
+/** One row of tagsList.json, as `decodeTag` reads it. */
 export interface Tag {
-  id?: Id;
-  name?: Text;
-  [key: string]: unknown;
+  id: Id | null;
+  name: string;
 }
 
-/** One row of getCatList. */
+/** One row of getCatList, as `decodeShopCategory` reads it. */
 export interface ShopCategory {
-  catid?: Id;
-  name?: Text;
-  pid?: Id | null;
-  pic_url?: Text;
-  [key: string]: unknown;
+  catid: Id | null;
+  name: string;
+  pid: Id | null;
+  pic_url: string;
 }
 
 /** One row of getReviewOptList; kept, never read field by field. */

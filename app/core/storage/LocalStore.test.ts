@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { category, tag } from '@/core/testing/records';
 
 import { createLocalStore, LocalStore, StorageKeys } from './LocalStore';
 import { MemoryCache } from './MemoryCache';
@@ -197,8 +198,8 @@ describe('stored texts that are not what was written', () => {
   });
 
   test('the typed readers give back what the savers wrote', async () => {
-    const tags = [{ id: 1, name: '推荐' }];
-    const cats = [{ catid: '2', name: '足疗', pid: '1' }];
+    const tags = [tag({ id: 1, name: '推荐' })];
+    const cats = [category({ catid: '2', name: '足疗', pid: '1' })];
     const config = { index_layout_id: 0, comment_submit_tips: '评论成功' };
     await Promise.all([
       LocalStore.saveTagsList(tags),
@@ -214,13 +215,29 @@ describe('stored texts that are not what was written', () => {
     expect(await AsyncStorage.getItem(StorageKeys.searchHistory)).toBe('["足浴","按摩"]');
   });
 
+  test('lists kept by an earlier build read as decoded rows, entries that are no rows left out', async () => {
+    await AsyncStorage.setItem(
+      StorageKeys.shopCatList,
+      JSON.stringify([{ catid: 2, name: '足疗', pid: 0, sort: 3 }, null, 'x', { name: 7 }]),
+    );
+    await AsyncStorage.setItem(
+      StorageKeys.tagsList,
+      JSON.stringify([{ id: '5', name: '指南', recommend: 1 }, 3]),
+    );
+    expect(await LocalStore.readShopCatList()).toEqual([
+      { catid: 2, name: '足疗', pid: 0, pic_url: '' },
+      { catid: null, name: '7', pid: null, pic_url: '' },
+    ]);
+    expect(await LocalStore.readTagsList()).toEqual([{ id: '5', name: '指南' }]);
+  });
+
   test('search history keeps only its texts', async () => {
     await AsyncStorage.setItem('searchHistory', '["a",1,null,"b"]');
     expect(await LocalStore.readSearchHistory()).toEqual(['a', 'b']);
   });
 
   test('deleting one value leaves the others', async () => {
-    await LocalStore.saveTagsList([{ id: 1 }]);
+    await LocalStore.saveTagsList([tag({ id: 1 })]);
     await LocalStore.saveAppConfig({ a: 1 });
     await LocalStore.deleteTagsList();
     expect(await LocalStore.getTagsList()).toBeNull();

@@ -5,6 +5,9 @@ import {
   type Tag,
   type UserInfo,
 } from '@/core/records/types';
+import { decodeRows } from '@/core/records/answerRows';
+import { decodeTag } from '@/core/records/contentSummary';
+import { decodeShopCategory } from '@/core/records/shopCategories';
 import { serialQueue } from '@/core/utils/serialQueue';
 
 import { StorageService } from './StorageService';
@@ -141,10 +144,13 @@ export function createLocalStore(tokens: TokenStore = platformTokenStore, storag
     getSearchHistory: () => storage.get(StorageKeys.searchHistory),
 
     async readTagsList(): Promise<Tag[] | null> {
-      return (await readJson(StorageKeys.tagsList, Array.isArray)) as Tag[] | null;
+      const list = await readJson(StorageKeys.tagsList, Array.isArray);
+      return list === null ? null : decodeRows(list, decodeTag);
     },
     async readShopCatList(): Promise<ShopCategory[] | null> {
-      return (await readJson(StorageKeys.shopCatList, Array.isArray)) as ShopCategory[] | null;
+      // Lists kept by an earlier start go through the same decoder as a fresh answer.
+      const list = await readJson(StorageKeys.shopCatList, Array.isArray);
+      return list === null ? null : decodeRows(list, decodeShopCategory);
     },
     /** The stored configuration; an object without keys when none (or no readable one) is stored. */
     async readAppConfig(): Promise<AppConfig> {

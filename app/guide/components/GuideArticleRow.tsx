@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { asText, type ContentSummary } from '@/core/records/types';
+import type { ContentSummary } from '@/core/records/types';
 import { pictureSource } from '@/core/images/pictureSource';
 import { ServicePicture } from '@/core/images/ServicePicture';
 import { Text } from '@/core/components/ScaledText';
@@ -22,7 +22,7 @@ export const GuideArticleRow = memo(function GuideArticleRow({
   onPress,
 }: GuideArticleRowProps) {
   const styles = useThemedStyles(makeStyles);
-  const title = asText(row.title);
+  const title = row.title;
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,7 +38,7 @@ export const GuideArticleRow = memo(function GuideArticleRow({
         recyclingKey={String(row.contentId)}
       />
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.shortTitle}>{asText(row.shortTitle)}</Text>
+      <Text style={styles.shortTitle}>{row.shortTitle}</Text>
       <View style={styles.separator} />
     </Pressable>
   );

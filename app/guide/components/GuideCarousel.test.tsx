@@ -1,3 +1,4 @@
+import { article } from '@/core/testing/records';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -6,7 +7,9 @@ import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { GuideCarousel } from './GuideCarousel';
 
-const rows = [1, 2, 3].map((id) => ({ contentId: id, title: `指南${id}`, titleImg: `/img/${id}.png` }));
+const rows = [1, 2, 3].map((id) =>
+  article({ contentId: id, title: `指南${id}`, titleImg: `/img/${id}.png` }),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useAutoAdvance } from '@/core/components/useAutoAdvance';
-import { asText, type ContentSummary } from '@/core/records/types';
+import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { pictureSource } from '@/core/images/pictureSource';
 import { ServicePicture } from '@/core/images/ServicePicture';
@@ -107,9 +107,9 @@ export function GuideCarousel({ rows, imageHeight, onPress }: GuideCarouselProps
       >
         {pages.map((row, i) => (
           <Pressable
-            key={`${String(row.contentId ?? 'guide')}-${i}`}
+            key={`${row.contentId ?? 'guide'}-${i}`}
             accessibilityRole="button"
-            accessibilityLabel={asText(row.title) !== '' ? asText(row.title) : `指南文章${(i % count) + 1}`}
+            accessibilityLabel={row.title !== '' ? row.title : `指南文章${(i % count) + 1}`}
             // The copy of the first page is only there for the move; readers of the screen skip it.
             accessibilityElementsHidden={i >= count}
             importantForAccessibility={i >= count ? 'no-hide-descendants' : 'auto'}
@@ -122,7 +122,7 @@ export function GuideCarousel({ rows, imageHeight, onPress }: GuideCarouselProps
               style={[styles.image, { width: width - 30, height: imageHeight }]}
             />
             <Text style={styles.title} numberOfLines={2}>
-              {asText(row.title)}
+              {row.title}
             </Text>
           </Pressable>
         ))}

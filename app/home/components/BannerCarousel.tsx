@@ -82,7 +82,7 @@ export function BannerCarousel({
         style={{ height: imageHeight + 50 }}
         renderPage={(row, i) => (
           <Pressable
-            key={`${String(row.contentId ?? 'banner')}-${i}`}
+            key={`${row.contentId ?? 'banner'}-${i}`}
             accessibilityRole="button"
             accessibilityLabel={
               typeof row.title === 'string' && row.title !== '' ? row.title : `推荐文章${i + 1}`

@@ -23,10 +23,10 @@ export function CategoryRow({
     <View>
       <ScrollView horizontal scrollEnabled={rows.length > 4} showsHorizontalScrollIndicator={false}>
         {rows.map((row, i) => {
-          const name = typeof row.name === 'string' ? row.name : String(row.name ?? '');
+          const name = row.name;
           return (
             <Pressable
-              key={`${String(row.catid ?? 'category')}-${i}`}
+              key={`${row.catid ?? 'category'}-${i}`}
               accessibilityRole="button"
               accessibilityLabel={name}
               onPress={() => onPress(row)}

@@ -20,7 +20,7 @@ export function FeaturedArticle({ row, title, subTitle, onPress }: FeaturedArtic
   const styles = useThemedStyles(makeStyles);
   const width = ScreenMetrics.width;
   const imageHeight = bannerImageHeight(width, ScreenMetrics.rate1);
-  const articleTitle = typeof row.title === 'string' ? row.title : '';
+  const articleTitle = row.title;
   return (
     <View>
       <SectionTitleRow title={title} subTitle={subTitle} />
@@ -42,7 +42,7 @@ export function FeaturedArticle({ row, title, subTitle, onPress }: FeaturedArtic
           <Text style={styles.title} numberOfLines={2}>
             {articleTitle}
           </Text>
-          <Text style={styles.shortTitle}>{typeof row.shortTitle === 'string' ? row.shortTitle : ''}</Text>
+          <Text style={styles.shortTitle}>{row.shortTitle}</Text>
         </View>
       </Pressable>
       <SeparatorLine />

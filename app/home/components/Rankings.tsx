@@ -30,7 +30,7 @@ export function Rankings({ rows, title, subTitle, onMore, onPress }: RankingsPro
       <View style={styles.images}>
         {rows.map((row, i) => (
           <Pressable
-            key={`${String(row.contentId ?? 'chart')}-${i}`}
+            key={`${row.contentId ?? 'chart'}-${i}`}
             accessibilityRole="button"
             accessibilityLabel={
               typeof row.title === 'string' && row.title !== '' ? row.title : `榜单文章${i + 1}`

@@ -16,20 +16,15 @@ export interface ShopCardProps {
   index: number;
   width: number;
   categories: ShopCategory[] | null;
-  fullMark: unknown;
+  fullMark: number | null;
   onPress: (row: ShopSummary) => void;
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** One nearby shop of the grid: picture, name, score stars, category|district and offer. */
 export function ShopCard({ row, index, width, categories, fullMark, onPress }: ShopCardProps) {
   const styles = useThemedStyles(makeStyles);
   const imageWidth = (ScreenMetrics.width - 50) / 2;
-  const name = text(row.name);
+  const name = row.name;
   return (
     <Pressable
       accessibilityRole="button"
@@ -49,7 +44,7 @@ export function ShopCard({ row, index, width, categories, fullMark, onPress }: S
       </Text>
       <ScoreLine score={row.c_tdzs} fullMark={fullMark} style={styles.scoreLine} />
       <Text style={styles.place} numberOfLines={2}>
-        {`${categoryName(row.catid, categories)}|${text(row.c_shangquan)}`}
+        {`${categoryName(row.catid, categories)}|${row.c_shangquan}`}
       </Text>
       <OfferLine text={row.c_yhzx_short} fontSize={12} numberOfLines={1} style={styles.offer} />
       <SeparatorLine style={styles.separator} />

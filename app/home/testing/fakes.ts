@@ -52,12 +52,23 @@ export const demoShops = [
   {
     sid: 101,
     name: '云上足道',
+    thumb: '',
     catid: '2',
     c_shangquan: '五棵松',
     c_tdzs: '4.5',
     c_yhzx_short: '会员 8折 送果盘',
+    shop_distance: '',
   },
-  { sid: 102, name: '静心SPA', catid: '3', c_shangquan: '公主坟', c_tdzs: '4', c_yhzx_short: '新客' },
+  {
+    sid: 102,
+    name: '静心SPA',
+    thumb: '',
+    catid: '3',
+    c_shangquan: '公主坟',
+    c_tdzs: '4',
+    c_yhzx_short: '新客',
+    shop_distance: '',
+  },
 ];
 
 const articlesByTag: Record<number, unknown[]> = {

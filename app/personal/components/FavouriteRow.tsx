@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { shopThumbSize, thumbSource } from '@/core/catalogue/ShopListRow';
 import { ScoreLine } from '@/core/components/ScoreLine';
 import { categoryName, distanceText } from '@/core/records/shopRowRules';
-import { asText, type ShopCategory, type ShopSummary } from '@/core/records/types';
+import type { ShopCategory, ShopSummary } from '@/core/records/types';
 import { ServicePicture } from '@/core/images/ServicePicture';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';
@@ -13,7 +13,7 @@ export interface FavouriteRowProps {
   row: ShopSummary;
   index: number;
   categories: readonly ShopCategory[] | null;
-  fullMark: unknown;
+  fullMark: number | null;
   onPress: (row: ShopSummary) => void;
   onCancel: (row: ShopSummary) => void;
 }
@@ -29,8 +29,8 @@ export const FavouriteRow = memo(function FavouriteRow({
 }: FavouriteRowProps) {
   const styles = useThemedStyles(makeStyles);
   const thumb = shopThumbSize();
-  const name = asText(row.name);
-  const offer = asText(row.c_yhzx_short);
+  const name = row.name;
+  const offer = row.c_yhzx_short;
   return (
     <Pressable
       accessibilityRole="button"
@@ -64,7 +64,7 @@ export const FavouriteRow = memo(function FavouriteRow({
           <ScoreLine score={row.c_tdzs} fullMark={fullMark} style={styles.line} />
           <View style={[styles.line, styles.placeLine]}>
             <Text style={styles.place} numberOfLines={1}>
-              {`${categoryName(row.catid, categories)} ${asText(row.c_shangquan)}`}
+              {`${categoryName(row.catid, categories)} ${row.c_shangquan}`}
             </Text>
             <Text style={styles.place}>{distanceText(row.shop_distance)}</Text>
           </View>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pictureSource } from '@/core/images/pictureSource';
-import { asText, type ContentSummary } from '@/core/records/types';
+import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { ServicePicture } from '@/core/images/ServicePicture';
 import { Text } from '@/core/components/ScaledText';
@@ -20,7 +20,7 @@ export const ArticleResultRow = memo(function ArticleResultRow({
 }) {
   const styles = useThemedStyles(makeStyles);
   const width = ScreenMetrics.width - 30;
-  const title = asText(row.title);
+  const title = row.title;
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +36,7 @@ export const ArticleResultRow = memo(function ArticleResultRow({
         recyclingKey={String(row.contentId)}
       />
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.shortTitle}>{asText(row.shortTitle)}</Text>
+      <Text style={styles.shortTitle}>{row.shortTitle}</Text>
       <View style={styles.separator} />
     </Pressable>
   );

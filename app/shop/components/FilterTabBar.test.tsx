@@ -1,3 +1,4 @@
+import { category } from '@/core/testing/records';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { ShopCategory } from '@/core/records/types';
@@ -8,7 +9,7 @@ const CATEGORIES: ShopCategory[] = [
   { catid: '1', name: '全部类型' },
   { catid: '2', name: '足疗按摩' },
   { catid: '3', name: 'SPA会所' },
-];
+].map(category);
 const ORDERS = ['热度最高', '距离最近', '最新入驻'];
 
 function props(overrides: Partial<FilterTabBarProps> = {}): FilterTabBarProps {
@@ -75,7 +76,7 @@ describe('FilterTabBar', () => {
     await render(<FilterTabBar {...props({ onClick })} />);
     await tapTab('全部类型');
     await fireEvent.press(within(screen.getByTestId('filter-list')).getByRole('button', { name: 'SPA会所' }));
-    expect(onClick).toHaveBeenLastCalledWith({ catid: '3', name: 'SPA会所' });
+    expect(onClick).toHaveBeenLastCalledWith(category({ catid: '3', name: 'SPA会所' }));
     expect(openRows()).toEqual([]);
 
     await tapTab('SPA会所');

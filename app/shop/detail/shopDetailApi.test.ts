@@ -1,8 +1,8 @@
-import { decodeShopDetail, favouriteParams } from './shopDetailApi';
+import { decodeShopDetailAnswer, favouriteParams } from './shopDetailApi';
 
 describe('the shop detail record', () => {
   test('mistyped and missing fields become the record’s empty cases, never a crash further down', () => {
-    const detail = decodeShopDetail({
+    const detail = decodeShopDetailAnswer({
       code: 200,
       data: {
         sid: 1002,
@@ -37,7 +37,7 @@ describe('the shop detail record', () => {
     ['data that is no object', { data: [1] }],
     ['no object', '<html>'],
   ])('an answer with %s holds no shop', (_case, answer) => {
-    expect(decodeShopDetail(answer)).toBeNull();
+    expect(decodeShopDetailAnswer(answer)).toBeNull();
   });
 });
 

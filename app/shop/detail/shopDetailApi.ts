@@ -4,23 +4,23 @@ import type { PositionInput } from '@/core/catalogue/subListParams';
 import { failed, fromFailure, toApiResult, type ApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams, RequestResult } from '@/core/net/types';
-import { asId, asText, isPlainObject, type Id, type UserInfo } from '@/core/records/types';
-import { equalsOne } from '@/core/utils/truth';
-
+import { decodeInlineArticle, type InlineArticle } from '@/core/records/contentDetail';
+import { decodeSubDetailAnswer } from '@/core/records/shopDetail';
 import {
-  CANCEL_ROW,
-  hardWrap,
-  shopImageUrl,
-  splitEntries,
-  toCount,
-  wrapWidth,
-} from '../components/detail/detailText';
-import type { ContentDetail, PictureEntry, ShopDetailData } from '../components/detail/types';
+  asText,
+  isPlainObject,
+  type Id,
+  type PictureEntry,
+  type ShopDetail,
+  type UserInfo,
+} from '@/core/records/types';
+
+import { CANCEL_ROW, hardWrap, shopImageUrl, splitEntries, wrapWidth } from '../components/detail/detailText';
 
 /** What the page draws from one detail answer. */
 export interface ShapedShopDetail {
   /** The answer's `data` with the reason hard-wrapped and the favourite count a number. */
-  detail: ShopDetailData;
+  detail: ShopDetail;
   /** The banner pictures as sent (relative paths); null when the answer has no list. */
   pics: PictureEntry[] | null;
   bannerUrls: PictureEntry[];
@@ -41,53 +41,9 @@ async function send(request: RequestFn, url: string, params: RequestParams): Pro
   }
 }
 
-/** Banner entries come as {url} records; a bare path counts as the record holding it. */
-function pictureEntries(value: unknown): PictureEntry[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.map((entry) => ({ url: asText(isPlainObject(entry) ? entry.url : entry) }));
-}
-
-function distanceOf(value: unknown): string | number | null {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
-
-/** The `data` of a detail answer as a typed record; null when the answer holds no shop. */
-export function decodeShopDetail(answer: unknown): ShopDetailData | null {
-  if (!isPlainObject(answer) || !isPlainObject(answer.data)) return null;
-  const d = answer.data;
-  return {
-    sid: asId(d.sid),
-    name: asText(d.name),
-    thumb: asText(d.thumb),
-    share_url: asText(d.share_url),
-    catid: asId(d.catid),
-    shop_distance: distanceOf(d.shop_distance),
-    c_shangquan: asText(d.c_shangquan),
-    c_dizhi: asText(d.c_dizhi),
-    map_lat: asId(d.map_lat),
-    map_lng: asId(d.map_lng),
-    c_tdzs: asText(d.c_tdzs),
-    c_tjly: asText(d.c_tjly),
-    c_5xing_pic_url: asText(d.c_5xing_pic_url),
-    c_yhzx_detail: asText(d.c_yhzx_detail),
-    c_content_ids: asText(d.c_content_ids),
-    c_sjsm_text: asText(d.c_sjsm_text),
-    c_sjsm_pics_url: asText(d.c_sjsm_pics_url),
-    c_jmxq_text: asText(d.c_jmxq_text),
-    c_jmxq_pics_url: asText(d.c_jmxq_pics_url),
-    pics: pictureEntries(d.pics),
-    c_zsbp_enable: equalsOne(d.c_zsbp_enable),
-    c_zsbp: asText(d.c_zsbp),
-    c_bjggk_enable: equalsOne(d.c_bjggk_enable),
-    c_bjggk: asText(d.c_bjggk),
-    c_jsrs: asText(d.c_jsrs),
-    c_fjsl: asText(d.c_fjsl),
-    c_jgqj: asText(d.c_jgqj),
-    c_shijian: asText(d.c_shijian),
-    c_weixin: asText(d.c_weixin),
-    c_dianhua: asText(d.c_dianhua),
-    favorites: toCount(d.favorites),
-  };
+/** The shop of a getSubDetail answer; an answer without one is not the answer asked for. */
+export function decodeShopDetailAnswer(answer: unknown): ShopDetail | null {
+  return decodeSubDetailAnswer(answer)?.shop ?? null;
 }
 
 /** One shop's detail, sent with the device position or the default one. */
@@ -95,17 +51,17 @@ export async function getSubDetail(
   request: RequestFn,
   subId: Id | null,
   from: PositionInput,
-): Promise<ApiResult<ShopDetailData>> {
+): Promise<ApiResult<ShopDetail>> {
   const { longitude, latitude } = positionOrDefault(from ?? null);
   return toApiResult(
     await send(request, ApiUrls.getSubDetail, { subId, longitude, latitude }),
-    decodeShopDetail,
+    decodeShopDetailAnswer,
   );
 }
 
 /** The detail shaped into the page's lists; `screenWidth` decides the hard wrap of the reason. */
-export function shapeShopDetail(data: ShopDetailData, screenWidth: number): ShapedShopDetail {
-  const detail: ShopDetailData = { ...data, c_tjly: hardWrap(data.c_tjly, wrapWidth(screenWidth)) };
+export function shapeShopDetail(data: ShopDetail, screenWidth: number): ShapedShopDetail {
+  const detail: ShopDetail = { ...data, c_tjly: hardWrap(data.c_tjly, wrapWidth(screenWidth)) };
   const pics = data.pics;
   const sjxqPicList = splitEntries(data.c_jmxq_pics_url);
   const ids = data.c_content_ids;
@@ -127,9 +83,9 @@ export function shapeShopDetail(data: ShopDetailData, screenWidth: number): Shap
 export async function getInlineContent(
   request: RequestFn,
   contentId: string,
-): Promise<ApiResult<ContentDetail>> {
+): Promise<ApiResult<InlineArticle>> {
   const result = await send(request, ApiUrls.content, { contentId, pageNo: '1' });
-  return toApiResult(result, (answer) => (isPlainObject(answer) ? { ...answer, contentId } : null));
+  return toApiResult(result, (answer) => decodeInlineArticle(answer, contentId));
 }
 
 /**

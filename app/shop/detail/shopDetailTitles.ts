@@ -1,9 +1,11 @@
 import type { ShopDetailTitles } from '@/core/config/appConfig';
 
-import type { AdditionalCell, ShopDetailData } from '../components/detail/types';
+import type { ShopDetail } from '@/core/records/types';
+
+import type { AdditionalCell } from '../components/detail/types';
 
 /** The five cells of the additional-information block, titled with the titles known at the time. */
-export function additionalCells(detail: ShopDetailData, titles: ShopDetailTitles): AdditionalCell[] {
+export function additionalCells(detail: ShopDetail, titles: ShopDetailTitles): AdditionalCell[] {
   return [
     {
       title: titles.extrasExclusive,

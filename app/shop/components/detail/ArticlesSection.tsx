@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { asText, type Id } from '@/core/records/types';
+import type { InlineArticle } from '@/core/records/contentDetail';
+import type { Id } from '@/core/records/types';
 
 import { MoreLink } from './MoreLink';
 import { SectionSeparator } from './SectionSeparator';
 import { SectionTitle } from './SectionTitle';
-import type { ContentDetail } from './types';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
@@ -16,7 +16,7 @@ export function ArticlesSection({
   onOpen,
 }: {
   title: string;
-  articles: ContentDetail[];
+  articles: InlineArticle[];
   onOpen: (contentId: Id) => void;
 }) {
   const styles = useThemedStyles(makeStyles);
@@ -24,7 +24,7 @@ export function ArticlesSection({
     <View>
       <SectionTitle icon="icon_tdsl" title={title} />
       {articles.map((article, index) => {
-        const articleTitle = asText(article.title);
+        const articleTitle = article.title;
         return (
           <View key={`${article.contentId}-${index}`} style={styles.row}>
             <Text style={styles.title} numberOfLines={1}>

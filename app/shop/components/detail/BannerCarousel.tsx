@@ -7,7 +7,7 @@ import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import { shopImageUrl } from './detailText';
-import type { PictureEntry } from './types';
+import type { PictureEntry } from '@/core/records/types';
 import { ServicePicture } from '@/core/images/ServicePicture';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';

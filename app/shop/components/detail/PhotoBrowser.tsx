@@ -28,7 +28,7 @@ import { ServicePicture } from '@/core/images/ServicePicture';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { clampZoom, panLimit } from './photoZoom';
-import type { PictureEntry } from './types';
+import type { PictureEntry } from '@/core/records/types';
 
 /** Two taps closer than this are a double tap; a lone tap closes the browser after it. */
 export const DOUBLE_TAP_MS = 250;

@@ -8,7 +8,7 @@ import { SectionTitle } from './SectionTitle';
 export interface RecommendShopListProps {
   title: string;
   shops: ShopSummary[];
-  fullMark: unknown;
+  fullMark: number | null;
   categories: ShopCategory[] | null;
   onOpen: (sid: unknown) => void;
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { OfferLine } from '@/core/components/OfferLine';
 import { ScoreLine } from '@/core/components/ScoreLine';
 import { categoryName, distanceText } from '@/core/records/shopRowRules';
-import { asText, type ShopCategory, type ShopSummary } from '@/core/records/types';
+import type { ShopCategory, ShopSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
@@ -16,7 +16,7 @@ export const RECOMMEND_ROW_HEIGHT = 130;
 
 export interface RecommendShopRowProps {
   shop: ShopSummary;
-  fullMark: unknown;
+  fullMark: number | null;
   categories: ShopCategory[] | null;
   onPress: () => void;
 }
@@ -26,7 +26,7 @@ export function RecommendShopRow({ shop, fullMark, categories, onPress }: Recomm
   const styles = useThemedStyles(makeStyles);
   const thumbWidth = 0.4 * (ScreenMetrics.width - 30);
   const thumb = shopImageUrl(shop.thumb);
-  const name = asText(shop.name);
+  const name = shop.name;
   return (
     <Pressable
       accessibilityRole="button"
@@ -47,7 +47,7 @@ export function RecommendShopRow({ shop, fullMark, categories, onPress }: Recomm
           <ScoreLine score={shop.c_tdzs} fullMark={fullMark} />
           <View style={styles.placeLine}>
             <Text style={[styles.small, styles.place]} numberOfLines={2}>
-              {`${categoryName(shop.catid, categories)} ${asText(shop.c_shangquan)}`}
+              {`${categoryName(shop.catid, categories)} ${shop.c_shangquan}`}
             </Text>
             <Text style={styles.small}>{distanceText(shop.shop_distance)}</Text>
           </View>

@@ -12,8 +12,8 @@ export function ScoreSection({
   fullMark,
 }: {
   title: string;
-  score: unknown;
-  fullMark: unknown;
+  score: string;
+  fullMark: number | null;
 }) {
   return (
     <View>

@@ -4,12 +4,12 @@ import { distanceText } from '@/core/records/shopRowRules';
 import { images } from '@/resource/image';
 
 import { SectionSeparator } from './SectionSeparator';
-import type { ShopDetailData } from './types';
+import type { ShopDetail } from '@/core/records/types';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
 export interface ShopInfoSectionProps {
-  detail: ShopDetailData;
+  detail: ShopDetail;
   categoryName: string | null;
   onMap: () => void;
   onPhone: () => void;

@@ -1,5 +1,4 @@
 import { appendDomainForImg } from '@/core/images/ImageAssets';
-import { asText } from '@/core/records/types';
 
 /** The row every sheet ends with; it only closes the sheet. */
 export const CANCEL_ROW = '取消';
@@ -9,8 +8,7 @@ export const CANCEL_ROW = '取消';
  * one, else at ";", else one entry of the whole text — also for the empty text, so a missing value
  * still gives one (empty) entry.
  */
-export function splitEntries(value: unknown): string[] {
-  const text = asText(value);
+export function splitEntries(text: string): string[] {
   if (text.includes(',')) return text.split(',');
   if (text.includes(';')) return text.split(';');
   return [text];
@@ -63,18 +61,10 @@ export function lineCount(text: string): number {
  * The dialler address of a phone entry: only digits, "+", "-" and blanks are kept (blanks are
  * written as %20 so the address stays a valid URL); null when nothing callable is left.
  */
-export function telUrl(entry: unknown): string | null {
-  const kept = asText(entry)
-    .replace(/[^0-9+\- ]/g, '')
-    .trim();
+export function telUrl(entry: string | null): string | null {
+  const kept = (entry ?? '').replace(/[^0-9+\- ]/g, '').trim();
   if (!/[0-9]/.test(kept)) return null;
   return `tel:${kept.replace(/ +/g, '%20')}`;
-}
-
-/** A count from the service as a number; anything that is no count reads 0. */
-export function toCount(value: unknown): number {
-  const number = typeof value === 'number' ? value : parseInt(asText(value).trim(), 10);
-  return Number.isFinite(number) && number > 0 ? Math.floor(number) : 0;
 }
 
 /** The scroll offset at which the navigation band is fully opaque. */
@@ -90,8 +80,8 @@ export function bandOpacity(offset: number): number {
  * A catalogue picture path as an address on the catalogue host; an entry that already is a full
  * http(s) address is kept, so it is never prefixed twice.
  */
-export function shopImageUrl(path: unknown): string {
-  const text = asText(path).trim();
+export function shopImageUrl(path: string): string {
+  const text = path.trim();
   if (text === '') return '';
   if (/^https?:\/\//i.test(text)) return text;
   return appendDomainForImg(text);

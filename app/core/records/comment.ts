@@ -1,0 +1,54 @@
+import { decodeRows } from './answerRows';
+import { timeOf } from './fields';
+import { idOf } from './ids';
+import { asText, isPlainObject, type Id } from './types';
+import { equalsOne } from '@/core/utils/truth';
+
+/** One comment row of `commentList`, as `decodeComment` reads it. */
+export interface Comment {
+  commentId: Id | null;
+  username: string;
+  avatar: string;
+  createTime: number | string | null;
+  text: string;
+  reply: string;
+  ups: number;
+  hasUps: boolean;
+}
+
+export interface CommentPage {
+  /** Comments over all pages; null when the answer gave no usable number. */
+  totalCount: number | null;
+  list: Comment[];
+}
+
+/** A like count as shown: whatever the service sends, a whole number that is never below 0. */
+export function likeCount(value: unknown): number {
+  const count = Math.trunc(Number(value) || 0);
+  return count > 0 ? count : 0;
+}
+
+/** A total the service may send as a number or as text; null when it gives none that reads as one. */
+function totalOf(value: unknown): number | null {
+  const total = value === '' || value == null ? NaN : Number(value);
+  return Number.isFinite(total) ? total : null;
+}
+
+export function decodeComment(raw: unknown): Comment | null {
+  if (!isPlainObject(raw)) return null;
+  return {
+    commentId: idOf(raw.commentId),
+    username: asText(raw.username),
+    avatar: asText(raw.avatar),
+    createTime: timeOf(raw.createTime),
+    text: asText(raw.text),
+    reply: asText(raw.reply),
+    ups: likeCount(raw.ups),
+    hasUps: equalsOne(raw.hasUps),
+  };
+}
+
+export function decodeCommentPage(raw: unknown): CommentPage | null {
+  if (!isPlainObject(raw)) return null;
+  return { totalCount: totalOf(raw.totalCount), list: decodeRows(raw.list, decodeComment) };
+}
