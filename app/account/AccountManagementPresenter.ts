@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { UserInfo } from '@/core/records/types';
 import { AUTHORISED, type SocialPlatformCode } from '@/core/social/types';
 import { equalsOne, isTruthy } from '@/core/utils/truth';
+import { decodeUser } from '@/core/records/user';
 
 import { bindThirdParty } from './accountApi';
 import type { AccountDeps } from './accountDeps';
@@ -58,7 +59,7 @@ export class AccountManagementPresenter extends AccountPresenter {
   }
 
   async getUserInfo(): Promise<void> {
-    const user = await this.store.getUserInfo().catch(() => null);
+    const user = decodeUser(await this.store.getUserInfo().catch(() => null));
     if (user) this.showUser(user);
   }
 

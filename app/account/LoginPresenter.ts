@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { NETWORK_FAILURE } from '@/core/net/types';
 import { bindPushId } from '@/core/push/pushBinding';
 import { readConfig } from '@/core/config/appConfig';
-import type { UserInfo } from '@/core/records/types';
+import type { UserRecord } from './accountApi';
 import { AUTHORISED, type SocialPlatformCode } from '@/core/social/types';
 
 import * as api from './accountApi';
@@ -116,7 +116,7 @@ export class LoginPresenter extends AccountPresenter {
   }
 
   /** Stores the user before the opener is told, so that what it reloads already sees the user. */
-  private async signedIn(answer: UserInfo): Promise<void> {
+  private async signedIn(answer: UserRecord): Promise<void> {
     if (!(await this.store.saveUserInfo(answer))) {
       this.setMessage(USER_SAVE_FAILED);
       return;
@@ -128,10 +128,10 @@ export class LoginPresenter extends AccountPresenter {
   }
 
   /** Binds this device's push registration to the user; silent either way, nothing waits for it. */
-  async bindPushId(user: UserInfo): Promise<void> {
+  async bindPushId(user: UserRecord): Promise<void> {
     await bindPushId(
       this.request,
-      { userId: user.id ?? '', token: user.token ?? '' },
+      { userId: user.id, token: user.token },
       this.deps.registrationId,
       this.deps.os,
     );

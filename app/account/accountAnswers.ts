@@ -1,4 +1,4 @@
-import { asId, isPlainObject, type UserInfo } from '@/core/records/types';
+import { asId, isPlainObject, type Id, type UserAnswer } from '@/core/records/types';
 
 /** The `code` of a content-service answer as a number; null when there is none. */
 export function codeOf(answer: unknown): number | null {
@@ -24,7 +24,7 @@ function isDone(answer: Record<string, unknown>): boolean {
  * (400, 500) is an object too, and storing one would leave a signed-in state that every later call
  * rejects, even when it happens to echo the user's id and token.
  */
-export function isUserRecord(answer: unknown): answer is UserInfo & { token: string } {
+export function isUserRecord(answer: unknown): answer is UserAnswer & { id: Id; token: string } {
   return (
     isPlainObject(answer) &&
     isDone(answer) &&

@@ -3,12 +3,12 @@ import type { ApiResult } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { failureText } from '@/core/net/failureText';
 import type { RequestResult } from '@/core/net/types';
-import type { UserInfo } from '@/core/records/types';
+import type { Id, UserAnswer } from '@/core/records/types';
 
 import { codeOf, isUserRecord, tokenOf, withKeptToken } from './accountAnswers';
 
 /** A user answer that may be stored as the signed-in user: it names the user and carries a token. */
-export type UserRecord = UserInfo & { token: string };
+export type UserRecord = UserAnswer & { id: Id; token: string };
 
 // The content service's account endpoints answer with outcome codes (700 exists, 701 does not,
 // 401 refused, ...) that the screens tell apart, so every code is kept here; a reply that is no

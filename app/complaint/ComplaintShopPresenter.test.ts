@@ -1,3 +1,4 @@
+import { user } from '@/core/testing/records';
 import type { UserLocationResult } from '@/core/bridges/location';
 import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
 import { ApiUrls } from '@/core/net/ApiUrls';
@@ -15,7 +16,7 @@ import {
   type ComplaintShopDeps,
 } from './ComplaintShopPresenter';
 
-const USER: UserInfo = { id: 9, token: 'tok-9', username: '探店小王' };
+const USER = user({ id: 9, token: 'tok-9', username: '探店小王' });
 const CONFIG = {
   complaint_add_detail_tsdx_title: '投诉对象',
   complaint_add_detail_xfsj_title: '消费时间',

@@ -18,6 +18,7 @@ import { isGiven, strictIdOf } from '@/core/records/ids';
 import type { ComplaintTexts } from '@/core/config/appConfig';
 import type { ConfigReader } from '@/core/config/configSource';
 import { AppEvents } from '@/core/utils/AppEvents';
+import { decodeUser } from '@/core/records/user';
 
 import { addComplaint, complaintShops, getComplaint, readComplaint } from './complaintApi';
 import {
@@ -183,7 +184,8 @@ export class ComplaintShopPresenter extends BasePresenter<ComplaintShopDeps> {
     this.listViewTop = 0;
     this.scrollEnabled = true;
     this.userRead = this.deps.store.getUserInfo().then(
-      (user) => {
+      (stored) => {
+        const user = decodeUser(stored);
         runInAction(() => (this.userInfo = user));
         return user;
       },

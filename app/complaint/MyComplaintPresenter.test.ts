@@ -1,3 +1,4 @@
+import { user } from '@/core/testing/records';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { failed, held, ok, fakeRequest, type Handler } from '@/core/testing/fakeRequest';
 import type { UserInfo } from '@/core/records/types';
@@ -5,7 +6,7 @@ import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
 import { MyComplaintPresenter, type MyComplaintDeps } from './MyComplaintPresenter';
 
-const USER: UserInfo = { id: 1, token: 'tok-1' };
+const USER = user({ id: 1, token: 'tok-1' });
 
 const complaints = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({

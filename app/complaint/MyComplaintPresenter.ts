@@ -8,6 +8,7 @@ import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
 import { credentialsOf } from '@/core/records/credentials';
 import type { Id, UserInfo } from '@/core/records/types';
+import { decodeUser } from '@/core/records/user';
 
 import { deleteMyComplaint, myComplaintList } from './complaintApi';
 import type { Complaint } from './complaintRecords';
@@ -74,7 +75,8 @@ export class MyComplaintPresenter extends BasePresenter<MyComplaintDeps> {
     this.currentView = screen;
     this.list.restart({ clearRows: true });
     void this.deps.store.getUserInfo().then(
-      (user) => {
+      (stored) => {
+        const user = decodeUser(stored);
         if (this.disposed || !credentialsOf(user)) return;
         runInAction(() => (this.userInfo = user));
         void this.programRequestComplaintList();

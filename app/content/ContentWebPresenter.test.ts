@@ -1,3 +1,4 @@
+import { user } from '@/core/testing/records';
 import { runInAction } from 'mobx';
 
 import type { AppConfig } from '@/core/config/appConfig';
@@ -11,7 +12,7 @@ import { COMMENT_TEXTS } from './commentRules';
 import { commentDraftKey, ContentWebPresenter, OVERLAY_LIMIT_MS } from './ContentWebPresenter';
 import { comment, comments, fakeNavigation, fakeService, memoryStore, settle } from './testing/fakeService';
 
-const signedIn: UserInfo = { id: 9, token: 'tok-9', username: '探店小王' };
+const signedIn = user({ id: 9, token: 'tok-9', username: '探店小王' });
 
 function setup(
   options: {

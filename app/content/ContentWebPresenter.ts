@@ -24,6 +24,7 @@ import {
 import { withLikeToggled } from './commentLike';
 import type { Comment } from '@/core/records/comment';
 import { decodeContentDetail, type ContentDetail, type InlineArticle } from '@/core/records/contentDetail';
+import { decodeUser } from '@/core/records/user';
 import { splitList } from './contentRecords';
 import { contentWebDefaults, type ContentWebDeps } from './contentWebDeps';
 import { InlineCards } from './InlineCards';
@@ -430,7 +431,7 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
   }
 
   private async readUser(): Promise<boolean> {
-    const user = await this.deps.store.getUserInfo().catch(() => null);
+    const user = decodeUser(await this.deps.store.getUserInfo().catch(() => null));
     if (this.disposed || !user) return false;
     this.applyUser(user);
     return true;
@@ -438,12 +439,12 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
 
   private applyUser(user: UserInfo | null): void {
     this.userId = user?.id ?? null;
-    this.token = typeof user?.token === 'string' ? user.token : null;
+    this.token = user?.token ?? null;
   }
 
   /** The stored user as it is now (signed in or out on another screen meanwhile), kept for the rows. */
   private async currentUser(): Promise<Credentials | null> {
-    const user = await this.deps.store.getUserInfo().catch(() => null);
+    const user = decodeUser(await this.deps.store.getUserInfo().catch(() => null));
     if (this.disposed) return null;
     this.applyUser(user);
     if (this.userId === null || this.userId === '') return null;

@@ -5,6 +5,7 @@ import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import { draftText, Drafts, type DraftStore } from '@/core/drafts/draftStore';
 import type { Id } from '@/core/records/types';
 import { strIsEmoji } from '@/core/utils/StringUtils';
+import { decodeUser } from '@/core/records/user';
 
 import { addGuestbook } from './personalApi';
 
@@ -34,7 +35,7 @@ export class FeedbackPresenter extends BasePresenter<FeedbackDeps> {
   }
 
   async initData(): Promise<void> {
-    const user = await this.deps.store.getUserInfo();
+    const user = decodeUser(await this.deps.store.getUserInfo());
     if (!this.disposed) runInAction(() => (this.userId = user?.id ?? null));
   }
 

@@ -8,6 +8,7 @@ import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
 import { readConfig } from '@/core/config/appConfig';
 import { asId, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
+import { decodeUser } from '@/core/records/user';
 
 import { delSubFav, getSubFavList } from './myCollectApi';
 
@@ -79,8 +80,8 @@ export class MyCollectListPresenter extends BasePresenter<MyCollectListDeps> {
     this.subject_tdzs_full_mark = null;
     const { store } = this.deps;
     this.userRead = store.getUserInfo().then(
-      (user) => {
-        const userId = asId(user?.id);
+      (stored) => {
+        const userId = decodeUser(stored)?.id ?? null;
         runInAction(() => (this.userId = userId));
         return userId;
       },

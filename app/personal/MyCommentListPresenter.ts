@@ -7,10 +7,10 @@ import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
 import { credentialsOf, type Credentials } from '@/core/records/credentials';
-import { asText } from '@/core/records/types';
 
 import { deleteMyComment, myCommentList } from './myCommentApi';
-import type { MyComment } from './myCommentRecords';
+import type { MyComment } from '@/core/records/comment';
+import { decodeUser } from '@/core/records/user';
 
 export const MY_COMMENT_PAGE_SIZE = 10;
 /** After a full page the list waits this long before it pages again. */
@@ -70,12 +70,13 @@ export class MyCommentListPresenter extends BasePresenter<MyCommentListDeps> {
     this.currentView = screen;
     this.list.restart({ clearRows: true });
     void this.deps.store.getUserInfo().then(
-      (stored) => {
+      (answer) => {
+        const stored = decodeUser(answer);
         const user = credentialsOf(stored);
         if (!user || this.disposed) return;
         runInAction(() => {
           this.user = user;
-          this.userName = asText(stored?.username);
+          this.userName = stored?.username ?? '';
           this.avatar = avatarAddress(stored?.avatar);
         });
         void this.programGetMyCommentList();

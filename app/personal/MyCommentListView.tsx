@@ -10,7 +10,7 @@ import { images } from '@/resource/image';
 
 import { MyCommentRow } from './components/MyCommentRow';
 import { MyCommentListPresenter } from './MyCommentListPresenter';
-import type { MyComment } from './myCommentRecords';
+import type { MyComment } from '@/core/records/comment';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';
 

@@ -5,7 +5,8 @@ import { draftText } from '@/core/drafts/draftStore';
 import { avatarAddress, isFullImageAddress } from '@/core/images/avatarAddress';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
 import type { Credentials } from '@/core/records/credentials';
-import type { Id, UserInfo } from '@/core/records/types';
+import type { Id, UserAnswer, UserInfo } from '@/core/records/types';
+import { decodeUser } from '@/core/records/user';
 import { strIsEmoji } from '@/core/utils/StringUtils';
 import { sameId } from '@/core/utils/truth';
 
@@ -119,9 +120,9 @@ export class PersonalPresenter extends BasePresenter<PersonalDeps> {
 
   private showUser(user: UserInfo): void {
     this.avatar = avatarAddress(user.avatar);
-    this.username = typeof user.username === 'string' && user.username !== '' ? user.username : null;
-    this.userId = user.id ?? null;
-    this.token = typeof user.token === 'string' ? user.token : null;
+    this.username = user.username !== '' ? user.username : null;
+    this.userId = user.id;
+    this.token = user.token;
   }
 
   /** The full load: the menu, then the stored user and, for one, the server's record and the count. */
@@ -131,11 +132,11 @@ export class PersonalPresenter extends BasePresenter<PersonalDeps> {
       this.clearUser();
     });
     this.setTimer(() => this.setDataList([...MENU]), MENU_DELAY_MS);
-    const user = await this.deps.store.getUserInfo();
+    const user = decodeUser(await this.deps.store.getUserInfo());
     if (!user || this.disposed) return;
     runInAction(() => {
-      this.userId = user.id ?? null;
-      this.token = typeof user.token === 'string' ? user.token : null;
+      this.userId = user.id;
+      this.token = user.token;
     });
     const signedIn = this.signedIn;
     if (!signedIn) return;
@@ -161,17 +162,18 @@ export class PersonalPresenter extends BasePresenter<PersonalDeps> {
    * A user answer replaces the stored record only while that same user is still stored: a logout
    * meanwhile stays a logout. An answer without a token keeps the stored one.
    */
-  private async saveAnswerAsUser(answer: UserInfo, stored?: UserInfo): Promise<boolean> {
-    const current = await this.deps.store.getUserInfo();
-    if (!current || !sameId(current.id, answer.id ?? current.id)) return false;
-    const token = typeof answer.token === 'string' && answer.token !== '' ? answer.token : current.token;
-    await this.deps.store.saveUserInfo({ ...answer, id: answer.id ?? (stored ?? current).id, token });
+  private async saveAnswerAsUser(answer: UserAnswer, stored?: UserInfo): Promise<boolean> {
+    const current = decodeUser(await this.deps.store.getUserInfo());
+    const fresh = decodeUser(answer);
+    if (!current || !fresh || !sameId(current.id, fresh.id ?? current.id)) return false;
+    const token = fresh.token !== null && fresh.token !== '' ? fresh.token : (current.token ?? undefined);
+    await this.deps.store.saveUserInfo({ ...answer, id: fresh.id ?? (stored ?? current).id, token });
     return true;
   }
 
   /** The header and the count, again from the store. */
   async getUserInfo(): Promise<void> {
-    const user = await this.deps.store.getUserInfo();
+    const user = decodeUser(await this.deps.store.getUserInfo());
     if (this.disposed) return;
     if (!user) {
       runInAction(() => this.clearUser());
@@ -303,8 +305,9 @@ export class PersonalPresenter extends BasePresenter<PersonalDeps> {
     }
     this.setAvatar(picture.uri);
     this.setMessage('头像修改成功');
+    // The record is saved again whole, with only its picture changed.
     const stored = await this.deps.store.getUserInfo();
-    if (!stored || !sameId(stored.id, signedIn.userId)) return;
+    if (!stored || !sameId(decodeUser(stored)?.id, signedIn.userId)) return;
     const avatar = isFullImageAddress(result.value) ? result.value : appendDomainForImg(result.value, 'td');
     await this.deps.store.saveUserInfo({ ...stored, avatar });
   }

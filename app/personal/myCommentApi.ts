@@ -4,7 +4,7 @@ import { ApiUrls } from '@/core/net/ApiUrls';
 import type { Credentials } from '@/core/records/credentials';
 import { isPlainObject, type Id } from '@/core/records/types';
 
-import { decodeMyCommentPage, type MyComment } from './myCommentRecords';
+import { decodeMyCommentPage, type MyComment } from '@/core/records/comment';
 
 /** One page of the comments the user wrote, with their review state and reply. */
 export async function myCommentList(

@@ -2,7 +2,7 @@ import type { RequestFn, UploadFn } from '@/core/base/BasePresenter';
 import { toApiResult, type ApiResult, type Decoder } from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { Credentials } from '@/core/records/credentials';
-import { asId, isPlainObject, type Id, type UserInfo } from '@/core/records/types';
+import { asId, isPlainObject, type Id, type UserAnswer } from '@/core/records/types';
 
 export type { ApiResult, RequestFn, UploadFn };
 
@@ -19,8 +19,8 @@ function codeOf(answer: unknown): number | null {
  * A user record needs an `id`: refusal bodies (401, 500) are objects too, and saving one would
  * replace the signed-in user. Refusals are judged before this runs.
  */
-export const decodeUser: Decoder<UserInfo> = (answer) =>
-  isPlainObject(answer) && asId(answer.id) !== null ? (answer as UserInfo) : null;
+export const decodeUserAnswer: Decoder<UserAnswer> = (answer) =>
+  isPlainObject(answer) && asId(answer.id) !== null ? answer : null;
 
 /** `unreadCount` of the complaint list, as a whole number of at least 0. */
 export const decodeUnreadCount: Decoder<number> = (answer) => {
@@ -41,8 +41,11 @@ export const decodeAvatarPath: Decoder<string> = (answer) => {
 /** An answer whose only news is its `code`: only 200 is done, a missing code is not. */
 export const decodeDone: Decoder<true> = (answer) => (codeOf(answer) === 200 ? true : null);
 
-export async function findMe(request: RequestFn, user: Credentials): Promise<ApiResult<UserInfo>> {
-  return toApiResult(await request(ApiUrls.findMe, { userId: user.userId, token: user.token }), decodeUser);
+export async function findMe(request: RequestFn, user: Credentials): Promise<ApiResult<UserAnswer>> {
+  return toApiResult(
+    await request(ApiUrls.findMe, { userId: user.userId, token: user.token }),
+    decodeUserAnswer,
+  );
 }
 
 /** Refusals by code are the caller's to word: 401, 700 and 400 each have their own toast. */
@@ -50,10 +53,10 @@ export async function updateUser(
   request: RequestFn,
   user: Credentials,
   username: string,
-): Promise<ApiResult<UserInfo>> {
+): Promise<ApiResult<UserAnswer>> {
   return toApiResult(
     await request(ApiUrls.updateUser, { userId: user.userId, token: user.token, username }),
-    decodeUser,
+    decodeUserAnswer,
   );
 }
 

@@ -1,5 +1,5 @@
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
-import { category } from '@/core/testing/records';
+import { category, user } from '@/core/testing/records';
 import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 import { failed, fakeRequest, ok, type Reply } from '@/core/testing/fakeRequest';
 import { ApiUrls } from '@/core/net/ApiUrls';
@@ -27,7 +27,7 @@ const CATEGORIES: ShopCategory[] = [
   { catid: '2', name: '足疗按摩' },
 ].map(category);
 
-const USER: UserInfo = { id: 7, username: '探店小王', token: 't' };
+const USER = user({ id: 7, username: '探店小王', token: 't' });
 
 const DETAIL = {
   sid: '1001',
@@ -449,7 +449,7 @@ describe('favourite', () => {
   });
 
   test('no catalogue call of the page carries the token, the password or a code', async () => {
-    const { presenter, mount } = setup({ user: { ...USER, token: 'secret-token', password: 'pw' } });
+    const { presenter, mount } = setup({ user: user({ ...USER, token: 'secret-token', password: 'pw' }) });
     await mount();
     await presenter.favoriteSub();
     await presenter.favoriteSub();

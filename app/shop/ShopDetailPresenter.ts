@@ -31,6 +31,7 @@ import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
 import type { ShareKitApi } from '@/core/share/types';
 import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { decodeUser } from '@/core/records/user';
 
 import { shopImageUrl } from './components/detail/detailText';
 import type { AdditionalCell } from './components/detail/types';
@@ -290,7 +291,7 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
   }
 
   async getSubFavExist(): Promise<void> {
-    const user = await this.deps.store.getUserInfo();
+    const user = decodeUser(await this.deps.store.getUserInfo());
     if (!user || this.disposed) return;
     const result = await getFavouriteState(this.request, user, this.subId);
     if (result.kind !== 'ok') {
@@ -305,7 +306,7 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
     if (this.favoriteInFlight) return;
     runInAction(() => (this.favoriteInFlight = true));
     try {
-      const user = await this.deps.store.getUserInfo();
+      const user = decodeUser(await this.deps.store.getUserInfo());
       if (this.disposed) return;
       if (!user) {
         this.navigation?.navigate('LoginView', { reloadData: () => void this.getSubFavExist() });

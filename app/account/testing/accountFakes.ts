@@ -2,7 +2,7 @@ import type { SmsEventName } from '@/core/bridges/types';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { NavigationHandle } from '@/core/navigation/routeParams';
 import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
-import type { AppConfig, UserInfo } from '@/core/records/types';
+import type { AppConfig, UserAnswer } from '@/core/records/types';
 import type { SocialAuthResult } from '@/core/social/types';
 import { fakeRequest, type Answer as SharedAnswer } from '@/core/testing/fakeRequest';
 import { toStoredUser } from '@/core/storage/LocalStore';
@@ -70,7 +70,7 @@ export function fakeNavigation() {
 
 export function fakeDeps(options: { os?: string } = {}) {
   const listeners = new Map<SmsEventName, Set<(payload: unknown) => void>>();
-  let stored: UserInfo | null = null;
+  let stored: UserAnswer | null = null;
   let config: AppConfig = {};
   let authorisation: SocialAuthResult = { status: 0, result: null };
 
@@ -119,7 +119,7 @@ export function fakeDeps(options: { os?: string } = {}) {
     },
     listenerCount: (name: SmsEventName) => listeners.get(name)?.size ?? 0,
     stored: () => stored,
-    setStored(user: UserInfo | null) {
+    setStored(user: UserAnswer | null) {
       stored = user;
     },
     setConfig(value: AppConfig) {

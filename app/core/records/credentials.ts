@@ -8,6 +8,6 @@ export interface Credentials {
 
 /** The stored user's id and token; null while nobody is signed in. A user without a token sends it empty. */
 export function credentialsOf(user: UserInfo | null | undefined): Credentials | null {
-  if (!user || user.id === undefined || user.id === null || user.id === '') return null;
-  return { userId: user.id, token: typeof user.token === 'string' ? user.token : '' };
+  if (!user || user.id === null || user.id === '') return null;
+  return { userId: user.id, token: user.token ?? '' };
 }

@@ -4,6 +4,7 @@ import { decodeContentSummary, decodeTag, isShopSummary } from './contentSummary
 import { decodeShopCategory } from './shopCategories';
 import { decodeShopDetail } from './shopDetail';
 import { decodeShopSummary } from './shopSummary';
+import { decodeUser } from './user';
 
 // Every shared record is read through one decoder, from a fresh answer and from a copy an earlier
 // start kept: both must come out as the same plain record.
@@ -15,6 +16,7 @@ const decoders = [
   ['article', decodeContentDetail],
   ['tag', decodeTag],
   ['comment', decodeComment],
+  ['user', decodeUser],
 ] as const;
 
 /** An answer row as the services send it on a bad day: numbers for texts, texts for ids, junk beside. */
@@ -73,5 +75,41 @@ test('mistyped shop row fields become the row’s empty cases', () => {
     c_tdzs: '4.5',
     c_yhzx_short: '',
     shop_distance: '850',
+  });
+});
+
+describe('the stored user', () => {
+  test('a record kept by an earlier build gives the fields the app reads, flags as they were sent', () => {
+    const kept = {
+      code: 200,
+      msg: '登录成功',
+      id: '7',
+      username: 138,
+      avatar: null,
+      mobilePhone: 13800000000,
+      hasPassword: true,
+      bindQQ: '0',
+      bindWx: 1,
+    };
+    expect(decodeUser(kept)).toEqual({
+      id: '7',
+      token: null,
+      username: '138',
+      avatar: '',
+      mobilePhone: 13800000000,
+      hasPassword: true,
+      bindQQ: '0',
+      bindWx: 1,
+      bindWeibo: null,
+    });
+  });
+
+  test.each([
+    ['a text', 'tok-7', 'tok-7'],
+    ['an empty text', '', ''],
+    ['a number', 7, null],
+    ['nothing', undefined, null],
+  ])('a token that is %s reads %p', (_case, token, expected) => {
+    expect(decodeUser({ id: 7, token })?.token).toBe(expected);
   });
 });

@@ -7,7 +7,6 @@ import type { Id } from './ids';
 export type { Id } from './ids';
 export { idOf as asId } from './ids';
 export type { AppConfig } from '@/core/config/appConfig';
-export type Text = string | null | undefined;
 
 /** One shop row of getSubList and getSubFavList, as `decodeShopSummary` reads it. */
 export interface ShopSummary {
@@ -96,21 +95,29 @@ export interface ShopCategory {
 /** One row of getReviewOptList; kept, never read field by field. */
 export type ReviewOption = Record<string, unknown>;
 
-/** The signed-in user: the user answer less its password. */
-export interface UserInfo {
-  id?: Id;
-  token?: string;
-  username?: Text;
-  avatar?: Text;
-  mobilePhone?: string | number | null;
-  hasPassword?: boolean;
-  bindQQ?: number | string | null;
-  bindWx?: number | string | null;
-  bindWeibo?: number | string | null;
-  code?: number | string;
-  msg?: Text;
-  [key: string]: unknown;
-}
+/** A user answer as the content service sends it, password included: kept whole, less the password. */
+export type UserAnswer = Record<string, unknown>;
+
+/**
+ * A yes-or-no of the service as it was sent: account management shows an account as bound when
+ * the value is truthy but starts a binding whenever it is not 1, so both readings need the value.
+ */
+export type ServiceFlag = boolean | number | string | null;
+
+/** The signed-in user as `decodeUser` reads the stored record; '' where a text is missing. */
+export type UserInfo = {
+  id: Id | null;
+  /** Null when the record carries none: such a record is no signed-in user for the personal tab. */
+  token: string | null;
+  username: string;
+  avatar: string;
+  /** As sent: the binding request hands it back to the service unchanged. */
+  mobilePhone: string | number | null;
+  hasPassword: boolean;
+  bindQQ: ServiceFlag;
+  bindWx: ServiceFlag;
+  bindWeibo: ServiceFlag;
+};
 
 /** The value when it is an array, else an empty one. */
 export function asArray<T = unknown>(value: unknown): T[] {

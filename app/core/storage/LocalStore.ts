@@ -3,6 +3,7 @@ import {
   type AppConfig,
   type ShopCategory,
   type Tag,
+  type UserAnswer,
   type UserInfo,
 } from '@/core/records/types';
 import { decodeRows } from '@/core/records/answerRows';
@@ -22,21 +23,20 @@ export const StorageKeys = {
   searchHistory: 'searchHistory',
 } as const;
 
-/** A user answer as the content service sends it, password included. */
-export type UserAnswer = Record<string, unknown>;
+export type { UserAnswer };
 
 /**
  * The record kept for a user answer: every field but `password`, with `hasPassword` in its place.
  * A record that was read back from the store and is saved again (the avatar change) has no
  * `password`, so its `hasPassword` is kept rather than turned false.
  */
-export function toStoredUser(answer: UserAnswer): UserInfo {
+export function toStoredUser(answer: UserAnswer): UserAnswer {
   const { password, ...rest } = answer;
   const hasPassword =
     'password' in answer
       ? typeof password === 'string' && password !== ''
       : typeof answer.hasPassword === 'boolean' && answer.hasPassword;
-  return { ...rest, hasPassword } as UserInfo;
+  return { ...rest, hasPassword };
 }
 
 function toJson(value: unknown): string | null {
@@ -85,7 +85,7 @@ export function createLocalStore(tokens: TokenStore = platformTokenStore, storag
    * written leaves everything as it was (a record without its token would look signed in while every
    * signed-in call is refused), and a record that cannot be written puts the previous token back.
    */
-  async function saveUserApart(record: UserInfo): Promise<boolean> {
+  async function saveUserApart(record: UserAnswer): Promise<boolean> {
     const { token, ...rest } = record;
     const previous = await tokens.getToken();
     if (typeof token === 'string' && token !== '') {
@@ -101,17 +101,20 @@ export function createLocalStore(tokens: TokenStore = platformTokenStore, storag
 
   return {
     /** Stores a user answer as the signed-in user; false when nothing was stored. */
-    saveUserInfo(answer: UserAnswer): Promise<boolean> {
+    saveUserInfo(answer: UserAnswer | UserInfo): Promise<boolean> {
       return serial(async () => {
         if (!isPlainObject(answer)) return false;
-        const record = toStoredUser(answer);
+        const record = toStoredUser({ ...answer });
         if (!tokens.keepsTokenApart) return save(StorageKeys.userInfo, record);
         return saveUserApart(record);
       });
     },
 
-    /** The signed-in user with its token, or null when nobody is signed in. */
-    getUserInfo(): Promise<UserInfo | null> {
+    /**
+     * The stored record of the signed-in user with its token, kept whole; null when nobody is signed
+     * in. Readers take it through `decodeUser`.
+     */
+    getUserInfo(): Promise<UserAnswer | null> {
       return serial(async () => {
         const text = await storage.get(StorageKeys.userInfo);
         if (text === null) return null;
@@ -122,10 +125,9 @@ export function createLocalStore(tokens: TokenStore = platformTokenStore, storag
           return null;
         }
         const stored = parsed.value;
-        const record = stored as UserInfo;
-        if (!tokens.keepsTokenApart) return record;
+        if (!tokens.keepsTokenApart) return stored;
         const token = await tokens.getToken();
-        return token === null ? record : { ...record, token };
+        return token === null ? stored : { ...stored, token };
       });
     },
 

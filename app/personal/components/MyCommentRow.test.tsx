@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { images } from '@/resource/image';
 
-import type { MyComment } from '../myCommentRecords';
+import type { MyComment } from '@/core/records/comment';
 import { MyCommentRow } from './MyCommentRow';
 
 const base: MyComment = {

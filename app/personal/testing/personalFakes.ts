@@ -1,10 +1,10 @@
 // Fakes for the personal screens' presenter tests: an in-memory store and a navigation handle that
 // records where it went. The service is the shared `fakeRequest`.
-import type { UserInfo } from '@/core/records/types';
+import type { UserAnswer } from '@/core/records/types';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
 /** The whole store in memory, with the user and the configuration kept in `state` where tests set them. */
-export function fakeStore(user: UserInfo | null = null, config: Record<string, unknown> | null = null) {
+export function fakeStore(user: UserAnswer | null = null, config: Record<string, unknown> | null = null) {
   const state = { user, config };
   return {
     ...memoryLocalStore().store,
@@ -12,7 +12,7 @@ export function fakeStore(user: UserInfo | null = null, config: Record<string, u
     getUserInfo: jest.fn(async () => (state.user ? { ...state.user } : null)),
     saveUserInfo: jest.fn(async (answer: Record<string, unknown>) => {
       const { password: _password, ...rest } = answer;
-      state.user = rest as UserInfo;
+      state.user = rest;
       return true;
     }),
     deleteUserInfo: jest.fn(async () => {
@@ -27,7 +27,7 @@ export function fakeNavigation() {
   return { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
 }
 
-export const demoUser: UserInfo = {
+export const demoUser: UserAnswer = {
   code: 200,
   msg: '成功',
   id: 7,

@@ -92,7 +92,11 @@ export async function getInlineContent(
  * The favourite calls name the user by `uid` and nothing else: the catalogue service takes no
  * token, and whatever is sent to it also travels in its URL.
  */
-export function favouriteParams(user: UserInfo, sid: Id | null, username?: string): RequestParams {
+export function favouriteParams(
+  user: Pick<UserInfo, 'id'>,
+  sid: Id | null,
+  username?: string,
+): RequestParams {
   const params: RequestParams = { uid: asText(user.id), sid };
   if (username !== undefined && username !== '') params.username = username;
   return params;
@@ -126,7 +130,7 @@ export async function setFavourite(
   sid: Id | null,
   wanted: boolean,
 ): Promise<ApiResult<FavouriteChange>> {
-  const params = favouriteParams(user, sid, wanted ? asText(user.username) : undefined);
+  const params = favouriteParams(user, sid, wanted ? user.username : undefined);
   const result = await send(request, wanted ? ApiUrls.addSubFav : ApiUrls.delSubFav, params);
   if (!result.ok) return fromFailure(result.error);
   if (!isPlainObject(result.data)) return failed();

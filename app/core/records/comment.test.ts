@@ -1,4 +1,4 @@
-import { decodeMyCommentPage } from './myCommentRecords';
+import { decodeMyCommentPage } from './comment';
 
 test.each<[string, unknown, number]>([
   ['no list', { code: 200 }, 0],
