@@ -318,9 +318,9 @@ export class ComplaintShopPresenter extends BasePresenter<ComplaintShopDeps> {
     this.onScrollEndDrag();
   }
 
-  selectShopName(name: unknown): void {
+  selectShopName(name: string): void {
     if (!this.editable) return;
-    this.requestObj = { ...this.requestObj, shopName: typeof name === 'string' ? name : String(name ?? '') };
+    this.requestObj = { ...this.requestObj, shopName: name };
     this.saveDraft();
     this.showShopList();
   }

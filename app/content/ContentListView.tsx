@@ -8,7 +8,7 @@ import { useBaseView } from '@/core/base/BaseView';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { PagedListView } from '@/core/list/PagedListView';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
-import { asText, type ContentSummary } from '@/core/records/types';
+import type { ContentSummary } from '@/core/records/types';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 

@@ -1,4 +1,4 @@
-import { user } from '@/core/testing/records';
+import { category, user } from '@/core/testing/records';
 import { runInAction } from 'mobx';
 
 import type { AppConfig } from '@/core/config/appConfig';
@@ -211,7 +211,7 @@ describe('the busy overlay and the height reports', () => {
 
 describe('inline shops and articles', () => {
   test.each([
-    ['the stored list', [{ id: 5, name: '中医推拿' }], [{ id: 5, name: '中医推拿' }]],
+    ['the stored list', [{ id: 5, name: '中医推拿' }], [category({ id: 5, name: '中医推拿' })]],
     ['no list stored', undefined, null],
     ['a stored value that is no list', 'oops', null],
   ])('the shop categories for their names: %s', async (_, stored, shown) => {

@@ -63,12 +63,12 @@ export const subListParams = {
     return form(args.catId, args.orderBy, args.pageNo, args.pageSize ?? SHOP_TAB_PAGE_SIZE, args.position);
   },
 
-  /** The home's nearby shops: all categories, recommended order, the configured `index_shangjia_num`. */
+  /** The home's nearby shops: all categories, recommended order, the configured page size of the home's shops. */
   home(args: { pageNo: number; pageSize: Id | null | undefined; position: PositionInput }) {
     return form('1', '11', args.pageNo, args.pageSize ?? '', args.position);
   },
 
-  /** A shop detail's recommendations: first page only, the configured `subject_detail_recommend_num`. */
+  /** A shop detail's recommendations: first page only, the configured page size of recommendations. */
   recommendations(args: { pageSize: Id | null | undefined; position: PositionInput }) {
     return form('1', '11', '1', args.pageSize ?? '', args.position);
   },
