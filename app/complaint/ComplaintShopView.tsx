@@ -12,6 +12,7 @@ import {
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
+import { KeyboardAvoidingArea } from '@/core/components/KeyboardAvoidingArea';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { CascadeWheel } from '@/core/components/wheel/CascadeWheel';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
@@ -202,7 +203,9 @@ export const ComplaintShopScreen = observer(function ComplaintShopScreen({
         titleBackgroudStyle={styles.navBar}
         leftButton={NavBarButtons.getLeftButton(onBack)}
       />
-      <ComplaintShopForm presenter={presenter} screenRef={root} />
+      <KeyboardAvoidingArea scrolls>
+        <ComplaintShopForm presenter={presenter} screenRef={root} />
+      </KeyboardAvoidingArea>
       <ShopDropDown presenter={presenter} />
       <ComplaintWheel presenter={presenter} />
     </View>

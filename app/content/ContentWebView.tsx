@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
+import { useKeyboardOffset } from '@/core/components/useKeyboardOffset';
 import { StaleNotice } from '@/core/base/StaleNotice';
 import { useBaseView } from '@/core/base/BaseView';
 import { ListStateView } from '@/core/list/ListStateView';
@@ -18,25 +19,6 @@ import { CommentRow } from './components/CommentRow';
 import { ContentWebPresenter } from './ContentWebPresenter';
 import type { Comment } from '@/core/records/comment';
 import { useThemedStyles, type Palette } from '@/core/theme';
-
-const KEYBOARD_SLIDE_MS = 250;
-
-/** On iOS the comment bar rides on the keyboard; Android resizes the window itself. */
-function useKeyboardOffset(): Animated.Value {
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
-    const slide = (toValue: number) =>
-      Animated.timing(offset, { toValue, duration: KEYBOARD_SLIDE_MS, useNativeDriver: false }).start();
-    const show = Keyboard.addListener('keyboardWillShow', (event) => slide(event.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardWillHide', () => slide(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, [offset]);
-  return offset;
-}
 
 export const ContentWebView = observer(function ContentWebView() {
   const styles = useThemedStyles(makeStyles);

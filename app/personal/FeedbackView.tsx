@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
+import { KeyboardAvoidingArea } from '@/core/components/KeyboardAvoidingArea';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 
@@ -28,26 +29,28 @@ export const FeedbackView = observer(function FeedbackView() {
         statusBar={{ barStyle: 'dark-content' }}
         leftButton={NavBarButtons.getLeftButton(() => p.closeOwnScreen())}
       />
-      <DismissKeyboardArea style={styles.body}>
-        <TextInput
-          accessibilityLabel="意见反馈内容"
-          style={styles.input}
-          multiline
-          textAlignVertical="top"
-          placeholder="请提出您的宝贵意见"
-          placeholderTextColor={colors.secondaryText}
-          value={p.text ?? ''}
-          onChangeText={p.setText}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="提交"
-          onPress={() => void p.commitOpinion()}
-          style={styles.submit}
-        >
-          <Text style={styles.submitText}>提交</Text>
-        </Pressable>
-      </DismissKeyboardArea>
+      <KeyboardAvoidingArea>
+        <DismissKeyboardArea style={styles.body}>
+          <TextInput
+            accessibilityLabel="意见反馈内容"
+            style={styles.input}
+            multiline
+            textAlignVertical="top"
+            placeholder="请提出您的宝贵意见"
+            placeholderTextColor={colors.secondaryText}
+            value={p.text ?? ''}
+            onChangeText={p.setText}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="提交"
+            onPress={() => void p.commitOpinion()}
+            style={styles.submit}
+          >
+            <Text style={styles.submitText}>提交</Text>
+          </Pressable>
+        </DismissKeyboardArea>
+      </KeyboardAvoidingArea>
     </View>
   );
 });

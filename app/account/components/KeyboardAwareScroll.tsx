@@ -1,9 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, ScrollView, type StyleProp, type ViewStyle, ScrollViewInstance } from 'react-native';
 
+import { KeyboardAvoidingArea } from '@/core/components/KeyboardAvoidingArea';
+
 /**
- * Keeps the focused input above the keyboard (iOS by its keyboard insets, Android by the resized
- * window) and scrolls back to the top when the keyboard hides.
+ * Keeps the focused input above the keyboard (iOS by its keyboard insets, Android by the room the
+ * area around it leaves) and scrolls back to the top when the keyboard hides.
  */
 export function KeyboardAwareScroll({
   children,
@@ -22,15 +24,17 @@ export function KeyboardAwareScroll({
     return () => subscription.remove();
   }, []);
   return (
-    <ScrollView
-      ref={scroll}
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      showsVerticalScrollIndicator={false}
-    >
-      {children}
-    </ScrollView>
+    <KeyboardAvoidingArea scrolls>
+      <ScrollView
+        ref={scroll}
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        showsVerticalScrollIndicator={false}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingArea>
   );
 }
