@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
+
+import { useScreenBlur } from '@/core/navigation/useScreenBlur';
 
 import type { AccountPresenter } from './AccountPresenter';
 
 /** A screen opened on top cancels this screen's pending close after success. */
 export function useCloseOnBlur(presenter: AccountPresenter): void {
-  const navigation = useNavigation();
-  useEffect(() => navigation.addListener('blur', () => presenter.screenBlurred()), [navigation, presenter]);
+  const onBlur = useCallback(() => presenter.screenBlurred(), [presenter]);
+  useScreenBlur(onBlur);
 }
