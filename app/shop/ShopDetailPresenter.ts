@@ -7,6 +7,7 @@ import { getSubList } from '@/core/catalogue/subListApi';
 import { subListParams } from '@/core/catalogue/subListParams';
 import { ActionSheet } from '@/core/components/ActionSheet';
 import { shopAddress } from '@/core/navigation/appAddress';
+import type { RootParamList } from '@/core/navigation/routeParams';
 import { appConfigSource } from '@/core/config/appConfigSource';
 import type { ConfigValues } from '@/core/config/appConfig';
 import type { ConfigReader } from '@/core/config/configSource';
@@ -136,7 +137,7 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
   /** The detail as this load received it, kept as the page's copy once the page is complete. */
   private freshDetail: ShopDetail | null = null;
 
-  constructor(params: { sid?: unknown } = {}, deps: Partial<ShopDetailDeps> = {}) {
+  constructor(params: Partial<RootParamList['ShopDetailView']> = {}, deps: Partial<ShopDetailDeps> = {}) {
     super(deps, shopDetailDefaults);
     this.subId = asId(params.sid);
     makeObservable<ShopDetailPresenter, 'applyConfig' | 'applyShape'>(this, {
