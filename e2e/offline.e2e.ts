@@ -49,6 +49,27 @@ test('a deployed build takes over at the next start', async ({ app }) => {
   }
 });
 
+test.describe('without the worker', () => {
+  // (The page's own requests, which the test can fail; the worker would answer them from its cache.)
+  test.use({ serviceWorkers: 'block' });
+
+  test('a page whose first script loses a part while it loads reloads into a whole build', async ({
+    app,
+  }) => {
+    // A part of the first script fails once, as when a deployment removed the files this page was
+    // loading: the parts after it must not run, and the page comes back whole.
+    let asked = 0;
+    await app.route(/\/_expo\/static\/js\/web\/index-2of\d+-[0-9a-f]+\.js$/, async (route) => {
+      asked += 1;
+      if (asked === 1) await route.fulfill({ status: 404, body: '' });
+      else await route.continue();
+    });
+    await app.goto('/');
+    await expect(app.getByTestId('home-shop-0')).toBeVisible({ timeout: 20_000 });
+    expect(asked).toBe(2);
+  });
+});
+
 test('a page of the old build that needs a chunk the new one no longer has reloads once', async ({ app }) => {
   const deployment = await privateDeployment('ShopDetailView');
   try {

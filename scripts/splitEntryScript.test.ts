@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { splitEntryScript, splitModules } from './splitEntryScript';
+import {
+  ENTRY_RELOAD_KEY,
+  guardParts,
+  onlyDefinitions,
+  splitEntryScript,
+  splitModules,
+} from './splitEntryScript';
 
 const DIR = '_expo/static/js/web';
 const ENTRY = 'index-0123456789abcdef.js';
@@ -108,5 +114,105 @@ describe('splitEntryScript', () => {
     expect(splitEntryScript(out, 1)).toEqual([ENTRY]);
     expect(readFileSync(join(out, 'index.html'), 'utf8')).toBe(before);
     expect(readFileSync(join(out, DIR, ENTRY), 'utf8')).toBe(text);
+  });
+});
+
+/**
+ * A page loading the given scripts as a browser does: each runs on its own (a throw ends only that
+ * one), a script that did not arrive is skipped, and once all have had their turn the document
+ * says it is loaded.
+ */
+function loadPage(scripts: (string | null)[], session = new Map<string, string>(), runtime = true) {
+  const factories = new Map<number, unknown>();
+  const loaded: (() => void)[] = [];
+  let reloads = 0;
+  let started = false;
+  const context = {
+    ...(runtime
+      ? {
+          __d: (factory: unknown, id: number) => factories.set(id, factory),
+          __r: () => {
+            started = true;
+          },
+        }
+      : {}),
+    document: {
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'DOMContentLoaded') loaded.push(listener);
+      },
+    },
+    sessionStorage: {
+      getItem: (key: string) => session.get(key) ?? null,
+      setItem: (key: string, value: string) => session.set(key, value),
+    },
+    location: { reload: () => (reloads += 1) },
+  };
+  for (const script of scripts) {
+    if (script === null) continue;
+    try {
+      runInNewContext(script, context);
+    } catch {
+      // (the browser reports it and goes on with the next script)
+    }
+  }
+  for (const listener of loaded) listener();
+  return {
+    defined: [...factories.keys()].sort((a, b) => a - b),
+    reloads: () => reloads,
+    started: () => started,
+  };
+}
+
+describe('guardParts', () => {
+  const parts = guardParts(splitModules(bundle(40), 400), 'aa11');
+  const definedBy = (upTo: number) => loadPage(parts.slice(0, upTo)).defined.length;
+
+  test('a page that gets every part runs them all and starts, without a reload', () => {
+    const page = loadPage(parts);
+    expect(page.defined).toHaveLength(40);
+    expect(page.started()).toBe(true);
+    expect(page.reloads()).toBe(0);
+  });
+
+  test.each(parts.map((_, i) => [i + 1]))(
+    'a page missing part %i runs none of the later parts and reloads once per build',
+    (missing) => {
+      const session = new Map<string, string>();
+      const scripts = parts.map((part, i) => (i + 1 === missing ? null : part));
+      const page = loadPage(scripts, session);
+      // Only the parts before the missing one ran; the start never happened.
+      expect(page.defined).toHaveLength(missing === 1 ? 0 : definedBy(missing - 1));
+      expect(page.started()).toBe(false);
+      expect(page.reloads()).toBe(1);
+      expect(session.get(ENTRY_RELOAD_KEY)).toBe('aa11');
+      // The reloaded page of the same build misses it again: it stays put instead of looping.
+      expect(loadPage(scripts, session).reloads()).toBe(0);
+    },
+  );
+
+  test('a part of another build does not run after the parts of this one', () => {
+    const other = guardParts(splitModules(bundle(40), 400), 'bb22');
+    const page = loadPage([parts[0], other[1], ...parts.slice(2)]);
+    expect(page.defined).toHaveLength(definedBy(1));
+    expect(page.started()).toBe(false);
+    expect(page.reloads()).toBeGreaterThan(0);
+  });
+
+  test.each([
+    [
+      'definitions, the start and texts spread over lines',
+      bundle(5).replace('m.exports=1+', 'm.exports=`a);\n  b`+'),
+      true,
+    ],
+    ['a declaration between the definitions', bundle(5).replace('\n__d(', '\nvar late=1;\n__d('), false],
+    ['a function declaration', `function f(){}\n${bundle(3)}`, false],
+  ])('a bundle of %s can be guarded: %p', (_case, text, expected) => {
+    expect(onlyDefinitions(text)).toBe(expected);
+  });
+
+  test('without the runtime script nothing runs and the page reloads', () => {
+    const page = loadPage(parts, new Map(), false);
+    expect(page.defined).toHaveLength(0);
+    expect(page.reloads()).toBe(1);
   });
 });
