@@ -14,6 +14,10 @@ function platform(preset, displayName, testMatch, extra = {}) {
     // React and its test renderer hand their work to queueMicrotask. Faked, that work waits for the next
     // timer advance, and every render shows up in jest.getTimerCount() as a timer nobody cleared.
     fakeTimers: { doNotFake: ['queueMicrotask'] },
+    // MobX ships React Native an ES module build: it goes through Babel like the packages the preset names.
+    transformIgnorePatterns: (preset.transformIgnorePatterns ?? []).map((pattern) =>
+      pattern.replace('/node_modules/(?!(', '/node_modules/(?!(mobx|'),
+    ),
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), ...setupFiles],
     moduleNameMapper: {
       ...moduleNameMapper,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, actionBound, makeObservable, observableRef } from 'mobx';
 
 import type { UserInfo } from '@/core/records/types';
 import { AUTHORISED, type SocialPlatformCode } from '@/core/social/types';
@@ -46,11 +46,11 @@ export class AccountManagementPresenter extends AccountPresenter {
   constructor(deps: Partial<AccountDeps> = {}) {
     super(deps);
     makeObservable(this, {
-      userInfo: observable.ref,
-      dataList1: observable.ref,
-      dataList2: observable.ref,
+      userInfo: observableRef,
+      dataList1: observableRef,
+      dataList2: observableRef,
       showUser: action,
-      rowPressed: action.bound,
+      rowPressed: actionBound,
     });
   }
 

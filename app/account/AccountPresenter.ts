@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 
 import { BasePresenter } from '@/core/base/BasePresenter';
 
@@ -21,7 +21,7 @@ export class AccountPresenter extends BasePresenter<AccountDeps> {
 
   constructor(deps: Partial<AccountDeps> = {}) {
     super(deps, accountDefaults);
-    makeObservable(this, { goBack: action.bound });
+    makeObservable(this, { goBack: actionBound });
   }
 
   /** The navigation bar's back button. */

@@ -1,5 +1,5 @@
 import type { RootParamList } from '@/core/navigation/routeParams';
-import { action, makeObservable } from 'mobx';
+import { action, actionBound, makeObservable } from 'mobx';
 
 import { bindMobilePhone } from './accountApi';
 import { codeProblem, phoneProblem } from './accountChecks';
@@ -25,7 +25,7 @@ export class BindPhonePresenter extends SmsCodePresenter {
     this.params = params;
     makeObservable(this, {
       initData: action,
-      submitVerificationCode: action.bound,
+      submitVerificationCode: actionBound,
     });
   }
 

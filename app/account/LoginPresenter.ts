@@ -1,5 +1,5 @@
 import type { RootParamList } from '@/core/navigation/routeParams';
-import { action, makeObservable, observable } from 'mobx';
+import { action, actionBound, makeObservable, observable } from 'mobx';
 
 import { NETWORK_FAILURE } from '@/core/net/types';
 import { bindPushId } from '@/core/push/pushBinding';
@@ -38,17 +38,17 @@ export class LoginPresenter extends AccountPresenter {
       password: observable,
       showPassword: observable,
       initData: action,
-      setPhoneNumber: action.bound,
-      setPassword: action.bound,
-      fillPhone: action.bound,
-      showOrHidePassword: action.bound,
-      login: action.bound,
-      loginByQQ: action.bound,
-      loginByWechat: action.bound,
-      loginByWeibo: action.bound,
-      forgetPassword: action.bound,
-      regist: action.bound,
-      pushToWebView: action.bound,
+      setPhoneNumber: actionBound,
+      setPassword: actionBound,
+      fillPhone: actionBound,
+      showOrHidePassword: actionBound,
+      login: actionBound,
+      loginByQQ: actionBound,
+      loginByWechat: actionBound,
+      loginByWeibo: actionBound,
+      forgetPassword: actionBound,
+      regist: actionBound,
+      pushToWebView: actionBound,
     });
   }
 

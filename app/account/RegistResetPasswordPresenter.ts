@@ -1,5 +1,5 @@
 import type { RootParamList } from '@/core/navigation/routeParams';
-import { action, makeObservable, observable } from 'mobx';
+import { action, actionBound, makeObservable, observable } from 'mobx';
 
 import { addUser, resetPassword } from './accountApi';
 import { codeProblem, passwordProblem, phoneProblem } from './accountChecks';
@@ -30,8 +30,8 @@ export class RegistResetPasswordPresenter extends SmsCodePresenter {
     makeObservable(this, {
       type: observable,
       password: observable,
-      setPassword: action.bound,
-      commit: action.bound,
+      setPassword: actionBound,
+      commit: actionBound,
       initData: action,
     });
   }

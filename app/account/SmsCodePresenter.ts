@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { actionBound, makeObservable, observable } from 'mobx';
 
 import type { SmsGetEvent, SmsSubmitEvent } from '@/core/bridges/types';
 
@@ -36,9 +36,9 @@ export abstract class SmsCodePresenter extends AccountPresenter {
     makeObservable(this, {
       phoneNumber: observable,
       verifyCode: observable,
-      setPhoneNumber: action.bound,
-      setVerifyCode: action.bound,
-      sendVerifyCode: action.bound,
+      setPhoneNumber: actionBound,
+      setVerifyCode: actionBound,
+      sendVerifyCode: actionBound,
     });
   }
 

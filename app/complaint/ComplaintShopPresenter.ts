@@ -1,5 +1,5 @@
 import type { RootParamList } from '@/core/navigation/routeParams';
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
@@ -114,30 +114,30 @@ export class ComplaintShopPresenter extends BasePresenter<ComplaintShopDeps> {
     this.routeParams = isPlainObject(routeParams) ? routeParams : {};
     this.shopList = new PagedList<ShopSummary>(this, { pageSize: SHOP_PAGE_SIZE });
     makeObservable(this, {
-      requestObj: observable.ref,
+      requestObj: observableRef,
       editable: observable,
       showPicker: observable,
-      pickerTree: observable.ref,
-      pickerSelected: observable.ref,
+      pickerTree: observableRef,
+      pickerSelected: observableRef,
       texts: computed,
-      userInfo: observable.ref,
+      userInfo: observableRef,
       showList: observable,
       listViewTop: observable,
       scrollEnabled: observable,
       isSubmitting: observable,
       isDetailLoaded: observable,
       initData: action,
-      setField: action.bound,
-      showShopList: action.bound,
-      selectShopName: action.bound,
-      showDatePicker: action.bound,
-      onPickerConfirm: action.bound,
-      onPickerCancel: action.bound,
-      onFocus: action.bound,
-      onRefresh: action.bound,
-      onEndReached: action.bound,
-      onScrollEndDrag: action.bound,
-      commitInfo: action.bound,
+      setField: actionBound,
+      showShopList: actionBound,
+      selectShopName: actionBound,
+      showDatePicker: actionBound,
+      onPickerConfirm: actionBound,
+      onPickerCancel: actionBound,
+      onFocus: actionBound,
+      onRefresh: actionBound,
+      onEndReached: actionBound,
+      onScrollEndDrag: actionBound,
+      commitInfo: actionBound,
     });
   }
 

@@ -1,5 +1,5 @@
 import type { RootParamList } from '@/core/navigation/routeParams';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import { ConfirmDialog } from '@/core/components/ConfirmDialog';
@@ -46,12 +46,12 @@ export class MyComplaintPresenter extends BasePresenter<MyComplaintDeps> {
         page.length < pageSize || (this.totalCount !== null && merged.length >= this.totalCount),
     });
     makeObservable(this, {
-      userInfo: observable.ref,
+      userInfo: observableRef,
       initData: action,
-      onRefresh: action.bound,
-      onEndReached: action.bound,
-      itemClick: action.bound,
-      deleteComplaint: action.bound,
+      onRefresh: actionBound,
+      onEndReached: actionBound,
+      itemClick: actionBound,
+      deleteComplaint: actionBound,
     });
   }
 

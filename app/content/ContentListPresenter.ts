@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import type { FootState } from '@/core/list/ListFooter';
@@ -29,8 +29,8 @@ export class ContentListPresenter extends BasePresenter {
       pageNo: computed,
       initData: action,
       start: action,
-      onEndReached: action.bound,
-      onRefresh: action.bound,
+      onEndReached: actionBound,
+      onRefresh: actionBound,
     });
   }
 

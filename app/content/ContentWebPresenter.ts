@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { draftText } from '@/core/drafts/draftStore';
 import { BasePresenter } from '@/core/base/BasePresenter';
@@ -84,14 +84,14 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
     });
     makeObservable<ContentWebPresenter, 'applyUser' | 'endOverlay' | 'failed'>(this, {
       isArticleFailed: observable,
-      shopCatList: observable.ref,
+      shopCatList: observableRef,
       contentId: observable,
-      contentData: observable.ref,
+      contentData: observableRef,
       htmlString: observable,
       fastLoad: observable,
-      subNameArray: observable.ref,
+      subNameArray: observableRef,
       shopArray: computed,
-      inlineContentIdsArray: observable.ref,
+      inlineContentIdsArray: observableRef,
       inlineContentArray: computed,
       commentList: computed,
       pageNo: computed,
@@ -105,10 +105,10 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
       posting: observable,
       setPosting: action,
       initData: action,
-      setText: action.bound,
-      onEndReached: action.bound,
-      onWebMessage: action.bound,
-      onWebLoadEnd: action.bound,
+      setText: actionBound,
+      onEndReached: actionBound,
+      onWebMessage: actionBound,
+      onWebLoadEnd: actionBound,
       applyUser: action,
       endOverlay: action,
       failed: action,

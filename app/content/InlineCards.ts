@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import type { ApiResult } from '@/core/net/ApiResult';
 
@@ -21,7 +21,7 @@ export class InlineCards<T> {
 
   constructor(private readonly host: InlineCardsHost) {
     makeObservable<InlineCards<T>, 'settle'>(this, {
-      items: observable.ref,
+      items: observableRef,
       clear: action,
       settle: action,
     });

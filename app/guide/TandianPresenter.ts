@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, actionBound, computed, makeObservable, observableRef } from 'mobx';
 
 import { BasePresenter, type ConnectionType, type PresenterDeps } from '@/core/base/BasePresenter';
 import { PagedList } from '@/core/list/PagedList';
@@ -88,15 +88,15 @@ export class TandianPresenter extends BasePresenter<TandianDeps> {
     makeObservable<TandianPresenter, 'applyTags' | 'applyBanner' | 'fail' | 'endLoad' | 'showStoredGuide'>(
       this,
       {
-        bannerList: observable.ref,
-        tagsList: observable.ref,
-        tagsIdList: observable.ref,
+        bannerList: observableRef,
+        tagsList: observableRef,
+        tagsIdList: observableRef,
         tagsDataList: computed,
         initData: action,
-        onRefresh: action.bound,
-        onEndReached: action.bound,
-        pushToContentDetailView: action.bound,
-        pushToContentListView: action.bound,
+        onRefresh: actionBound,
+        onEndReached: actionBound,
+        pushToContentDetailView: actionBound,
+        pushToContentListView: actionBound,
         applyTags: action,
         applyBanner: action,
         fail: action,

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BasePresenter } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location';
@@ -85,14 +85,14 @@ export abstract class HomeFeed extends BasePresenter<HomeDeps> {
     super(deps, homeDefaults);
     this.load = newLoad(() => !this.disposed);
     makeObservable<HomeFeed, 'resetFeed' | 'arrived' | 'sectionFailed' | 'showStoredFeed'>(this, {
-      bannerList: observable.ref,
-      choicenessData: observable.ref,
-      chartList: observable.ref,
+      bannerList: observableRef,
+      choicenessData: observableRef,
+      chartList: observableRef,
       chartTagsId: observable,
-      shopCatList: observable.ref,
-      shopDataList: observable.ref,
-      sections: observable.ref,
-      appConfig: observable.ref,
+      shopCatList: observableRef,
+      shopDataList: observableRef,
+      sections: observableRef,
+      appConfig: observableRef,
       pageNo: observable,
       refreshing: observable,
       longitude: observable,
@@ -103,7 +103,7 @@ export abstract class HomeFeed extends BasePresenter<HomeDeps> {
       resetFeed: action,
       arrived: action,
       sectionFailed: action,
-      reloadSection: action.bound,
+      reloadSection: actionBound,
       showStoredFeed: action,
       setSectionTitle: action,
     });

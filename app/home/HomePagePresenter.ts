@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import type { ConnectionType } from '@/core/base/BasePresenter';
 import { asId, type ContentSummary, type ShopCategory, type ShopSummary } from '@/core/records/types';
@@ -42,15 +42,15 @@ export class HomePagePresenter extends HomeFeed {
       androidSplashVisible: observable,
       shopColumns: computed,
       initData: action,
-      setBannerIndex: action.bound,
-      onRefresh: action.bound,
+      setBannerIndex: actionBound,
+      onRefresh: actionBound,
       hideAndroidSplash: action,
-      openSearch: action.bound,
-      openContent: action.bound,
-      openCategory: action.bound,
-      openChartList: action.bound,
-      openShopTab: action.bound,
-      openShopDetail: action.bound,
+      openSearch: actionBound,
+      openContent: actionBound,
+      openCategory: actionBound,
+      openChartList: actionBound,
+      openShopTab: actionBound,
+      openShopDetail: actionBound,
     });
     // The overlay and the refresh indicator end once every part of the home load has arrived.
     this.addCleanup(

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, actionBound, makeObservable, observable, runInAction } from 'mobx';
 
 import type { RequestFn } from '@/core/base/BasePresenter';
 import type { NativeManagerApi } from '@/core/bridges/types';
@@ -63,9 +63,9 @@ export class HomeUpdate {
       modalVisible: observable,
       progress: observable,
       reset: action,
-      onUpdatePress: action.bound,
-      onLaterPress: action.bound,
-      onUpdateEvent: action.bound,
+      onUpdatePress: actionBound,
+      onLaterPress: actionBound,
+      onUpdateEvent: actionBound,
       endDownload: action,
     });
   }

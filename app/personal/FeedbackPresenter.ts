@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
@@ -29,8 +29,8 @@ export class FeedbackPresenter extends BasePresenter<FeedbackDeps> {
     makeObservable(this, {
       text: observable,
       userId: observable,
-      setText: action.bound,
-      commitOpinion: action.bound,
+      setText: actionBound,
+      commitOpinion: actionBound,
     });
   }
 

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import { ActionSheet, type SheetRequest } from '@/core/components/ActionSheet';
@@ -67,8 +67,8 @@ export class InviteFriendsPresenter extends BasePresenter<InviteFriendsDeps> {
       app_share_title: observable,
       app_share_text: observable,
       app_share_image_url: observable,
-      share: action.bound,
-      qrLongPress: action.bound,
+      share: actionBound,
+      qrLongPress: actionBound,
     });
   }
 

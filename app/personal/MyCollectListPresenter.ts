@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location';
@@ -49,12 +49,12 @@ export class MyCollectListPresenter extends BasePresenter<MyCollectListDeps> {
     makeObservable(this, {
       userId: observable,
       subject_tdzs_full_mark: observable,
-      shopCatList: observable.ref,
+      shopCatList: observableRef,
       initData: action,
-      onRefresh: action.bound,
-      onEndReached: action.bound,
-      itemClick: action.bound,
-      cancelCollect: action.bound,
+      onRefresh: actionBound,
+      onEndReached: actionBound,
+      itemClick: actionBound,
+      cancelCollect: actionBound,
     });
   }
 

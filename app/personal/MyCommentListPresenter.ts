@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import { ConfirmDialog } from '@/core/components/ConfirmDialog';
@@ -39,14 +39,14 @@ export class MyCommentListPresenter extends BasePresenter<MyCommentListDeps> {
       readyDelayMs: READY_DELAY_MS,
     });
     makeObservable(this, {
-      user: observable.ref,
+      user: observableRef,
       userName: observable,
       avatar: observable,
       initData: action,
-      onRefresh: action.bound,
-      onEndReached: action.bound,
-      itemClick: action.bound,
-      deleteMyComment: action.bound,
+      onRefresh: actionBound,
+      onEndReached: actionBound,
+      itemClick: actionBound,
+      deleteMyComment: actionBound,
     });
   }
 

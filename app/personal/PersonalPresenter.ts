@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BasePresenter, isOffline, type ConnectionType } from '@/core/base/BasePresenter';
 import { draftText } from '@/core/drafts/draftStore';
@@ -43,7 +43,7 @@ export class PersonalPresenter extends BasePresenter<PersonalDeps> {
     super(deps, personalDefaults);
     this.isNeedBackAndroidToPopView = false;
     makeObservable<PersonalPresenter, 'showUser' | 'clearUser'>(this, {
-      dataList: observable.ref,
+      dataList: observableRef,
       avatar: observable,
       username: observable,
       userId: observable,
@@ -54,10 +54,10 @@ export class PersonalPresenter extends BasePresenter<PersonalDeps> {
       setDataList: action,
       setAvatar: action,
       setUnreadCount: action,
-      reloadData: action.bound,
-      menuPress: action.bound,
-      avatarPress: action.bound,
-      startLogin: action.bound,
+      reloadData: actionBound,
+      menuPress: actionBound,
+      avatarPress: actionBound,
+      startLogin: actionBound,
     });
   }
 

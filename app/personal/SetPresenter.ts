@@ -1,5 +1,5 @@
 import type { RootParamList } from '@/core/navigation/routeParams';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { Drafts, type DraftStore } from '@/core/drafts/draftStore';
@@ -75,9 +75,9 @@ export class SetPresenter extends BasePresenter<SetDeps> {
       versionCode: observable,
       initData: action,
       setCacheValue: action,
-      rowPress: action.bound,
+      rowPress: actionBound,
       setThemeValue: action,
-      logout: action.bound,
+      logout: actionBound,
     });
   }
 

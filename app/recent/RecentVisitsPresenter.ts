@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import { ConfirmDialog } from '@/core/components/ConfirmDialog';
@@ -25,12 +25,12 @@ export class RecentVisitsPresenter extends BasePresenter<RecentVisitsDeps> {
   constructor(deps: Partial<RecentVisitsDeps> = {}) {
     super(deps, recentVisitsDefaults);
     makeObservable(this, {
-      rows: observable.ref,
+      rows: observableRef,
       now: observable,
-      reload: action.bound,
-      itemClick: action.bound,
-      remove: action.bound,
-      clearAll: action.bound,
+      reload: actionBound,
+      itemClick: actionBound,
+      remove: actionBound,
+      clearAll: actionBound,
     });
   }
 

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
@@ -72,22 +72,22 @@ export class SearchPresenter extends BasePresenter<SearchDeps> {
       {
         keyword: observable,
         inputValue: observable,
-        searchHistoryList: observable.ref,
+        searchHistoryList: observableRef,
         searchDataList: computed,
         tagType: observable,
         showType: observable,
         subject_tdzs_full_mark: observable,
         longitude: observable,
         latitude: observable,
-        shopCatList: observable.ref,
+        shopCatList: observableRef,
         initData: action,
-        setKeyword: action.bound,
-        startSearch: action.bound,
-        tagClick: action.bound,
-        itemClick: action.bound,
-        clearKeyWords: action.bound,
-        goBack: action.bound,
-        onEndReached: action.bound,
+        setKeyword: actionBound,
+        startSearch: actionBound,
+        tagClick: actionBound,
+        itemClick: actionBound,
+        clearKeyWords: actionBound,
+        goBack: actionBound,
+        onEndReached: actionBound,
         applyPage: action,
         applyFailure: action,
         applyStoredHistory: action,

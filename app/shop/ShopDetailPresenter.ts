@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import type { PresenterDeps } from '@/core/base/BasePresenter';
@@ -142,40 +142,40 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
     this.subId = asId(params.sid);
     makeObservable<ShopDetailPresenter, 'applyConfig' | 'applyShape'>(this, {
       subId: observable,
-      detailData: observable.ref,
-      pics: observable.ref,
-      bannerUrls: observable.ref,
-      sjsmPicList: observable.ref,
-      sjxqPicList: observable.ref,
-      sjxqUrls: observable.ref,
-      additionalData: observable.ref,
-      shopDataList: observable.ref,
+      detailData: observableRef,
+      pics: observableRef,
+      bannerUrls: observableRef,
+      sjsmPicList: observableRef,
+      sjxqPicList: observableRef,
+      sjxqUrls: observableRef,
+      additionalData: observableRef,
+      shopDataList: observableRef,
       categoryName: observable,
-      inlineContentArray: observable.ref,
+      inlineContentArray: observableRef,
       subject_tdzs_full_mark: observable,
       subject_detail_recommend_num: observable,
       isFavorite: observable,
       longitude: observable,
       latitude: observable,
       priceListTitle: computed,
-      dianhuaList: observable.ref,
-      weixinList: observable.ref,
+      dianhuaList: observableRef,
+      weixinList: observableRef,
       shopCatList: computed,
       favoriteInFlight: observable,
       isDetailFailed: observable,
-      reload: action.bound,
+      reload: actionBound,
       initData: action,
       applyConfig: action,
       applyShape: action,
-      favoriteSub: action.bound,
-      complain: action.bound,
-      share: action.bound,
-      showWeixinSheet: action.bound,
-      showDianhuaSheet: action.bound,
-      pushToMapView: action.bound,
-      pushToContentDetailView: action.bound,
-      pushToShopDetailView: action.bound,
-      goBack: action.bound,
+      favoriteSub: actionBound,
+      complain: actionBound,
+      share: actionBound,
+      showWeixinSheet: actionBound,
+      showDianhuaSheet: actionBound,
+      pushToMapView: actionBound,
+      pushToContentDetailView: actionBound,
+      pushToShopDetailView: actionBound,
+      goBack: actionBound,
     });
   }
 

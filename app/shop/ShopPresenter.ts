@@ -1,4 +1,13 @@
-import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import {
+  action,
+  actionBound,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx';
 
 import { BasePresenter, type ConnectionType, type PresenterDeps } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location/types';
@@ -101,9 +110,9 @@ export class ShopPresenter extends BasePresenter<ShopDeps> {
       subject_tdzs_full_mark: observable,
       longitude: observable,
       latitude: observable,
-      shopCatList: observable.ref,
+      shopCatList: observableRef,
       defaultCatName: observable,
-      orderByList: observable.ref,
+      orderByList: observableRef,
       defaultOrderbyName: observable,
       type: observable,
       titleName: observable,
@@ -117,11 +126,11 @@ export class ShopPresenter extends BasePresenter<ShopDeps> {
       isPushed: computed,
       initData: action,
       applyRouteParams: action,
-      onRefresh: action.bound,
-      onEndReached: action.bound,
-      onFilterClick: action.bound,
-      itemClick: action.bound,
-      goBack: action.bound,
+      onRefresh: actionBound,
+      onEndReached: actionBound,
+      onFilterClick: actionBound,
+      itemClick: actionBound,
+      goBack: actionBound,
       fillSkipped: action,
       keepFirstPage: action,
     });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BackHandler, Platform } from 'react-native';
 
 import { getUserLocation } from '@/core/bridges/location/getUserLocation';
@@ -107,7 +107,7 @@ export class BasePresenter<Deps extends PresenterDeps = PresenterDeps> {
     makeObservable<BasePresenter, 'loadOnFirstNetwork' | 'loadOnReconnect'>(this, {
       loading: observable,
       message: observable,
-      currentView: observable.ref,
+      currentView: observableRef,
       showNoNetwork: observable,
       setLoading: action,
       setMessage: action,

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { NavigationContext } from '@react-navigation/native';
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 
 import { useNavigationHandle } from '@/core/navigation/NavigationHandleContext';
@@ -31,7 +31,7 @@ export class ScreenPlace {
     this.frame = frame;
     makeObservable(this, {
       isFocused: observable,
-      frame: observable.ref,
+      frame: observableRef,
       setFocused: action,
       setFrame: action,
     });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -22,7 +22,7 @@ class LoadingState {
     makeObservable<LoadingState, 'owner'>(this, {
       generation: observable,
       visible: observable,
-      frame: observable.ref,
+      frame: observableRef,
       owner: false,
       show: action,
       hidden: action,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
@@ -30,7 +30,7 @@ class DialogState {
 
   constructor() {
     makeObservable<DialogState, 'advance'>(this, {
-      current: observable.ref,
+      current: observableRef,
       answer: action,
       dismiss: action,
       advance: action,

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction, when } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 
 import type { RequestFn } from '@/core/base/BasePresenter';
 import { toApiResult } from '@/core/net/ApiResult';
@@ -43,8 +43,8 @@ export class ConfigSource {
 
   constructor(private readonly storeOf: () => ConfigStore) {
     makeObservable<ConfigSource, 'applyStored'>(this, {
-      config: observable.ref,
-      categories: observable.ref,
+      config: observableRef,
+      categories: observableRef,
       isStoredRead: observable,
       values: computed,
       publishConfig: action,

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { ApiResult } from '@/core/net/ApiResult';
 
@@ -63,7 +63,7 @@ export class PagedList<Row> {
     this.readyDelayMs = options.readyDelayMs ?? 0;
     this.isLastPage = options.isLast ?? ((page, _merged, pageSize) => page.length < pageSize);
     makeObservable<PagedList<Row>, 'applyOutcome' | 'endSettling'>(this, {
-      rows: observable.ref,
+      rows: observableRef,
       pageNo: observable,
       pageSize: observable,
       showFoot: observable,

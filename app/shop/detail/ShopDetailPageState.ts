@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { BasePresenter, type DefaultsArgument, type PresenterDeps } from '@/core/base/BasePresenter';
 
@@ -26,7 +26,7 @@ export class ShopDetailPageState<Deps extends PresenterDeps = PresenterDeps> ext
   constructor(deps: Partial<Deps> = {}, ...defaults: DefaultsArgument<Deps>) {
     super(deps, ...defaults);
     makeObservable<ShopDetailPageState<Deps>>(this, {
-      titles: observable.ref,
+      titles: observableRef,
       applyTitles: action,
       sjxqModal: observable,
       modalVisible: observable,
@@ -35,12 +35,12 @@ export class ShopDetailPageState<Deps extends PresenterDeps = PresenterDeps> ext
       sjxqVisible: observable,
       sjxqIndex: observable,
       isBrowserOpen: computed,
-      setSjxqModal: action.bound,
-      setModalVisible: action.bound,
-      openBannerBrowser: action.bound,
-      closeBannerBrowser: action.bound,
-      openPriceListBrowser: action.bound,
-      closePriceListBrowser: action.bound,
+      setSjxqModal: actionBound,
+      setModalVisible: actionBound,
+      openBannerBrowser: actionBound,
+      closeBannerBrowser: actionBound,
+      openPriceListBrowser: actionBound,
+      closePriceListBrowser: actionBound,
     });
   }
 

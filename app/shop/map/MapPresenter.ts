@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
@@ -65,12 +65,12 @@ export class MapPresenter extends BasePresenter<MapPresenterDeps> {
     makeObservable(this, {
       shopLongitude: observable,
       shopLatitude: observable,
-      mapAppArray: observable.ref,
+      mapAppArray: observableRef,
       name: observable,
       onLableClick: action,
-      attachMap: action.bound,
-      setUserLocationCenter: action.bound,
-      goBack: action.bound,
+      attachMap: actionBound,
+      setUserLocationCenter: actionBound,
+      goBack: actionBound,
     });
   }
 
