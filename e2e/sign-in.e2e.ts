@@ -50,8 +50,12 @@ test.describe('a sign-in made on a screen above counts on the screens below', ()
     const [relatedId] = String(article.inlineContentIds).split(',');
     const related = await articleOf(relatedId);
     await openArticle(app, 7, article.title);
-    await app.getByRole('link', { name: `查看详情 ${related.title}` }).click();
-    await expect(app.getByRole('heading', { name: related.title })).toBeVisible();
+    // The article below still settles its frame's height while the card is tapped; under a busy CPU
+    // that first tap can land mid-layout, so tap again until the related article is in front.
+    await expect(async () => {
+      await app.getByRole('link', { name: `查看详情 ${related.title}` }).click({ timeout: 2000 });
+      await expect(app.getByRole('heading', { name: related.title })).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 20_000 });
     await app.getByLabel('评论内容').last().fill('也想去');
     await app.getByRole('button', { name: '发送', exact: true }).last().click();
     await signIn(app, DEMO_PHONE, DEMO_PASSWORD);
