@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { ownServices, type AccountServices } from './support/account';
 import { accessibilityProblems } from './support/accessibility';
+import { axeReport } from './support/axe';
 import { expect, test } from './support/app';
 import { startSignedIn } from './support/complaint';
 import { guideList, openGuideTab } from './support/guide';
@@ -48,8 +49,16 @@ async function walk(page: Page, screens: Screen[]): Promise<void> {
       const { looked, problems } = await accessibilityProblems(page);
       // A screen whose controls were all taken for hidden would pass without being looked at.
       expect(looked, `${screen.name}: controls looked at`).not.toEqual([]);
+      const axe = await axeReport(page);
+      if (axe.listed.length > 0) {
+        test.info().annotations.push({
+          type: 'axe, moderate and minor',
+          description: `${screen.name}: ${axe.listed.map((finding) => `${finding.rule} (${finding.impact}) ${finding.targets.join(' | ')}`).join('; ')}`,
+        });
+      }
       const findings = {
         accessibility: problems,
+        axe: axe.blocking,
         clipped: await clippedTexts(page),
         overflow: await settledOverflow(page),
         unreachable: await unreachableEnd(page),
@@ -63,11 +72,14 @@ async function walk(page: Page, screens: Screen[]): Promise<void> {
       }
       expect
         .soft(findings, screen.name)
-        .toEqual({ accessibility: [], clipped: [], overflow: 0, unreachable: [] });
+        .toEqual({ accessibility: [], axe: [], clipped: [], overflow: 0, unreachable: [] });
     });
   }
   expect(complaints, 'console errors and warnings').toEqual([]);
 }
+
+// Each test walks a score of screens with a full audit on each: more than one screen's time.
+test.describe.configure({ timeout: 180_000 });
 
 let services: AccountServices;
 
@@ -149,7 +161,7 @@ const browsing: Screen[] = [
     name: 'article',
     open: async (page) => {
       const row = page.getByRole('button', { name: /^探店｜/ }).first();
-      const title = ((await row.getAttribute('aria-label')) ?? '').trim();
+      const title = ((await row.getByTestId('article-title').textContent()) ?? '').trim();
       await row.click();
       await expect(page).toHaveURL(/\/content\//);
       await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
@@ -343,6 +355,21 @@ const signedIn: Screen[] = [
     open: async (page) => {
       await page.getByRole('button', { name: /^投诉对象/ }).click();
       await expect(page.getByRole('button', { name: '兰亭SPA' })).toBeVisible();
+      // The list fades in: its colours are judged once it is fully drawn.
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('complaint-shop-list')
+            .last()
+            .evaluate((element) => {
+              let opacity = 1;
+              for (let node: Element | null = element; node; node = node.parentElement) {
+                opacity *= Number(getComputedStyle(node).opacity);
+              }
+              return opacity;
+            }),
+        )
+        .toBe(1);
     },
   },
   {
@@ -369,24 +396,27 @@ const SIZES = [
   { width: 320, height: 568 },
 ];
 
-for (const viewport of SIZES) {
-  test.describe(`${viewport.width}×${viewport.height}`, () => {
-    test.use({ viewport });
+const SCHEMES = ['light', 'dark'] as const;
 
-    test('browsing screens: tabs, shop page, guide, article list, article, search, my tab, settings, invite', async ({
-      app,
-    }) => {
-      await walk(app, browsing);
-    });
+for (const viewport of SIZES)
+  for (const colorScheme of SCHEMES) {
+    test.describe(`${viewport.width}×${viewport.height}, ${colorScheme}`, () => {
+      test.use({ viewport, colorScheme });
 
-    test('signing-in screens: login, register, reset password, bind phone', async ({ app }) => {
-      await walk(app, signingIn);
-    });
+      test('browsing screens: tabs, shop page, guide, article list, article, search, my tab, settings, invite', async ({
+        app,
+      }) => {
+        await walk(app, browsing);
+      });
 
-    test('signed-in screens: my tab, account, feedback, favourites, comments, complaints, complaint form', async ({
-      app,
-    }) => {
-      await walk(app, signedIn);
+      test('signing-in screens: login, register, reset password, bind phone', async ({ app }) => {
+        await walk(app, signingIn);
+      });
+
+      test('signed-in screens: my tab, account, feedback, favourites, comments, complaints, complaint form', async ({
+        app,
+      }) => {
+        await walk(app, signedIn);
+      });
     });
-  });
-}
+  }

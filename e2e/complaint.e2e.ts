@@ -8,6 +8,7 @@ import {
 import { expect, test } from './support/app';
 import { unreachableEnd } from './support/layout';
 import {
+  complaintRow,
   openFirstShop,
   openMyComplaints,
   pickVisitDate,
@@ -55,7 +56,7 @@ test('a complaint filed from a shop page shows in my complaints, unreviewed, and
 
   await app.getByRole('button', { name: '返回' }).click();
   await openMyComplaints(app);
-  const row = app.getByRole('button', { name: `投诉店家：${shop}，未审核` });
+  const row = complaintRow(app, shop, '未审核');
   await expect(row).toBeVisible();
   await row.click();
 
@@ -76,13 +77,13 @@ test('a complaint with a reply shows it, and the red point goes once it was read
   await expect(app.getByTestId('unread-red-point')).toBeVisible();
 
   await openMyComplaints(app);
-  await expect(app.getByRole('button', { name: '投诉店家：百草足道，未审核' })).toBeVisible();
-  await app.getByRole('button', { name: '投诉店家：御足坊，已审核' }).click();
+  await expect(complaintRow(app, '百草足道', '未审核')).toBeVisible();
+  await complaintRow(app, '御足坊', '已审核').click();
   await expect(app.getByRole('heading', { name: '投诉详情', exact: true })).toBeVisible();
   await expect(app.getByText(/商家承认当晚排班失误/)).toBeVisible();
 
   await app.getByRole('button', { name: '返回' }).click();
-  await expect(app.getByRole('button', { name: '投诉店家：百草足道，未审核' })).toBeVisible();
+  await expect(complaintRow(app, '百草足道', '未审核')).toBeVisible();
   await app.getByRole('button', { name: '返回' }).click();
   await expect(app.getByRole('button', { name: '我的投诉', exact: true })).toBeVisible();
   await expect(app.getByTestId('unread-red-point')).toHaveCount(0);
@@ -143,7 +144,7 @@ test('a detail with a long reply scrolls to the reply end', async ({ app }) => {
   await startSignedIn(app);
   await replyToComplaint(services.tdUrl, 501, `商家回复：${'已核实情况并向您致歉，'.repeat(40)}完。`);
   await openMyComplaints(app);
-  await app.getByRole('button', { name: '投诉店家：御足坊，已审核' }).click();
+  await complaintRow(app, '御足坊', '已审核').click();
   await expect(app.getByRole('heading', { name: '投诉详情', exact: true })).toBeVisible();
   await expect(app.getByText(/^商家回复：/)).toBeVisible();
   expect(await unreachableEnd(app)).toEqual([]);

@@ -229,11 +229,12 @@ test('the rankings "查看更多" opens the article list of its tag; a row opens
   const rows = articleRows(app);
   await expect(rows.first()).toBeVisible();
   const first = await articleOf(demo.charts[0].contentId);
-  await expect(app.getByRole('button', { name: first.title, exact: true }).last()).toBeVisible();
+  // A row is named by what it shows: the title, then the summary line.
+  await expect(app.getByRole('button', { name: first.title }).last()).toBeVisible();
   await expect(app.getByText('—— Qiruvo ——').last()).toBeVisible();
   await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
 
-  await app.getByRole('button', { name: first.title, exact: true }).last().click();
+  await app.getByRole('button', { name: first.title }).last().click();
   await expect(app).toHaveURL(new RegExp(`/content/${first.contentId}$`));
   await expect(app.getByRole('heading', { name: first.title })).toBeVisible();
   await app.getByRole('button', { name: '返回' }).last().click();

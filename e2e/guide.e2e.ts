@@ -50,7 +50,7 @@ test('a section button opens the article list of its tag, and a row opens its ar
   await expect(app).toHaveURL(/\/guide$/);
   const row = guideRow(app, 0);
   await expect(row).toBeVisible();
-  const title = (await row.getAttribute('aria-label')) ?? '';
+  const title = (await row.getByTestId('article-title').textContent()) ?? '';
   await row.click();
   await expect(app).toHaveURL(/\/content\/\d+$/);
   await expect(app.getByRole('heading', { name: title, exact: true }).last()).toBeVisible();

@@ -24,7 +24,8 @@ test('a shop favourited on its page is in my favourites, opens from there and ca
 
   await app.goto('/favourites');
   await expect(app.getByRole('heading', { name: '我的收藏', exact: true })).toBeVisible();
-  const row = app.getByRole('button', { name: '知足常乐足疗会所', exact: true });
+  // The row is named by what it shows, the shop's name first; "取消收藏" is a button of its own.
+  const row = app.getByRole('button', { name: /^知足常乐足疗会所/ });
   await expect(row).toBeVisible();
   // The demo user's own favourites are there too.
   await expect(app.getByTestId(/^favourite-row-/)).toHaveCount(6);

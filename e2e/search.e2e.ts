@@ -64,7 +64,7 @@ test('switching to 文章 searches articles with the same word and opens one', a
   const first = searchResults(app).getByTestId('article-row-0');
   await expect(first).toBeVisible();
   await expect(first).toContainText('探店');
-  const title = (await first.getAttribute('aria-label')) ?? '';
+  const title = (await first.getByTestId('article-title').textContent()) ?? '';
   await first.click();
   await expect(app).toHaveURL(/\/content\/\d+$/);
   await expect(app.getByRole('heading', { name: title, exact: true }).last()).toBeVisible();

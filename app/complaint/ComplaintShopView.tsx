@@ -152,7 +152,9 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
           style={styles.submit}
           onPress={() => void presenter.commitInfo()}
         >
-          <Text style={styles.submitText}>提 交</Text>
+          {/* The gap of "提 交" is drawn as letter spacing: a space in the text would part the shown
+              words from the button's name "提交". */}
+          <Text style={styles.submitText}>提交</Text>
         </Pressable>
       ) : (
         <View style={styles.replyBox} testID="complaint-reply">
@@ -267,7 +269,8 @@ const makeStyles = (c: Palette) =>
       justifyContent: 'center',
       backgroundColor: c.brand,
     },
-    submitText: { fontSize: 17, color: c.onBrand },
+    // The trailing spacing is given back on the left, so that the word stays in the middle.
+    submitText: { fontSize: 17, letterSpacing: 5, paddingLeft: 5, color: c.onBrand },
     replyBox: { marginTop: 15, backgroundColor: c.surface },
     replyTitle: {
       paddingHorizontal: 15,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { articleRowLabel, rowNameProps } from '@/core/a11y/rowName';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { useBaseView } from '@/core/base/BaseView';
@@ -19,11 +20,11 @@ import { useThemedStyles, type Palette } from '@/core/theme';
 
 function ArticleRow({ row, onPress }: { row: ContentSummary; onPress: () => void }) {
   const styles = useThemedStyles(makeStyles);
-  const { titleImg, title } = row;
+  const { titleImg, title, shortTitle } = row;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      {...rowNameProps(articleRowLabel(title, shortTitle))}
       onPress={onPress}
       style={styles.row}
       testID="article-row"
@@ -34,8 +35,10 @@ function ArticleRow({ row, onPress }: { row: ContentSummary; onPress: () => void
         style={styles.image}
         recyclingKey={String(row.contentId)}
       />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.shortTitle}>{row.shortTitle}</Text>
+      <Text style={styles.title} testID="article-title">
+        {title}
+      </Text>
+      <Text style={styles.shortTitle}>{shortTitle}</Text>
       <View style={styles.line} />
     </Pressable>
   );

@@ -19,7 +19,7 @@ export interface AccessibilityAudit {
 
 export async function accessibilityProblems(page: Page): Promise<AccessibilityAudit> {
   return page.evaluate(() => {
-    const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem'];
+    const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem', 'slider'];
     const problems: { problem: string; control: string }[] = [];
     const looked: string[] = [];
 

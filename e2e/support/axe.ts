@@ -31,7 +31,10 @@ export async function axeReport(page: Page): Promise<AxeReport> {
     help: violation.help,
     targets: violation.nodes
       .slice(0, 5)
-      .map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`.trim()),
+      // The element's opening markup says which control it is where react-native-web's class names do not.
+      .map((node) =>
+        `${node.target.join(' ')} ${node.html.slice(0, 160)} ${node.failureSummary ?? ''}`.trim(),
+      ),
   }));
   return {
     blocking: findings.filter((finding) => BLOCKING.has(finding.impact)),

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { signIn } from './account';
 import { openHome, pushRegistrationId } from './home';
@@ -11,13 +11,26 @@ export async function openMyComplaints(page: Page): Promise<void> {
   await expect(page.getByTestId('complaint-row-0')).toBeVisible();
 }
 
+/**
+ * The button of one of my complaints, found by what the row shows: a row is named by its content
+ * (time, shop and state), and its delete button stands beside it.
+ */
+export function complaintRow(page: Page, shop: string, state: '未审核' | '已审核'): Locator {
+  return page
+    .getByTestId(/^complaint-row-/)
+    .filter({ hasText: `投诉店家：${shop}` })
+    .filter({ hasText: state })
+    .getByRole('button')
+    .first();
+}
+
 /** Opens the date wheel of the open complaint form, picks the first of this month and confirms. */
 export async function pickVisitDate(page: Page): Promise<string> {
   const today = new Date();
   const month = String(today.getMonth() + 1).padStart(2, '0');
   await page.getByRole('button', { name: /^消费时间/ }).click();
   await expect(page.getByText('选择时间', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: '01日', exact: true }).click();
+  await page.getByText('01日', { exact: true }).click();
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('选择时间', { exact: true })).toHaveCount(0);
   return `${today.getFullYear()}-${month}-01`;

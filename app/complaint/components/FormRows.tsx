@@ -30,7 +30,8 @@ export function PickRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isEmpty ? label : `${label}：${value}`}
+      // The row's purpose, then what it shows (the choice or the prompt), so that the name holds the shown words.
+      accessibilityLabel={`${label}：${isEmpty ? placeholder : value}`}
       style={styles.pickRow}
       onPress={onPress}
     >

@@ -8,3 +8,10 @@ import { Platform } from 'react-native';
 export function rowNameProps(label: string): object {
   return Platform.OS === 'web' ? {} : { accessibilityLabel: label };
 }
+
+/** An article row's name on the phone: its title (or "文章" without one), then the summary line. */
+export function articleRowLabel(title: string, shortTitle: string): string {
+  return [title.trim() === '' ? '文章' : title.trim(), shortTitle.trim()]
+    .filter((part) => part !== '')
+    .join('，');
+}

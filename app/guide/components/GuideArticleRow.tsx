@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { articleRowLabel, rowNameProps } from '@/core/a11y/rowName';
 import type { ContentSummary } from '@/core/records/types';
 import { pictureSource } from '@/core/images/pictureSource';
 import { ServicePicture } from '@/core/images/ServicePicture';
@@ -23,10 +24,11 @@ export const GuideArticleRow = memo(function GuideArticleRow({
 }: GuideArticleRowProps) {
   const styles = useThemedStyles(makeStyles);
   const title = row.title;
+  const shortTitle = row.shortTitle;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title !== '' ? title : '文章'}
+      {...rowNameProps(articleRowLabel(title, shortTitle))}
       onPress={() => onPress(row)}
       style={styles.row}
       testID={`guide-row-${index}`}
@@ -37,8 +39,10 @@ export const GuideArticleRow = memo(function GuideArticleRow({
         style={{ height: imageHeight }}
         recyclingKey={String(row.contentId)}
       />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.shortTitle}>{row.shortTitle}</Text>
+      <Text style={styles.title} testID="article-title">
+        {title}
+      </Text>
+      <Text style={styles.shortTitle}>{shortTitle}</Text>
       <View style={styles.separator} />
     </Pressable>
   );

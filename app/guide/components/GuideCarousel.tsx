@@ -35,6 +35,8 @@ function Dots({ index, count }: { index: number; count: number }) {
       style={styles.dots}
       pointerEvents="none"
       accessible
+      // A named picture of the pages: a name needs a role to be read out in the browser.
+      accessibilityRole="image"
       accessibilityLabel={`第${index + 1}页，共${count}页`}
       testID="guide-carousel-dots"
     >

@@ -1,7 +1,10 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { rowActionProps } from '@/core/a11y/rowActions';
+import { rowNameProps } from '@/core/a11y/rowName';
 import { shopThumbSize, thumbSource } from '@/core/catalogue/ShopListRow';
+import { shopRowLabel } from '@/core/catalogue/shopRowLabel';
 import { ScoreLine } from '@/core/components/ScoreLine';
 import { categoryName, distanceText } from '@/core/records/shopRowRules';
 import type { ShopCategory, ShopSummary } from '@/core/records/types';
@@ -28,18 +31,25 @@ export const FavouriteRow = memo(function FavouriteRow({
   onCancel,
 }: FavouriteRowProps) {
   const styles = useThemedStyles(makeStyles);
-  const thumb = shopThumbSize();
+  const thumb = shopThumbSize(useWindowDimensions().width);
+  // The room the "取消收藏" button takes at the end of the name's line; it grows with the text.
+  const [cancelWidth, setCancelWidth] = useState(0);
   const name = row.name;
+  const place = `${categoryName(row.catid, categories)} ${row.c_shangquan}`;
+  const distance = distanceText(row.shop_distance);
   const offer = row.c_yhzx_short;
+  const label = shopRowLabel({ name, place, distance, score: row.c_tdzs, offer });
+  // "取消收藏" lies over the row beside the row's own button, not inside it: a button in a button
+  // can be neither reached nor told apart by a screen reader.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name !== '' ? name : '商家'}
-      onPress={() => onPress(row)}
-      style={styles.row}
-      testID={`favourite-row-${index}`}
-    >
-      <View style={styles.content}>
+    <View style={styles.row} testID={`favourite-row-${index}`}>
+      <Pressable
+        accessibilityRole="button"
+        {...rowNameProps(label)}
+        {...rowActionProps([{ name: 'cancel', label: '取消收藏', run: () => onCancel(row) }])}
+        onPress={() => onPress(row)}
+        style={styles.content}
+      >
         <ServicePicture
           source={thumbSource(row.thumb)}
           contentFit="fill"
@@ -47,26 +57,15 @@ export const FavouriteRow = memo(function FavouriteRow({
           recyclingKey={String(row.sid)}
         />
         <View style={styles.right}>
-          <View style={styles.firstLine}>
-            <Text style={styles.name} numberOfLines={2}>
-              {name}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`取消收藏${name}`}
-              onPress={() => onCancel(row)}
-              hitSlop={6}
-              style={styles.cancel}
-            >
-              <Text style={styles.cancelText}>取消收藏</Text>
-            </Pressable>
-          </View>
+          <Text style={[styles.name, { marginRight: cancelWidth }]} numberOfLines={2}>
+            {name}
+          </Text>
           <ScoreLine score={row.c_tdzs} fullMark={fullMark} style={styles.line} />
           <View style={[styles.line, styles.placeLine]}>
             <Text style={styles.place} numberOfLines={1}>
-              {`${categoryName(row.catid, categories)} ${row.c_shangquan}`}
+              {place}
             </Text>
-            <Text style={styles.place}>{distanceText(row.shop_distance)}</Text>
+            <Text style={styles.place}>{distance}</Text>
           </View>
           {offer !== '' ? (
             <Text style={[styles.line, styles.offer]} numberOfLines={2}>
@@ -74,9 +73,19 @@ export const FavouriteRow = memo(function FavouriteRow({
             </Text>
           ) : null}
         </View>
-      </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`取消收藏${name}`}
+        onPress={() => onCancel(row)}
+        onLayout={(event) => setCancelWidth(Math.ceil(event.nativeEvent.layout.width) + 6)}
+        hitSlop={6}
+        style={styles.cancel}
+      >
+        <Text style={styles.cancelText}>取消收藏</Text>
+      </Pressable>
       <View style={styles.separator} />
-    </Pressable>
+    </View>
   );
 });
 
@@ -85,10 +94,11 @@ const makeStyles = (c: Palette) =>
     row: { backgroundColor: c.surface },
     content: { flexDirection: 'row', padding: 15 },
     right: { flex: 1, marginLeft: 10 },
-    firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
-    name: { flex: 1, fontSize: 16, color: c.text },
+    name: { fontSize: 16, color: c.text },
     cancel: {
-      marginLeft: 6,
+      position: 'absolute',
+      top: 15,
+      right: 15,
       paddingHorizontal: 6,
       paddingVertical: 3,
       borderRadius: 3,

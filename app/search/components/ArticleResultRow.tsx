@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { articleRowLabel, rowNameProps } from '@/core/a11y/rowName';
 import { pictureSource } from '@/core/images/pictureSource';
 import type { ContentSummary } from '@/core/records/types';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { ServicePicture } from '@/core/images/ServicePicture';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';
@@ -19,12 +19,14 @@ export const ArticleResultRow = memo(function ArticleResultRow({
   onPress: (row: ContentSummary) => void;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const width = ScreenMetrics.width - 30;
+  const windowSize = useWindowDimensions();
+  const width = windowSize.width - 30;
   const title = row.title;
+  const shortTitle = row.shortTitle;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title !== '' ? title : '文章'}
+      {...rowNameProps(articleRowLabel(title, shortTitle))}
       onPress={() => onPress(row)}
       style={styles.row}
       testID={`article-row-${index}`}
@@ -35,8 +37,10 @@ export const ArticleResultRow = memo(function ArticleResultRow({
         style={{ width, height: width * 0.57 }}
         recyclingKey={String(row.contentId)}
       />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.shortTitle}>{row.shortTitle}</Text>
+      <Text style={styles.title} testID="article-title">
+        {title}
+      </Text>
+      <Text style={styles.shortTitle}>{shortTitle}</Text>
       <View style={styles.separator} />
     </Pressable>
   );

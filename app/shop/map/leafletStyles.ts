@@ -1,3 +1,5 @@
+import { lightPalette } from '@/core/theme';
+
 // The part of Leaflet's stylesheet this map relies on (panes, tiles, markers, the zoom bar), plus
 // the destination label and the user's dot. Injected once as a <style>, so neither the bundler nor
 // the tests have to load CSS files.
@@ -63,6 +65,8 @@ const LEAFLET_RULES = `
   text-indent: 1px; }
 `;
 
+// The destination's label is a white card over the light map tiles in both palettes: its text
+// takes the light palette's inks, which reach the text contrast on white.
 const MAP_RULES = `
 .qrvo-map.leaflet-container { background: #eef0f3; }
 .qrvo-destination { width: 0; height: 0; }
@@ -70,8 +74,8 @@ const MAP_RULES = `
   display: flex; flex-direction: column; align-items: center; }
 .qrvo-destination-label { background: #fff; border-radius: 5px; padding: 6px 10px;
   box-shadow: 0 1px 4px rgba(0,0,0,0.3); max-width: 240px; width: max-content; text-align: center; }
-.qrvo-destination-name { font-size: 14px; color: rgb(68,68,68); font-weight: bold; }
-.qrvo-destination-address { font-size: 12px; color: #A3A3A3; }
+.qrvo-destination-name { font-size: 14px; color: ${lightPalette.deepText}; font-weight: bold; }
+.qrvo-destination-address { font-size: 12px; color: ${lightPalette.secondaryText}; }
 .qrvo-destination-pin { width: 14px; height: 14px; margin-top: 4px; border-radius: 7px 7px 7px 0;
   background: #EFB868; transform: rotate(-45deg); border: 2px solid #fff; }
 .qrvo-user { width: 0; height: 0; }
