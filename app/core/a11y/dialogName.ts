@@ -8,3 +8,12 @@ import { Platform } from 'react-native';
 export function dialogNameProps(name: string): object {
   return Platform.OS === 'web' ? { 'aria-label': name } : {};
 }
+
+/**
+ * The phone's side of a dialog's name: the panel keeps the screen reader inside and carries the
+ * name. In the browser the dialog element is named already, and a name on a plain panel is no
+ * valid attribute there.
+ */
+export function dialogPanelProps(name: string): object {
+  return Platform.OS === 'web' ? {} : { accessibilityViewIsModal: true, accessibilityLabel: name };
+}

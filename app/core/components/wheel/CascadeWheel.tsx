@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
+import { dialogNameProps, dialogPanelProps } from '@/core/a11y/dialogName';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { columnsOf, indexesOfValues, moveColumn, valuesOf, type CascadeNode } from './cascade';
@@ -52,7 +53,7 @@ function WheelSheet({
   }, [tree, indexes, depth, onConfirm, onCancel]);
 
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} {...dialogPanelProps(title)}>
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
@@ -96,7 +97,13 @@ function WheelSheet({
 export function CascadeWheel({ visible, onCancel, ...sheet }: CascadeWheelProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onCancel}
+      {...dialogNameProps(sheet.title)}
+    >
       {visible ? <StatusBar barStyle="light-content" /> : null}
       <View style={styles.mask}>
         <Pressable

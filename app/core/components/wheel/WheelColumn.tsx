@@ -1,10 +1,12 @@
 import { memo, useEffect, useRef } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
+  type AccessibilityActionEvent,
   type NativeSyntheticEvent,
   type ScrollViewInstance,
 } from 'react-native';
@@ -28,7 +30,30 @@ export interface WheelColumnProps {
   label: string;
 }
 
-/** One scrolling column of a wheel: the row in the middle band is the choice; a tapped row is chosen too. */
+/** Where a key moves a column in the browser, as a slider moves: up and right go on, down and left back. */
+export function keyedIndex(key: string, index: number, count: number): number | null {
+  const last = count - 1;
+  const moves: Record<string, number> = {
+    ArrowUp: index + 1,
+    ArrowRight: index + 1,
+    ArrowDown: index - 1,
+    ArrowLeft: index - 1,
+    PageUp: index + 5,
+    PageDown: index - 5,
+    Home: 0,
+    End: last,
+  };
+  const next = moves[key];
+  if (next === undefined || count === 0) return null;
+  return Math.min(Math.max(0, next), last);
+}
+
+/**
+ * One scrolling column of a wheel: the row in the middle band is the choice; a tapped row is chosen
+ * too. For screen readers the column is one adjustable control that says its choice and steps it
+ * (swipe up and down on the phone, the arrow keys of a slider in the browser), instead of a button
+ * per value that would have to be walked through one by one.
+ */
 export const WheelColumn = memo(function WheelColumn({
   items,
   selectedIndex,
@@ -47,6 +72,23 @@ export const WheelColumn = memo(function WheelColumn({
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
+  const step = (next: number | null) => {
+    if (next !== null && next !== selectedIndex && next >= 0 && next < items.length) onSelect(next);
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const { actionName } = event.nativeEvent;
+    if (actionName === 'increment') step(selectedIndex + 1);
+    if (actionName === 'decrement') step(selectedIndex - 1);
+  };
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const next = keyedIndex(event.key, selectedIndex, items.length);
+    if (next === null) return;
+    // The keys would scroll the sheet or the page as well.
+    event.preventDefault();
+    step(next);
+  };
+  const choice = items[selectedIndex]?.label ?? '';
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     clearTimeout(settleTimer.current);
@@ -60,7 +102,18 @@ export const WheelColumn = memo(function WheelColumn({
   };
 
   return (
-    <View style={styles.column} accessibilityLabel={label}>
+    <View
+      style={styles.column}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max: Math.max(0, items.length - 1), now: selectedIndex, text: choice }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      {...(Platform.OS === 'web' ? webSliderProps(selectedIndex, items.length, choice, onKeyDown) : {})}
+      testID={`wheel-column-${label}`}
+    >
       <View pointerEvents="none" style={styles.band} />
       <ScrollView
         ref={scroll}
@@ -75,11 +128,14 @@ export const WheelColumn = memo(function WheelColumn({
         {items.map((item, index) => {
           const isSelected = index === selectedIndex;
           return (
+            // Rows are for the eye and the finger: the column speaks for them, and a stop of their
+            // own on each would take the keyboard through every value.
             <Pressable
               key={item.value}
-              accessibilityRole="button"
-              accessibilityLabel={item.label}
-              accessibilityState={{ selected: isSelected }}
+              accessible={false}
+              focusable={false}
+              tabIndex={-1}
+              importantForAccessibility="no"
               style={styles.row}
               onPress={() => onSelect(index)}
             >
@@ -91,6 +147,26 @@ export const WheelColumn = memo(function WheelColumn({
     </View>
   );
 });
+
+/**
+ * The slider's value and keys in the browser, which draws neither the phone's `accessibilityValue`
+ * nor its actions.
+ */
+function webSliderProps(
+  index: number,
+  count: number,
+  text: string,
+  onKeyDown: (event: { key: string; preventDefault: () => void }) => void,
+): object {
+  return {
+    onKeyDown,
+    'aria-valuemin': 0,
+    'aria-valuemax': Math.max(0, count - 1),
+    'aria-valuenow': index,
+    'aria-valuetext': text,
+    'aria-orientation': 'vertical',
+  };
+}
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
