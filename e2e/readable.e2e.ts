@@ -3,7 +3,10 @@ import type { Page } from '@playwright/test';
 import { ownServices, type AccountServices } from './support/account';
 import { expect, test } from './support/app';
 import { startSignedIn } from './support/complaint';
+import { articleFrame, articleOf, openArticle } from './support/content';
+import { guideList, openGuideTab } from './support/guide';
 import { openHome } from './support/home';
+import { clippedTexts } from './support/layout';
 import { openMyTab } from './support/personal';
 import { openSearch, searchFor, searchResults } from './support/search';
 import { openShopDetail } from './support/shopDetail';
@@ -142,6 +145,75 @@ test.describe('with the system set to dark', () => {
   });
 });
 
+/**
+ * Every text of the article body that is not light on dark at 4.5:1 or more against the box it
+ * sits on; where no box of the frame is filled, against what the app draws behind the frame.
+ */
+async function unreadableArticleTexts(page: Page): Promise<string[]> {
+  const behind = await page
+    .getByTestId('article-webview')
+    .last()
+    .evaluate((element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return 'rgb(255, 255, 255)';
+    });
+  const frame = await articleFrame(page);
+  return frame.evaluate((appBackground) => {
+    const rgb = (colour: string): number[] => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const linear = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    const backdrop = (element: Element): number[] => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const colour = rgb(getComputedStyle(node).backgroundColor);
+        if (colour.length === 3 || (colour[3] ?? 0) > 0) return colour;
+      }
+      return rgb(appBackground);
+    };
+    const faint: string[] = [];
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      const own = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!own) continue;
+      const ink = luminance(rgb(getComputedStyle(element).color));
+      const paper = luminance(backdrop(element));
+      const ratio = (ink + 0.05) / (paper + 0.05);
+      if (ratio < 4.5) faint.push(`${(element.textContent ?? '').trim().slice(0, 12)} ${ratio.toFixed(2)}`);
+    }
+    return faint;
+  }, behind);
+}
+
+test.describe('an article in the dark palette', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('its body reads light on dark, also where the article set black on white itself', async ({ app }) => {
+    const article = await articleOf(7);
+    // Article markup often fixes its colours inline, written for white paper.
+    await app.route(/\/ws\/content\.json/, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as Record<string, unknown>;
+      const inked = JSON.stringify(answer).replace(
+        /"txt":"/,
+        '"txt":"<p style=\\"color:#000;background:#fff\\">黑字白底的段落</p><a href=\\"#\\" style=\\"color:#0000ee\\">深蓝链接</a>',
+      );
+      await route.fulfill({ response, body: inked });
+    });
+    await openArticle(app, 7, article.title);
+    const frame = await articleFrame(app);
+    await expect(frame.getByText('黑字白底的段落')).toBeVisible();
+    expect(await unreadableArticleTexts(app)).toEqual([]);
+  });
+});
+
 test('the settings row turns a light system dark, also after a reload', async ({ app }) => {
   await openHome(app);
   await openMyTab(app);
@@ -197,5 +269,45 @@ test.describe('at 200 % zoom (320 CSS px wide)', () => {
     await app.getByRole('button', { name: '投诉商家', exact: true }).click();
     await expect(app.getByRole('button', { name: /^投诉对象/ })).toBeVisible();
     expect(await sidewaysOverflow(app), 'complaint form').toEqual([]);
+  });
+
+  test('the main screens neither scroll sideways nor cut their text', async ({ app }) => {
+    const check = async (name: string) => {
+      expect(await sidewaysOverflow(app), `${name}: sideways`).toEqual([]);
+      expect(await clippedTexts(app), `${name}: cut text`).toEqual([]);
+    };
+    await openHome(app);
+    await check('home');
+
+    await app.getByTestId('tab-ShopView').click();
+    await expect(app.getByTestId('shop-row-0')).toBeVisible();
+    await check('shop tab');
+
+    await openShopDetail(app, '1002', '知足常乐足疗会所');
+    await check('shop page');
+
+    await openGuideTab(app);
+    await expect(guideList(app).getByRole('button', { name: '探店', exact: true })).toBeVisible();
+    await check('guide tab');
+
+    const article = await articleOf(7);
+    await openArticle(app, 7, article.title);
+    await check('article');
+
+    await startSignedIn(app);
+    await check('my tab');
+    for (const [row, testId] of [
+      [/^我的收藏/, /^favourite-row-/],
+      [/^我的评论/, /^comment-row-/],
+      [/^我的投诉/, /^complaint-row-/],
+    ] as const) {
+      await app.getByRole('button', { name: row }).click();
+      await expect(app.getByTestId(testId).first()).toBeVisible();
+      await check(String(row));
+      await app.getByRole('button', { name: '返回' }).last().click();
+    }
+    await app.getByRole('button', { name: '设置', exact: true }).click();
+    await expect(app.getByRole('heading', { name: '设置', exact: true }).last()).toBeVisible();
+    await check('settings');
   });
 });

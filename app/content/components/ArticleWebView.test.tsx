@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { darkPalette, ThemeProvider } from '@/core/theme';
+import { schemeStore } from '@/core/theme/testing/schemeStore';
+import { darkPageStyle } from '@/core/components/webview/darkPageStyle';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { ArticleWebView } from './ArticleWebView';
@@ -32,4 +35,19 @@ test.each([
     marginLeft: 15,
   });
   expect(view.props.scrollEnabled).toBe(scrolls);
+});
+
+test.each([
+  ['light', false],
+  ['dark', true],
+] as const)('in the %s palette the page ends in the dark sheet: %s', (scheme, isDark) => {
+  render(
+    <ThemeProvider store={schemeStore(scheme)}>
+      <ArticleWebView html="<p>正文</p>" webHeight={0} fastLoad onMessage={jest.fn()} onLoadEnd={jest.fn()} />
+    </ThemeProvider>,
+  );
+  const page: string = screen.getByTestId('article-webview').props.source.html;
+  expect(page).toContain('<p>正文</p>');
+  expect(page.endsWith(darkPageStyle(darkPalette))).toBe(isDark);
+  expect(page.includes('color-scheme:dark')).toBe(isDark);
 });

@@ -1,8 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppWebView } from '@/core/components/webview/AppWebView';
+import { darkPageStyle } from '@/core/components/webview/darkPageStyle';
 import { tdHost } from '@/core/config/settings';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { useTheme } from '@/core/theme';
 
 /**
  * The article body. Until the page reports its height the view is a full screen high for a fast
@@ -22,22 +23,26 @@ export function ArticleWebView({
   onMessage: (data: string) => void;
   onLoadEnd: () => void;
 }) {
-  const height = webHeight !== 0 ? webHeight : fastLoad ? ScreenMetrics.height : 1;
+  const { scheme, colors } = useTheme();
+  const windowSize = useWindowDimensions();
+  const height = webHeight !== 0 ? webHeight : fastLoad ? windowSize.height : 1;
+  // The page's own tail comes after the body; the dark sheet after that, so that it is the last word.
+  const page = scheme === 'dark' ? html + darkPageStyle(colors) : html;
   return (
     <AppWebView
       testID="article-webview"
       accessibilityLabel="文章正文"
-      html={html}
+      html={page}
       pageScript="heightReport"
       linkBase={tdHost}
       onMessage={onMessage}
       onLoadEnd={onLoadEnd}
       scrollEnabled={webHeight === 0}
-      style={[styles.web, { height }]}
+      style={[styles.web, { width: windowSize.width - 30, height }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  web: { width: ScreenMetrics.width - 30, marginLeft: 15 },
+  web: { marginLeft: 15 },
 });

@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { ThemeProvider } from '@/core/theme';
+import { schemeStore } from '@/core/theme/testing/schemeStore';
+
 import { CommonPage } from './CommonPage';
 
 type Decide = (request: { url: string }) => boolean;
@@ -34,4 +37,16 @@ test('the view keeps nothing after it closes and has no script bridge', async ()
   expect(props.incognito).toBe(true);
   expect(props.injectedJavaScript).toBeUndefined();
   expect(props.onMessage).toBeUndefined();
+});
+
+test.each([
+  ['light', false],
+  ['dark', true],
+] as const)('in the %s palette the page is darkened: %s', (scheme, isDark) => {
+  render(
+    <ThemeProvider store={schemeStore(scheme)}>
+      <CommonPage url="https://qiruvo.example/contact.html" title="联系我们" />
+    </ThemeProvider>,
+  );
+  expect(screen.getByLabelText('联系我们').props.forceDarkOn).toBe(isDark);
 });

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { ThemeProvider } from '@/core/theme';
+import { schemeStore } from '@/core/theme/testing/schemeStore';
+
 import { CommonPage } from './CommonPage';
 import { PAGE_LOAD_TIMEOUT_MS } from './pageReachable';
 
@@ -77,3 +80,15 @@ test('a page that never loads offers the tab once the wait is over', async () =>
     jest.useRealTimers();
   }
 });
+
+test.each(['light', 'dark'] as const)(
+  'in the %s palette the frame asks its page for that scheme',
+  (scheme) => {
+    render(
+      <ThemeProvider store={schemeStore(scheme)}>
+        <CommonPage url={PAGE} title="联系我们" />
+      </ThemeProvider>,
+    );
+    expect(frame().style.colorScheme).toBe(scheme);
+  },
+);

@@ -1,6 +1,8 @@
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { useTheme } from '@/core/theme';
+
 import { linkDecision } from '../pageAddress';
 
 /**
@@ -10,6 +12,7 @@ import { linkDecision } from '../pageAddress';
  * nothing of one user's visit is left for the next; it gets no injected script and no message bridge.
  */
 export function CommonPage({ url, title }: { url: string; title: string }) {
+  const { scheme } = useTheme();
   const decide = (request: WebViewNavigation): boolean => {
     const decision = linkDecision(request.url);
     if (decision === 'system') void Linking.openURL(request.url).catch(() => undefined);
@@ -36,6 +39,9 @@ export function CommonPage({ url, title }: { url: string; title: string }) {
       incognito
       allowFileAccess={false}
       mixedContentMode="never"
+      // An outside page takes no style sheet of ours: Android darkens it itself; iOS hands the
+      // page the system's setting through prefers-color-scheme.
+      forceDarkOn={scheme === 'dark'}
     />
   );
 }

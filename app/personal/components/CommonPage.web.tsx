@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PAGE_LOAD_TIMEOUT_MS, pageFails } from './pageReachable';
 import { Text } from '@/core/components/ScaledText';
-import { useThemedStyles, type Palette } from '@/core/theme';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 function isSameOrigin(url: string): boolean {
   try {
@@ -22,6 +22,7 @@ function isSameOrigin(url: string): boolean {
  */
 export function CommonPage({ url, title }: { url: string; title: string }) {
   const styles = useThemedStyles(makeStyles);
+  const { scheme } = useTheme();
   // Kept per address, so that another page starts out neither loaded nor failed.
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -52,7 +53,9 @@ export function CommonPage({ url, title }: { url: string; title: string }) {
         title={title}
         sandbox={sandbox}
         referrerPolicy="no-referrer"
-        style={frameStyle}
+        // An outside page cannot be restyled from here; the frame's colour scheme is what its
+        // page's prefers-color-scheme reads, so a page with a dark style of its own shows it.
+        style={{ ...frameStyle, colorScheme: scheme }}
         onLoad={() => {
           loadedRef.current = url;
           setLoadedUrl(url);
