@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem, useWindowDimensions } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -21,7 +21,8 @@ const keyOfRow = (row: ContentSummary, index: number) => `${row.contentId ?? ''}
 /** The guide tab for a given presenter; `TandianView` wires it to the screen base. */
 export const TandianScreen = observer(function TandianScreen({ presenter }: { presenter: TandianPresenter }) {
   const styles = useThemedStyles(makeStyles);
-  const imageHeight = bannerImageHeight(ScreenMetrics.width, ScreenMetrics.rate1);
+  const windowSize = useWindowDimensions();
+  const imageHeight = bannerImageHeight(windowSize.width, ScreenMetrics.rate1);
   const renderItem = useCallback<ListRenderItem<ContentSummary>>(
     ({ item, index }) => (
       <GuideArticleRow

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -8,7 +8,6 @@ import { NoNetworkView } from '@/core/base/NoNetworkView';
 import { StaleNotice } from '@/core/base/StaleNotice';
 import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { BrandFooter } from '@/core/list/ListFooter';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import { HomeHeader } from './components/HomeHeader';
@@ -40,7 +39,8 @@ const HomeList = observer(function HomeList({ presenter }: { presenter: HomePage
   // to the answers still arriving instead of holding them up.
   const rows = useDeferredValue(presenter.shopDataList);
   const columns = shopColumnsFor(rows);
-  const cellWidth = ScreenMetrics.width / columns;
+  const windowSize = useWindowDimensions();
+  const cellWidth = windowSize.width / columns;
   return (
     <ScrollView
       testID="home-list"

@@ -1,7 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ImageAssets } from '@/core/images/ImageAssets';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import type { GuideSection } from '../guideSections';
 import { Text } from '@/core/components/ScaledText';
@@ -16,8 +15,9 @@ export function SectionButtons({
   onPress: (section: GuideSection) => void;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const side = ScreenMetrics.width / 4;
-  const icon = { width: ScreenMetrics.width * 0.07, height: ScreenMetrics.width * 0.072 };
+  const windowSize = useWindowDimensions();
+  const side = windowSize.width / 4;
+  const icon = { width: windowSize.width * 0.07, height: windowSize.width * 0.072 };
   return (
     <View style={styles.row}>
       {sections.map((section, index) => (

@@ -1,8 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SeparatorLine } from '@/core/components/SeparatorLine';
 import type { ShopCategory } from '@/core/records/types';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { pictureSource } from '@/core/images/pictureSource';
 import { ServicePicture } from '@/core/images/ServicePicture';
 import { Text } from '@/core/components/ScaledText';
@@ -17,7 +16,8 @@ export function CategoryRow({
   onPress: (row: ShopCategory) => void;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const cell = ScreenMetrics.width / 4;
+  const windowSize = useWindowDimensions();
+  const cell = windowSize.width / 4;
   const icon = cell / 3.2;
   return (
     <View>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SectionTitleRow } from '@/core/components/SectionTitleRow';
 import { SeparatorLine } from '@/core/components/SeparatorLine';
@@ -18,7 +18,8 @@ export interface RankingsProps {
 }
 
 export function Rankings({ rows, title, subTitle, onMore, onPress }: RankingsProps) {
-  const width = ScreenMetrics.width - 30;
+  const windowSize = useWindowDimensions();
+  const width = windowSize.width - 30;
   const height = width * ScreenMetrics.rate3;
   return (
     <View>

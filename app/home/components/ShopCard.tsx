@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { OfferLine } from '@/core/components/OfferLine';
 import { ScoreLine } from '@/core/components/ScoreLine';
@@ -23,7 +23,8 @@ export interface ShopCardProps {
 /** One nearby shop of the grid: picture, name, score stars, category|district and offer. */
 export function ShopCard({ row, index, width, categories, fullMark, onPress }: ShopCardProps) {
   const styles = useThemedStyles(makeStyles);
-  const imageWidth = (ScreenMetrics.width - 50) / 2;
+  const windowSize = useWindowDimensions();
+  const imageWidth = (windowSize.width - 50) / 2;
   const name = row.name;
   return (
     <Pressable

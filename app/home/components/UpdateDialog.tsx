@@ -1,7 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import type { HomeUpdate } from '../HomeUpdate';
@@ -11,7 +19,8 @@ import { useThemedStyles, type Palette } from '@/core/theme';
 /** The new-version dialog; the download bar only on Android, where the app downloads itself. */
 export const UpdateDialog = observer(function UpdateDialog({ update }: { update: HomeUpdate }) {
   const styles = useThemedStyles(makeStyles);
-  const width = ScreenMetrics.width * 0.7;
+  const windowSize = useWindowDimensions();
+  const width = windowSize.width * 0.7;
   const imageHeight = width * 0.42;
   const buttonWidth = (width - 30) / 2;
   const percent = Math.round(update.progress * 100);
@@ -24,10 +33,7 @@ export const UpdateDialog = observer(function UpdateDialog({ update }: { update:
     >
       <StatusBar barStyle="dark-content" />
       <View style={styles.mask}>
-        <View
-          style={[styles.box, { width, marginTop: ScreenMetrics.height * 0.15 }]}
-          accessibilityViewIsModal
-        >
+        <View style={[styles.box, { width, marginTop: windowSize.height * 0.15 }]} accessibilityViewIsModal>
           <View style={{ width, height: imageHeight }}>
             <Image
               source={images.android_update}

@@ -1,6 +1,5 @@
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 import { TextInput } from '@/core/components/ScaledText';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
@@ -19,8 +18,9 @@ export function SearchBar({
 }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
+  const windowSize = useWindowDimensions();
   return (
-    <View style={[styles.bar, { width: ScreenMetrics.width - 88 }]}>
+    <View style={[styles.bar, { width: windowSize.width - 88 }]}>
       <Image source={images.icon_sousuo} style={styles.icon} />
       <TextInput
         accessibilityLabel="搜索内容"

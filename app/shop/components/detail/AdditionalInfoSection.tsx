@@ -1,6 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import { SectionSeparator } from './SectionSeparator';
@@ -41,7 +40,8 @@ function Cell({ cell, side }: { cell: AdditionalCell; side: number }) {
 /** The five cells in rows of two and three, the opening hours and the WeChat id. */
 export function AdditionalInfoSection({ title, cells, hours, weixin, onWeixin }: AdditionalInfoSectionProps) {
   const styles = useThemedStyles(makeStyles);
-  const side = (ScreenMetrics.width - 30) / 4;
+  const windowSize = useWindowDimensions();
+  const side = (windowSize.width - 30) / 4;
   return (
     <View>
       <SectionTitle icon="icon_additional_info" title={title} />

@@ -1,13 +1,12 @@
-import { StyleSheet, View } from 'react-native';
-
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SectionSeparator } from './SectionSeparator';
 import { ServicePicture } from '@/core/images/ServicePicture';
 
 /** The five-star picture, loaded from its address as given. */
 export function FiveStarSection({ url }: { url: string }) {
-  const side = ScreenMetrics.width - 30;
+  const windowSize = useWindowDimensions();
+  const side = windowSize.width - 30;
   return (
     <View>
       <View style={styles.box}>

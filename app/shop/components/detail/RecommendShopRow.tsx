@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { OfferLine } from '@/core/components/OfferLine';
 import { ScoreLine } from '@/core/components/ScoreLine';
@@ -24,7 +24,8 @@ export interface RecommendShopRowProps {
 /** A recommended shop, drawn like a shop-tab row with the page's own category list and small stars. */
 export function RecommendShopRow({ shop, fullMark, categories, onPress }: RecommendShopRowProps) {
   const styles = useThemedStyles(makeStyles);
-  const thumbWidth = 0.4 * (ScreenMetrics.width - 30);
+  const windowSize = useWindowDimensions();
+  const thumbWidth = 0.4 * (windowSize.width - 30);
   const thumb = shopImageUrl(shop.thumb);
   const name = shop.name;
   return (
