@@ -150,3 +150,31 @@ test('a detail with a long reply scrolls to the reply end', async ({ app }) => {
   expect(await unreachableEnd(app)).toEqual([]);
   await expect(app.getByText(/完。$/)).toBeInViewport();
 });
+
+test('the date wheel is worked from the keyboard: each column is a slider, and the days follow the month', async ({
+  app,
+}) => {
+  await startSignedIn(app);
+  await app.getByRole('button', { name: '投诉商家', exact: true }).click();
+  await app.getByRole('button', { name: /^消费时间/ }).click();
+  await expect(app.getByRole('dialog', { name: '选择时间' })).toBeVisible();
+  const column = (name: string) => app.getByRole('slider', { name, exact: true });
+  // No stop per value: the keyboard passes each column once.
+  await expect(app.getByRole('button', { name: '2019年' })).toHaveCount(0);
+
+  const steps: [string, string, string][] = [
+    ['年', 'Home', '2019年'],
+    ['年', 'ArrowUp', '2020年'],
+    ['月', 'End', '12月'],
+    ['日', 'End', '31日'],
+    ['月', 'ArrowDown', '11月'],
+  ];
+  for (const [name, key, shown] of steps) {
+    await column(name).press(key);
+    await expect(column(name)).toHaveAttribute('aria-valuetext', shown);
+  }
+  // November has no 31st: the day column holds the month's last day.
+  await expect(column('日')).toHaveAttribute('aria-valuetext', '30日');
+  await app.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(app.getByRole('button', { name: '消费时间：2020-11-30' })).toBeVisible();
+});

@@ -10,28 +10,28 @@ const ROW: Complaint = {
   isChecked: false,
 };
 
-function draw() {
+async function draw() {
   const onPress = jest.fn();
   const onDelete = jest.fn();
-  render(<ComplaintRow row={ROW} index={0} onPress={onPress} onDelete={onDelete} />);
+  await render(<ComplaintRow row={ROW} index={0} onPress={onPress} onDelete={onDelete} />);
   const main = within(screen.getByTestId('complaint-row-0'))
     .getAllByRole('button')
     .find((element) => element.props.accessibilityActions !== undefined)!;
   return { onPress, onDelete, main };
 }
 
-test('a complaint row says its time, shop and state, and holds no button inside', () => {
-  const { main } = draw();
+test('a complaint row says its time, shop and state, and holds no button inside', async () => {
+  const { main } = await draw();
   expect(main.props.accessibilityLabel).toMatch(/^投诉时间：.+，投诉店家：百草足道，未审核$/);
   expect(within(main).queryByRole('button', { name: /删除/ })).toBeNull();
 });
 
-test('delete is reached from the row and from its own button; a tap on the row opens it', () => {
-  const { onPress, onDelete, main } = draw();
-  fireEvent(main, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
-  fireEvent.press(screen.getByRole('button', { name: '删除投诉店家：百草足道' }));
+test('delete is reached from the row and from its own button; a tap on the row opens it', async () => {
+  const { onPress, onDelete, main } = await draw();
+  await fireEvent(main, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+  await fireEvent.press(screen.getByRole('button', { name: '删除投诉店家：百草足道' }));
   expect(onDelete.mock.calls).toEqual([[ROW], [ROW]]);
   expect(onPress).not.toHaveBeenCalled();
-  fireEvent.press(main);
+  await fireEvent.press(main);
   expect(onPress).toHaveBeenCalledWith(ROW);
 });

@@ -40,8 +40,8 @@ test.each([
 test.each([
   ['light', false],
   ['dark', true],
-] as const)('in the %s palette the page ends in the dark sheet: %s', (scheme, isDark) => {
-  render(
+] as const)('in the %s palette the page ends in the dark sheet: %s', async (scheme, isDark) => {
+  await render(
     <ThemeProvider store={schemeStore(scheme)}>
       <ArticleWebView html="<p>正文</p>" webHeight={0} fastLoad onMessage={jest.fn()} onLoadEnd={jest.fn()} />
     </ThemeProvider>,

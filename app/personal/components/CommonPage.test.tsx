@@ -42,8 +42,8 @@ test('the view keeps nothing after it closes and has no script bridge', async ()
 test.each([
   ['light', false],
   ['dark', true],
-] as const)('in the %s palette the page is darkened: %s', (scheme, isDark) => {
-  render(
+] as const)('in the %s palette the page is darkened: %s', async (scheme, isDark) => {
+  await render(
     <ThemeProvider store={schemeStore(scheme)}>
       <CommonPage url="https://qiruvo.example/contact.html" title="联系我们" />
     </ThemeProvider>,

@@ -28,7 +28,7 @@ const COMMENT: MyComment = {
 
 interface Case {
   name: string;
-  render: (onPress: jest.Mock, onAction: jest.Mock) => void;
+  render: (onPress: jest.Mock, onAction: jest.Mock) => Promise<unknown>;
   testID: string;
   /** The inner action: its key, what it offers, and its own button's name. */
   action: string;
@@ -88,8 +88,8 @@ describe.each(CASES)('$name', ({ render: draw, testID, action, actionLabel, butt
       .getAllByRole('button')
       .find((element) => element.props.accessibilityActions !== undefined)!;
 
-  test('its name holds what it shows, and its action stands beside it, not inside it', () => {
-    draw(jest.fn(), jest.fn());
+  test('its name holds what it shows, and its action stands beside it, not inside it', async () => {
+    await draw(jest.fn(), jest.fn());
     const main = rowButton();
     for (const part of heard) expect(main.props.accessibilityLabel).toContain(part);
     const inner = screen.getByRole('button', { name: button });
@@ -97,19 +97,19 @@ describe.each(CASES)('$name', ({ render: draw, testID, action, actionLabel, butt
     expect(inner).not.toBe(main);
   });
 
-  test('the action is reached from the row and from its own button, and only it runs', () => {
+  test('the action is reached from the row and from its own button, and only it runs', async () => {
     const onPress = jest.fn();
     const onAction = jest.fn();
-    draw(onPress, onAction);
+    await draw(onPress, onAction);
     const main = rowButton();
     expect(main.props.accessibilityActions).toEqual([{ name: action, label: actionLabel }]);
-    fireEvent(main, 'accessibilityAction', { nativeEvent: { actionName: action } });
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEvent(main, 'accessibilityAction', { nativeEvent: { actionName: action } });
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(onAction.mock.calls).toEqual([[row], [row]]);
-    fireEvent(main, 'accessibilityAction', { nativeEvent: { actionName: 'magicTap' } });
+    await fireEvent(main, 'accessibilityAction', { nativeEvent: { actionName: 'magicTap' } });
     expect(onAction).toHaveBeenCalledTimes(2);
     expect(onPress).not.toHaveBeenCalled();
-    fireEvent.press(main);
+    await fireEvent.press(main);
     expect(onPress).toHaveBeenCalledWith(row);
   });
 });

@@ -27,8 +27,8 @@ const act = (actionName: string) =>
   });
 
 describe('a wheel column for screen readers', () => {
-  test('is one adjustable control that says its choice, and offers no button per value', () => {
-    render(<Column start={1} onSelect={jest.fn()} />);
+  test('is one adjustable control that says its choice, and offers no button per value', async () => {
+    await render(<Column start={1} onSelect={jest.fn()} />);
     const column = screen.getByRole('adjustable', { name: '月' });
     expect(column.props.accessibilityValue).toMatchObject({ text: '02月', now: 1, min: 0, max: 2 });
     expect(column.props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
@@ -42,18 +42,18 @@ describe('a wheel column for screen readers', () => {
     ['increment at the last value stays', 2, ['increment'], [], '03月'],
     ['decrement at the first value stays', 0, ['decrement'], [], '01月'],
     ['an action it does not offer changes nothing', 1, ['activate'], [], '02月'],
-  ])('%s', (_name, start, actions, picked, shown) => {
+  ])('%s', async (_name, start, actions, picked, shown) => {
     const onSelect = jest.fn();
-    render(<Column start={start} onSelect={onSelect} />);
-    for (const action of actions) act(action);
+    await render(<Column start={start} onSelect={onSelect} />);
+    for (const action of actions) await act(action);
     expect(onSelect.mock.calls.map(([index]) => index)).toEqual(picked);
     expect(screen.getByRole('adjustable', { name: '月' }).props.accessibilityValue.text).toBe(shown);
   });
 
-  test('a tapped row is still chosen', () => {
+  test('a tapped row is still chosen', async () => {
     const onSelect = jest.fn();
-    render(<Column start={0} onSelect={onSelect} />);
-    fireEvent.press(screen.getByText('03月'));
+    await render(<Column start={0} onSelect={onSelect} />);
+    await fireEvent.press(screen.getByText('03月'));
     expect(onSelect).toHaveBeenCalledWith(2);
   });
 });
