@@ -96,7 +96,7 @@ const makeStyles = (c: Palette) =>
     screen: { ...StyleSheet.absoluteFill, backgroundColor: c.surface },
     sectionTitle: { fontSize: 20, fontWeight: 'bold', margin: 15, color: c.text },
     row: {
-      height: 50,
+      minHeight: 50,
       marginHorizontal: 15,
       flexDirection: 'row',
       alignItems: 'center',

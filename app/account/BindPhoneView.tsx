@@ -6,7 +6,6 @@ import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { BindPhonePresenter } from './BindPhonePresenter';
 import { CodeInput, PhoneInput } from './components/AccountInputs';
@@ -101,7 +100,7 @@ const makeStyles = (c: Palette) =>
     fill: { flex: 1, paddingBottom: 40 },
     notice: { color: c.danger, fontSize: 15, marginHorizontal: 15, marginVertical: 20 },
     block: { backgroundColor: c.surface },
-    row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+    row: { minHeight: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
     // The label keeps its width and the input gives way: a browser's input is wide by nature, and
     // the row used to squeeze "验证码" onto two lines.
     label: { width: 50, flexShrink: 0, fontSize: 15, color: c.deepText },
@@ -109,7 +108,7 @@ const makeStyles = (c: Palette) =>
     line: { height: 1, backgroundColor: c.listBackground },
     countdownCell: {
       flexShrink: 0,
-      height: 35,
+      minHeight: 35,
       borderWidth: 1,
       borderColor: c.text,
       borderRadius: 3,
@@ -119,9 +118,9 @@ const makeStyles = (c: Palette) =>
     countdownText: { fontSize: 14, color: c.text },
     bind: {
       marginTop: 25,
-      alignSelf: 'center',
-      width: ScreenMetrics.width - 30,
-      height: 45,
+      alignSelf: 'stretch',
+      marginHorizontal: 15,
+      minHeight: 45,
       borderRadius: 4,
       backgroundColor: c.brand,
       alignItems: 'center',

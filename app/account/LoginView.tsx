@@ -170,9 +170,9 @@ const makeStyles = (c: Palette) =>
     line: { height: 1, backgroundColor: c.listBackground },
     loginButton: {
       marginTop: 50,
-      alignSelf: 'center',
-      width: ScreenMetrics.width - 60,
-      height: 45,
+      alignSelf: 'stretch',
+      marginHorizontal: 30,
+      minHeight: 45,
       borderRadius: 4,
       backgroundColor: c.brand,
       alignItems: 'center',

@@ -6,7 +6,6 @@ import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { CodeInput, PasswordInput, PhoneInput } from './components/AccountInputs';
 import { CountdownButton } from './components/CountdownButton';
@@ -119,9 +118,9 @@ const makeStyles = (c: Palette) =>
     line: { height: 1, backgroundColor: c.listBackground },
     commit: {
       marginTop: 50,
-      alignSelf: 'center',
-      width: ScreenMetrics.width - 60,
-      height: 45,
+      alignSelf: 'stretch',
+      marginHorizontal: 30,
+      minHeight: 45,
       borderRadius: 4,
       backgroundColor: c.brand,
       alignItems: 'center',

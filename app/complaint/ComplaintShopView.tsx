@@ -261,7 +261,7 @@ const makeStyles = (c: Palette) =>
     descriptionText: { fontSize: 15, lineHeight: 21, color: c.text },
     counter: { alignSelf: 'flex-end', fontSize: 12, color: c.secondaryText },
     submit: {
-      height: 44,
+      minHeight: 44,
       marginHorizontal: 15,
       marginTop: 30,
       borderRadius: 5,

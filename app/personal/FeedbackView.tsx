@@ -72,7 +72,7 @@ const makeStyles = (c: Palette) =>
     submit: {
       marginTop: 30,
       marginHorizontal: 20,
-      height: 44,
+      minHeight: 44,
       borderRadius: 22,
       backgroundColor: c.brand,
       alignItems: 'center',

@@ -54,7 +54,7 @@ const makeStyles = (c: Palette) =>
       color: c.deepText,
     },
     pickRow: {
-      height: 44,
+      minHeight: 44,
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: 15,

@@ -104,7 +104,7 @@ const makeStyles = (c: Palette) =>
     bar: { height: 5, backgroundColor: c.brand },
     buttons: { marginTop: 20, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
     button: {
-      height: 30,
+      minHeight: 30,
       borderRadius: 15,
       backgroundColor: c.brand,
       alignItems: 'center',

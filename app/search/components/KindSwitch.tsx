@@ -42,10 +42,10 @@ export function KindSwitch({
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    row: { height: 40, flexDirection: 'row', backgroundColor: c.surface },
+    row: { minHeight: 40, flexDirection: 'row', backgroundColor: c.surface },
     half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     divider: { width: 1, height: 16, backgroundColor: c.listBackground },
-    button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+    button: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
     label: { fontSize: 16, color: c.text },
     selectedLabel: { color: c.brandText },
     bar: { marginTop: 6, width: 30, height: 2, backgroundColor: c.transparent },

@@ -44,7 +44,7 @@ export function SearchBar({
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
     bar: {
-      height: 35,
+      minHeight: 35,
       borderRadius: 17.5,
       backgroundColor: c.listBackground,
       flexDirection: 'row',
