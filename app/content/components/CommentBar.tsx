@@ -55,7 +55,7 @@ export const CommentBar = observer(function CommentBar({
         style={styles.send}
       >
         {isSending ? (
-          <ActivityIndicator size="small" color={colors.deepText} />
+          <ActivityIndicator size="small" color={colors.deepText} aria-hidden />
         ) : (
           <Text style={styles.sendText}>发送</Text>
         )}

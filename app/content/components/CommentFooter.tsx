@@ -35,7 +35,7 @@ export function CommentFooter({
   if (showFoot === 2) {
     return (
       <View style={styles.loading} accessibilityLabel="正在加载更多数据...">
-        <ActivityIndicator size="small" color="#999999" />
+        <ActivityIndicator size="small" color="#999999" aria-hidden />
         <Text style={styles.loadingText}>正在加载更多数据...</Text>
       </View>
     );

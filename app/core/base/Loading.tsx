@@ -63,7 +63,8 @@ export const LoadingHost = observer(function LoadingHost() {
       role="progressbar"
     >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={styles.spinner.color} />
+        {/* The overlay itself is the named progress bar; the spinner is its picture. */}
+        <ActivityIndicator size="large" color={styles.spinner.color} aria-hidden />
       </View>
     </View>
   );

@@ -159,10 +159,16 @@ export function PullRefreshControl({
         <View
           pointerEvents="none"
           testID="pull-refresh-indicator"
+          role="progressbar"
           accessibilityLabel={refreshing ? '正在刷新' : pulled >= PULL_TRIGGER ? '松开刷新' : '下拉刷新'}
           style={[styles.indicator, { top, opacity: refreshing ? 1 : Math.min(1, pulled / PULL_TRIGGER) }]}
         >
-          <ActivityIndicator size="small" color={color} animating={refreshing || pulled >= PULL_TRIGGER} />
+          <ActivityIndicator
+            size="small"
+            color={color}
+            animating={refreshing || pulled >= PULL_TRIGGER}
+            aria-hidden
+          />
         </View>
       ) : null}
     </View>

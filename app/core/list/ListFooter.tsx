@@ -29,7 +29,7 @@ export function ListFooter({ showFoot }: { showFoot: FootState }) {
   if (showFoot === 2) {
     return (
       <View style={styles.footer} testID="list-footer" accessibilityLabel="正在加载更多数据...">
-        <ActivityIndicator size="small" color={colors.secondaryText} />
+        <ActivityIndicator size="small" color={colors.secondaryText} aria-hidden />
         <Text style={styles.loading}>正在加载更多数据...</Text>
       </View>
     );

@@ -29,7 +29,7 @@ export function CommonPage({ url, title }: { url: string; title: string }) {
       startInLoadingState
       renderLoading={() => (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="页面加载中" />
         </View>
       )}
       javaScriptEnabled

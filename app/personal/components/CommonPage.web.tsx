@@ -63,7 +63,7 @@ export function CommonPage({ url, title }: { url: string; title: string }) {
       />
       {loaded || failed ? null : (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="页面加载中" />
         </View>
       )}
       {failed ? (
