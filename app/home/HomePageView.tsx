@@ -66,7 +66,7 @@ const HomeList = observer(function HomeList({ presenter }: { presenter: HomePage
             style={[
               styles.grid,
               rows === null && presenter.sections.shops === 'waiting'
-                ? { minHeight: ScreenMetrics.height }
+                ? { minHeight: windowSize.height }
                 : null,
             ]}
           >
