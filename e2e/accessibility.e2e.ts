@@ -45,6 +45,9 @@ async function walk(page: Page, screens: Screen[]): Promise<void> {
     await test.step(screen.name, async () => {
       await screen.open(page);
       await overlayGone(page);
+      // A modal is looked at once it has finished opening: react-native-web gives it the dialog
+      // role only then, and marks it modal from the first frame.
+      await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
       await layoutSettled(page);
       const { looked, problems } = await accessibilityProblems(page);
       // A screen whose controls were all taken for hidden would pass without being looked at.
