@@ -3,13 +3,14 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ShopSummary } from '@/core/records/types';
 import { images } from '@/resource/image';
 
-import type { MyComment } from '../myCommentRecords';
+import type { MyComment } from '@/core/records/comment';
 import { FavouriteRow } from './FavouriteRow';
 import { MyCommentRow } from './MyCommentRow';
 
 const SHOP: ShopSummary = {
   sid: '1001',
   name: '足道阁·丽泽店',
+  thumb: '',
   catid: 2,
   c_shangquan: '丽泽商务区',
   c_tdzs: '4.5',
@@ -47,7 +48,7 @@ const CASES: Case[] = [
         <FavouriteRow
           row={SHOP}
           index={0}
-          categories={[{ catid: '2', name: '足疗按摩' }]}
+          categories={[{ catid: '2', name: '足疗按摩', pid: null, pic_url: '' }]}
           fullMark={5}
           onPress={onPress}
           onCancel={onAction}
