@@ -102,7 +102,7 @@ async function fillComplaint(cell: FaultCell): Promise<void> {
   await shopListShown(cell);
   await page.getByTestId('complaint-shop-0').click();
   await page.getByRole('button', { name: /^消费时间/ }).click();
-  await page.getByRole('button', { name: '01日', exact: true }).click();
+  await page.getByText('01日', { exact: true }).click();
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await page.getByLabel('QQ', { exact: true }).fill(QQ);
   await page.getByLabel('问题描述', { exact: true }).fill(DESCRIPTION);
