@@ -32,18 +32,30 @@ test('a deployed build takes over at the next start', async ({ app }) => {
     await app.goto(`${deployment.url}/`);
     await waitForWorker(app);
     await deployment.deployNewBuild('ShopDetailView');
+    // The page asks for a newer worker once its home is complete, which can be at once from its
+    // stored copy: listen for the new worker's claim before any of the page's own code runs.
+    await app.addInitScript(() => {
+      const seen = window as unknown as { newWorkerClaimed?: boolean };
+      navigator.serviceWorker?.addEventListener('controllerchange', () => {
+        seen.newWorkerClaimed = true;
+      });
+    });
     // This start still runs the build it has while the new one is fetched behind it...
     await app.reload();
     await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();
     expect(await documentBuild(app)).toBeNull();
-    // The page asks for a newer worker once its home is complete; reloading before that would
-    // never let it ask.
-    await app.waitForFunction(() => performance.getEntriesByName('qrvo:home-load-complete').length > 0);
-    // ...and a later one runs the new build, once its worker has installed.
-    await expect(async () => {
-      await app.reload();
-      expect(await documentBuild(app)).toBe('2');
-    }).toPass({ timeout: 45_000, intervals: [3_000] });
+    // Wait for that worker to take the page over rather than reload on a timer: a takeover that
+    // came before the test looked would otherwise never be seen.
+    await app.waitForFunction(
+      () =>
+        (window as unknown as { newWorkerClaimed?: boolean }).newWorkerClaimed === true &&
+        navigator.serviceWorker.controller?.state === 'activated',
+      undefined,
+      { timeout: 45_000, polling: 250 },
+    );
+    // ...and the next start runs the new build.
+    await app.reload();
+    expect(await documentBuild(app)).toBe('2');
   } finally {
     await deployment.close();
   }
