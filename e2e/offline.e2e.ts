@@ -2,7 +2,13 @@ import { expect, resetServices, test } from './support/app';
 import { homeDemo, openHome } from './support/home';
 import { pullToRefresh } from './support/pullToRefresh';
 import { openShopTab, shopRow } from './support/shops';
-import { documentBuild, privateDeployment, waitForWorker } from './support/installedApp';
+import {
+  documentBuild,
+  newBuildIsActive,
+  privateDeployment,
+  untilInPage,
+  waitForWorker,
+} from './support/installedApp';
 
 test.use({ serviceWorkers: 'allow' });
 test.beforeEach(resetServices);
@@ -32,27 +38,13 @@ test('a deployed build takes over at the next start', async ({ app }) => {
     await app.goto(`${deployment.url}/`);
     await waitForWorker(app);
     await deployment.deployNewBuild('ShopDetailView');
-    // The page asks for a newer worker once its home is complete, which can be at once from its
-    // stored copy: listen for the new worker's claim before any of the page's own code runs.
-    await app.addInitScript(() => {
-      const seen = window as unknown as { newWorkerClaimed?: boolean };
-      navigator.serviceWorker?.addEventListener('controllerchange', () => {
-        seen.newWorkerClaimed = true;
-      });
-    });
     // This start still runs the build it has while the new one is fetched behind it...
     await app.reload();
     await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();
     expect(await documentBuild(app)).toBeNull();
-    // Wait for that worker to take the page over rather than reload on a timer: a takeover that
-    // came before the test looked would otherwise never be seen.
-    await app.waitForFunction(
-      () =>
-        (window as unknown as { newWorkerClaimed?: boolean }).newWorkerClaimed === true &&
-        navigator.serviceWorker.controller?.state === 'activated',
-      undefined,
-      { timeout: 45_000, polling: 250 },
-    );
+    // Wait until the registration's active worker keeps the new document. Its claim of this page is
+    // no signal to wait for: it can come before the page's own scripts could listen for it.
+    await untilInPage(app, newBuildIsActive, [], 45_000);
     // ...and the next start runs the new build.
     await app.reload();
     expect(await documentBuild(app)).toBe('2');

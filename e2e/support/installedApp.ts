@@ -3,13 +3,28 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, wri
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { MANIFEST_FILE, ICON_SIZES, iconFile } from '../../scripts/appManifest';
 import { writeServiceWorker } from '../../scripts/serviceWorker';
 import { serveStatic, type WebHost } from '../../scripts/serveStatic';
 
 const SCRIPT_DIR = join('_expo', 'static', 'js', 'web');
+
+/**
+ * Resolves once `check`, run in the page, resolves to true. (A page's waitForFunction takes the
+ * promise an async check returns for a truthy answer and ends at its first try.)
+ */
+export async function untilInPage(
+  page: Page,
+  check: (arg: string[]) => Promise<boolean>,
+  arg: string[] = [],
+  timeout = 30_000,
+): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(check, arg).catch(() => false), { timeout, intervals: [250] })
+    .toBe(true);
+}
 
 /**
  * Resolves once the app's service worker controls the page (it registers after the home) and keeps
@@ -19,14 +34,26 @@ export async function waitForWorker(page: Page, screens: string[] = []): Promise
   await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated', undefined, {
     timeout: 30_000,
   });
-  await page.waitForFunction(
+  await untilInPage(
+    page,
     async (names) => {
       const kept = await (await caches.open('qrvo-chunks')).keys();
       return names.every((name) => kept.some((request) => request.url.includes(`/${name}-`)));
     },
     screens,
-    { timeout: 30_000, polling: 250 },
   );
+}
+
+/** True once the worker a next start would meet is installed, activated and keeps a marked document. */
+export async function newBuildIsActive(): Promise<boolean> {
+  const registration = await navigator.serviceWorker.getRegistration();
+  if (!registration?.active || registration.installing || registration.waiting) return false;
+  if (registration.active.state !== 'activated') return false;
+  for (const name of await caches.keys()) {
+    const kept = await (await caches.open(name)).match('/index.html', { ignoreSearch: true });
+    if (kept && (await kept.text()).includes('qrvo-build')) return true;
+  }
+  return false;
 }
 
 /** The build the document says it is (a deployment below marks its own). */
