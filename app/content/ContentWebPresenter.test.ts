@@ -1,91 +1,12 @@
-import { category, user } from '@/core/testing/records';
+import { category } from '@/core/testing/records';
 import { runInAction } from 'mobx';
 
-import type { AppConfig } from '@/core/config/appConfig';
-import { configSourceOf } from '@/core/config/testing/configSourceOf';
-import type { UserInfo } from '@/core/records/types';
 import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 
-import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
-
 import { COMMENT_TEXTS } from './commentRules';
-import { commentDraftKey, ContentWebPresenter, OVERLAY_LIMIT_MS } from './ContentWebPresenter';
-import { comment, comments, fakeNavigation, fakeService, memoryStore, settle } from './testing/fakeService';
-
-const signedIn = user({ id: 9, token: 'tok-9', username: '探店小王' });
-
-function setup(
-  options: {
-    user?: UserInfo | null;
-    config?: AppConfig;
-    drafts?: ReturnType<typeof memoryDrafts>;
-    stored?: ReturnType<typeof memoryStoredAnswers>;
-    /** What the store holds as the shop category list, as stored (a record or anything else). */
-    shopCatList?: unknown;
-  } = {},
-) {
-  const drafts = options.drafts ?? memoryDrafts();
-  const service = fakeService();
-  const navigation = fakeNavigation();
-  const showShareSheet = jest.fn(async () => ({ ok: true as const }));
-  const dismissKeyboard = jest.fn();
-  const visits = { record: jest.fn(async () => undefined) };
-  const store = memoryStore({
-    ...(options.user ? { userInfo: options.user } : {}),
-    ...(options.shopCatList === undefined ? {} : { shopCatList: options.shopCatList }),
-  });
-  const presenter = new ContentWebPresenter({
-    request: service.request,
-    store,
-    config: configSourceOf({ subject_tdzs_full_mark: 5, ...options.config }),
-    shareKit: { showShareSheet },
-    registrationId: async () => 'reg-1',
-    os: 'android',
-    dismissKeyboard,
-    visits,
-    drafts,
-    storedAnswers: options.stored ?? memoryStoredAnswers(),
-    clock: { now: () => 42_000 },
-  });
-  presenter.init(navigation);
-  presenter.initData();
-  return {
-    presenter,
-    service,
-    navigation,
-    showShareSheet,
-    dismissKeyboard,
-    visits,
-    drafts,
-    signIn: (next: UserInfo) => store.saveUserInfo(next),
-  };
-}
-
-type Harness = ReturnType<typeof setup>;
-
-const article = (extra: Record<string, unknown> = {}) => ({
-  code: 200,
-  contentId: 7,
-  txt: '<p>正文</p>',
-  title: '冬日暖身指南',
-  shortTitle: '下班后泡个脚',
-  titleImg: '/upload/pictures/cover_1.png',
-  url: 'https://example.test/content/7.jhtml',
-  releaseDate: 1551747600000,
-  fastLoad: 0,
-  shopNames: '',
-  inlineContentIds: '',
-  enableComment: 1,
-  commentCount: 3,
-  ...extra,
-});
-
-async function openArticle(h: Harness, extra: Record<string, unknown> = {}) {
-  await settle();
-  runInAction(() => (h.presenter.contentId = 7));
-  void h.presenter.programRequestContentDetail();
-  await h.service.last('/ws/content.json').answer(article(extra));
-}
+import { OVERLAY_LIMIT_MS } from './ContentWebPresenter';
+import { article, openArticle, setup, signedIn } from './testing/articleHarness';
+import { comment, comments, settle } from './testing/fakeService';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -451,8 +372,8 @@ describe('the user at the moment of the tap', () => {
     await openArticle(h);
     // Signed in elsewhere (the login opened from an article further up the stack).
     await h.signIn(signedIn);
-    h.presenter.setText('不错');
-    void h.presenter.sendText();
+    h.presenter.composer.setText('不错');
+    void h.presenter.composer.sendText();
     await settle();
     expect(h.navigation.navigate).not.toHaveBeenCalled();
     expect(h.service.last('addComment').params).toMatchObject({ userId: 9, token: 'tok-9' });
@@ -460,152 +381,6 @@ describe('the user at the moment of the tap', () => {
     void h.presenter.programRequestUpOrDownComment(1, 0, false);
     await settle();
     expect(h.service.last('upComment').params).toMatchObject({ userId: 9, token: 'tok-9' });
-  });
-
-  test('a post on its way shows as sending, keeps the text and takes no second tap', async () => {
-    const h = setup({ user: signedIn });
-    await openArticle(h);
-    h.presenter.setText('不错');
-    void h.presenter.sendText();
-    await settle();
-    expect(h.presenter.posting).toBe(true);
-    void h.presenter.sendText();
-    await settle();
-    expect(h.service.to('addComment')).toHaveLength(1);
-    expect(h.presenter.text).toBe('不错');
-    await h.service.last('addComment').answer({ code: 200 });
-    expect(h.presenter.posting).toBe(false);
-  });
-});
-
-describe('posting a comment', () => {
-  const longest = '评'.repeat(255);
-  test.each([
-    ['255 characters are sent', longest, null],
-    ['256 are refused', `${longest}论`, COMMENT_TEXTS.tooLong],
-    ['blanks alone are refused', '   \n ', COMMENT_TEXTS.empty],
-    ['an emoji is refused', '很好😀', COMMENT_TEXTS.emoji],
-    ['blanks around the text are sent as typed', '  不错  ', null],
-    ['a heart outside the emoji blocks is sent', '喜欢❤', null],
-  ])('%s', async (_name, text, toast) => {
-    const h = setup({ user: signedIn });
-    await openArticle(h);
-    h.presenter.setText(text);
-    void h.presenter.sendText();
-    await settle();
-    if (toast === null) {
-      expect(h.service.last('addComment').params).toEqual({ text, contentId: 7, userId: 9, token: 'tok-9' });
-    } else {
-      expect(h.service.to('addComment')).toHaveLength(0);
-      expect(h.presenter.message).toBe(toast);
-      expect(h.presenter.text).toBe(text);
-    }
-  });
-
-  test('an accepted comment binds the push id too, shows the configured tip and clears the bar', async () => {
-    const h = setup({ user: signedIn, config: { comment_submit_tips: '评论已提交，审核后显示' } });
-    await openArticle(h);
-    h.presenter.setText('不错');
-    void h.presenter.sendText();
-    await settle();
-    expect(h.dismissKeyboard).toHaveBeenCalled();
-    expect(h.service.last('bindPushId').params).toEqual({
-      userId: 9,
-      token: 'tok-9',
-      registrationId: 'reg-1',
-      deviceType: '3',
-    });
-    await h.service.last('addComment').answer({ code: 200 });
-    expect(h.presenter.message).toBe('评论已提交，审核后显示');
-    expect(h.presenter.text).toBe(' ');
-    jest.advanceTimersByTime(100);
-    expect(h.presenter.text).toBe('');
-    expect(h.service.to('commentList')).toHaveLength(1);
-  });
-
-  test.each([
-    ['without a configured tip the accept toast is the plain one', { code: 200 }, '评论成功', ' '],
-    ['500 is refused and the text stays', { code: 500, msg: '评论内容不合法' }, '评论失败', '不错'],
-    [
-      'another refusal is shown as the service words it',
-      { code: 400, msg: '评论过于频繁' },
-      '评论过于频繁',
-      '不错',
-    ],
-    [
-      'a token the service no longer knows ends the sign-in; the text stays',
-      { code: 401, msg: 'token失效' },
-      '登录已失效，请重新登录',
-      '不错',
-    ],
-  ])('%s', async (_name, answer, toast, textAfter) => {
-    const h = setup({ user: signedIn });
-    await openArticle(h);
-    h.presenter.setText('不错');
-    void h.presenter.sendText();
-    await settle();
-    await h.service.last('addComment').answer(answer);
-    expect(h.presenter.message).toBe(toast);
-    expect(h.presenter.text).toBe(textAfter);
-  });
-
-  test('signed out, send opens the login and keeps the text; a failed post keeps it too', async () => {
-    const h = setup();
-    await openArticle(h);
-    h.presenter.setText('不错');
-    void h.presenter.sendText();
-    await settle();
-    expect(h.navigation.navigate).toHaveBeenCalledWith('LoginView', { reloadData: expect.any(Function) });
-    expect(h.service.to('addComment')).toHaveLength(0);
-    expect(h.presenter.text).toBe('不错');
-
-    const signed = setup({ user: signedIn });
-    await openArticle(signed);
-    signed.presenter.setText('不错');
-    void signed.presenter.sendText();
-    void signed.presenter.sendText();
-    await settle();
-    expect(signed.service.to('addComment')).toHaveLength(1);
-    await signed.service.last('addComment').fail();
-    expect(signed.presenter.message).toBe('网络请求异常');
-    expect(signed.presenter.text).toBe('不错');
-  });
-});
-
-describe('the comment draft', () => {
-  async function typedOn(contentId: number, text: string) {
-    const h = setup({ user: signedIn });
-    h.presenter.open(contentId);
-    await settle();
-    h.presenter.setText(text);
-    await settle();
-    return h;
-  }
-
-  test('a comment typed and left is in the bar when the same article opens again, not on another', async () => {
-    const first = await typedOn(7, '想去试试');
-    const again = setup({ drafts: first.drafts });
-    again.presenter.open(7);
-    await settle();
-    expect(again.presenter.text).toBe('想去试试');
-    const other = setup({ drafts: first.drafts });
-    other.presenter.open(8);
-    await settle();
-    expect(other.presenter.text).toBe('');
-  });
-
-  test.each([
-    ['accepted', { code: 200 }, null],
-    ['refused', { code: 500, msg: '评论内容不合法' }, '想去试试'],
-    ['sent as someone the service no longer knows', { code: 401, msg: 'token失效' }, '想去试试'],
-  ])('a comment %s leaves the draft %p', async (_, answer, left) => {
-    const h = await typedOn(7, '想去试试');
-    void h.presenter.sendText();
-    await settle();
-    await h.service.last('addComment').answer(answer);
-    jest.advanceTimersByTime(100);
-    await settle();
-    expect(await h.drafts.read(commentDraftKey(7))).toBe(left);
   });
 });
 

@@ -1,21 +1,19 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { draftText } from '@/core/drafts/draftStore';
 import { BasePresenter } from '@/core/base/BasePresenter';
 import { parseHeightMessage } from '@/core/components/webview/heightReport';
 import type { FootState } from '@/core/list/ListFooter';
 import { PagedList } from '@/core/list/PagedList';
-import { bindPushId } from '@/core/push/pushBinding';
 import type { Credentials } from '@/core/records/credentials';
 import type { ConfigValues } from '@/core/config/appConfig';
 import { type Id, type ShopCategory, type ShopDetail, type UserInfo } from '@/core/records/types';
 import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
 
 import { articlePage, articleShareContent } from './articlePage';
-import { COMMENT_TEXTS, commentProblem } from './commentRules';
+import { CommentComposer, type CommentComposerHost } from './CommentComposer';
+import { COMMENT_TEXTS } from './commentRules';
 import {
   COMMENT_PAGE_SIZE,
-  requestAddComment,
   requestCommentLike,
   requestCommentPage,
   requestContentDetail,
@@ -30,16 +28,12 @@ import { contentWebDefaults, type ContentWebDeps } from './contentWebDeps';
 import { InlineCards } from './InlineCards';
 
 /** However the page behaves, the overlay of an article ends after this long. */
-
-/** The comment typed on one article is that article's own. */
-export const commentDraftKey = (contentId: Id): string => `comment:${String(contentId)}`;
 export const OVERLAY_LIMIT_MS = 10_000;
 const FOOT_READY_MS = 300;
-const BAR_CLEAR_MS = 100;
 
 /**
  * The article screen: the article and the page its web view shows, the inline shops and articles,
- * the comments page by page, likes, posting and sharing.
+ * the comments page by page, likes and sharing. The comment bar and its posting are `composer`'s.
  */
 export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
   contentId: Id | null = null;
@@ -52,10 +46,10 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
   token: string | null = null;
   /** The page height the web view last reported; 0 until the first report. */
   webHeight = 0;
-  /** The comment bar's text. */
-  text = '';
 
   readonly comments: PagedList<Comment>;
+  /** The comment bar: its text, its draft and its posting. */
+  readonly composer: CommentComposer;
   /** The article could not be loaded: the page shows that, with a way to load it again. */
   isArticleFailed = false;
   /** The stored shop categories, for the inline shops' category names; null until read. */
@@ -66,13 +60,11 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
   private readonly shops = new InlineCards<ShopDetail>(this.cardsHost());
   private readonly inlineArticles = new InlineCards<InlineArticle>(this.cardsHost());
   private likesInFlight = new Set<string>();
-  /** A comment post is on its way: the send button shows it is busy. */
-  posting = false;
-  private barTimer: ReturnType<typeof setTimeout> | undefined;
   private overlayTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: Partial<ContentWebDeps> = {}) {
     super(deps, contentWebDefaults);
+    this.composer = new CommentComposer(this.composerHost(), this.deps);
     this.comments = new PagedList<Comment>(this, {
       pageSize: COMMENT_PAGE_SIZE,
       readyDelayMs: FOOT_READY_MS,
@@ -101,11 +93,7 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
       token: observable,
       config: computed,
       webHeight: observable,
-      text: observable,
-      posting: observable,
-      setPosting: action,
       initData: action,
-      setText: actionBound,
       onEndReached: actionBound,
       onWebMessage: actionBound,
       onWebLoadEnd: actionBound,
@@ -115,12 +103,12 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
     });
   }
 
-  /** The article's inline shops: as they arrive, in the article's order once all have. */
   /** The configured headings, full mark and comment toast; they follow the configuration source. */
   get config(): ConfigValues {
     return this.deps.config.values;
   }
 
+  /** The article's inline shops: as they arrive, in the article's order once all have. */
   get shopArray(): ShopDetail[] {
     return this.shops.items;
   }
@@ -173,17 +161,11 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
     if (!this.disposed) runInAction(() => (this.shopCatList = list));
   }
 
-  setText(text: string): void {
-    this.text = text;
-    // Blank text (what a sent comment leaves) removes the draft.
-    if (this.contentId !== null) void this.deps.drafts.save(commentDraftKey(this.contentId), text);
-  }
-
   /** The screen has mounted: the article of its route, once. */
   open(contentId: Id | null): void {
     if (contentId === null || this.contentId !== null) return;
     runInAction(() => (this.contentId = contentId));
-    void this.restoreDraft(contentId);
+    void this.composer.restoreDraft(contentId);
     void this.restoreStoredArticle(contentId).then(() => this.programRequestContentDetail());
   }
 
@@ -205,12 +187,6 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
       this.inlineContentIdsArray = splitList(article.inlineContentIds);
       this.stored.showStored(copy.savedAt);
     });
-  }
-
-  /** The comment typed on this article before it was left, unless the bar has text already. */
-  private async restoreDraft(contentId: Id): Promise<void> {
-    const draft = draftText(await this.deps.drafts.read(commentDraftKey(contentId)).catch(() => null));
-    if (draft !== null && !this.disposed && this.text === '') runInAction(() => (this.text = draft));
   }
 
   /** "重新加载" of an article that failed. */
@@ -328,62 +304,11 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
     }
   }
 
-  /**
-   * Checks and posts the comment bar's text. While the post is on its way the button shows it is
-   * busy and the text stays, so a held call loses nothing and the user may leave meanwhile.
-   */
-  async sendText(): Promise<void> {
-    const text = this.text;
-    const problem = commentProblem(text);
-    if (problem !== null) return this.setMessage(problem);
-    const contentId = this.contentId;
-    // A second tap while the first post is on its way would post the comment twice.
-    if (contentId === null || this.posting) return;
-    this.deps.dismissKeyboard();
-    this.setPosting(true);
-    let user: Credentials | null;
-    try {
-      user = await this.currentUser();
-    } catch {
-      user = null;
-    }
-    if (this.disposed) return;
-    if (!user) {
-      this.setPosting(false);
-      this.openLogin();
-      return;
-    }
-    void this.bindPushId(user);
-    const result = await requestAddComment(this.request, text, contentId, user);
-    if (this.disposed) return;
-    this.setPosting(false);
-    if (result.kind === 'refused' && result.code === 500) return this.setMessage(COMMENT_TEXTS.refused);
-    if (result.kind !== 'ok') return this.failed(result.message);
-    void this.deps.drafts.clear(commentDraftKey(contentId));
-    const tips = this.config.commentSubmitTips;
-    this.setMessage(tips !== null && tips !== '' ? tips : COMMENT_TEXTS.accepted);
-    // One blank first, then nothing: an input that already shows nothing would keep its old text.
-    this.setText(' ');
-    this.clearTimer(this.barTimer);
-    this.barTimer = this.setTimer(() => this.setText(''), BAR_CLEAR_MS);
-  }
-
-  setPosting(value: boolean): void {
-    this.posting = value;
-  }
-
   /** The share sheet for the article. */
   share(): void {
     const article = this.contentData;
     if (!article) return;
     void this.deps.shareKit.showShareSheet(articleShareContent(article), DEFAULT_SHARE_PLATFORMS);
-  }
-
-  /** Ties this device's push registration to the signed-in user; nothing is shown either way. */
-  async bindPushId(signedIn?: Credentials): Promise<void> {
-    const user = signedIn ?? (await this.currentUser());
-    if (!user || this.disposed) return;
-    await bindPushId(this.request, user, this.deps.registrationId, this.deps.os, () => this.disposed);
   }
 
   /** A message the article page posted: height reports size the web view and end the overlay. */
@@ -416,6 +341,21 @@ export class ContentWebPresenter extends BasePresenter<ContentWebDeps> {
 
   private cardsHost() {
     return { isGone: () => this.disposed, failed: (message: string) => this.failed(message) };
+  }
+
+  private composerHost(): CommentComposerHost {
+    return {
+      request: this.request,
+      articleId: () => this.contentId,
+      isGone: () => this.disposed,
+      currentUser: () => this.currentUser(),
+      openLogin: () => this.openLogin(),
+      submitTips: () => this.config.commentSubmitTips,
+      setMessage: (message) => this.setMessage(message),
+      failed: (message) => this.failed(message),
+      setTimer: (fn, ms) => this.setTimer(fn, ms),
+      clearTimer: (id) => this.clearTimer(id),
+    };
   }
 
   /** The sign-in a like or a comment asks for; afterwards the comments reload with the user's marks. */

@@ -96,10 +96,10 @@ export const ContentWebView = observer(function ContentWebView() {
       />
       {article.enableComment ? (
         <CommentBar
-          draft={presenter}
+          draft={presenter.composer}
           bottom={bottomAnim}
-          onChangeText={presenter.setText}
-          onSend={() => void presenter.sendText()}
+          onChangeText={presenter.composer.setText}
+          onSend={() => void presenter.composer.sendText()}
         />
       ) : null}
     </View>
