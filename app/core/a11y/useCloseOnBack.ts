@@ -1,15 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
+
+import { useLatest } from '@/core/components/useLatest';
 
 /**
  * While `isOpen`, the back key closes this overlay before anything else: the listener added last is
  * the one the platform asks first, so the screen below does not pop.
  */
 export function useCloseOnBack(isOpen: boolean, onClose: () => void): void {
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  }, [onClose]);
+  const close = useLatest(onClose);
   useEffect(() => {
     if (!isOpen) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -17,5 +16,5 @@ export function useCloseOnBack(isOpen: boolean, onClose: () => void): void {
       return true;
     });
     return () => subscription.remove();
-  }, [isOpen]);
+  }, [isOpen, close]);
 }

@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from '@/core/components/useLatest';
 
 const MARK = 'overlayOpen';
 
@@ -13,10 +15,7 @@ function isOverlayEntry(state: unknown): boolean {
  * overlay closed another way takes its entry back off the history.
  */
 export function useCloseOnBack(isOpen: boolean, onClose: () => void): void {
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  }, [onClose]);
+  const close = useLatest(onClose);
   useEffect(() => {
     if (!isOpen || typeof window === 'undefined') return undefined;
     let hasEntry = false;
@@ -52,5 +51,5 @@ export function useCloseOnBack(isOpen: boolean, onClose: () => void): void {
         window.removeEventListener('popstate', onPopState, true);
       }
     };
-  }, [isOpen]);
+  }, [isOpen, close]);
 }

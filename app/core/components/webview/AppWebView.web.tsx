@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, View } from 'react-native';
 
+import { useLatest } from '@/core/components/useLatest';
 import { log } from '@/core/utils/logger';
 
 import { FRAME_CHANNEL, readEnvelope } from './frameBridge';
@@ -49,10 +50,7 @@ export function AppWebView({
   // A new frame (new key) puts the page back after the frame was taken elsewhere.
   const [frameKey, setFrameKey] = useState(0);
   const loads = useRef({ count: 0, restores: 0 });
-  const handlers = useRef({ onMessage, onLoadEnd, scrollEnabled, linkBase });
-  useEffect(() => {
-    handlers.current = { onMessage, onLoadEnd, scrollEnabled, linkBase };
-  });
+  const handlers = useLatest({ onMessage, onLoadEnd, scrollEnabled, linkBase });
   useEffect(() => {
     loads.current = { count: 0, restores: 0 };
   }, [srcDoc]);
@@ -69,7 +67,7 @@ export function AppWebView({
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, []);
+  }, [handlers]);
 
   const sendScroll = (enabled: boolean) =>
     frameRef.current?.contentWindow?.postMessage({ channel: FRAME_CHANNEL, kind: 'scroll', enabled }, '*');
