@@ -9,13 +9,13 @@ import { OfferLine } from '@/core/components/OfferLine';
 import { Text } from '@/core/components/ScaledText';
 import { ScoreLine } from '@/core/components/ScoreLine';
 import { StarRow } from '@/core/components/StarRow';
-import { categoryName, distanceText } from '@/core/records/shopRowRules';
 import type { ShopCategory, ShopSummary } from '@/core/records/types';
 import { useThemedStyles, type Palette } from '@/core/theme';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
-import { shopRowLabel } from './shopRowLabel';
+import { shopRowFrameStyles } from './shopRowStyles';
+import { shopRowTexts } from './shopRowTexts';
 
 export interface ShopListRowProps {
   row: ShopSummary;
@@ -44,6 +44,19 @@ export function shopThumbSize(screenWidth = ScreenMetrics.width): { width: numbe
   return { width, height: ScreenMetrics.rate2 * width };
 }
 
+/** The row's thumbnail, sized to the window's width. */
+export function ShopRowThumb({ row }: { row: ShopSummary }) {
+  const thumb = shopThumbSize(useWindowDimensions().width);
+  return (
+    <ServicePicture
+      source={thumbSource(row.thumb)}
+      contentFit="fill"
+      style={thumb}
+      recyclingKey={String(row.sid)}
+    />
+  );
+}
+
 /**
  * One shop of a list: thumbnail, name, score stars, category and district with the distance,
  * and the offer line. Shared by the shop tab, search and favourites.
@@ -57,12 +70,7 @@ export const ShopListRow = memo(function ShopListRow({
   variant = 'list',
 }: ShopListRowProps) {
   const styles = useThemedStyles(makeStyles);
-  const thumb = shopThumbSize(useWindowDimensions().width);
-  const name = row.name;
-  const place = `${categoryName(row.catid, categories)} ${row.c_shangquan}`;
-  const distance = distanceText(row.shop_distance);
-  const offer = row.c_yhzx_short;
-  const label = shopRowLabel({ name, place, distance, score: row.c_tdzs, offer });
+  const { name, place, distance, offer, label } = shopRowTexts(row, categories);
   return (
     <Pressable
       accessibilityRole="button"
@@ -72,12 +80,7 @@ export const ShopListRow = memo(function ShopListRow({
       testID={`shop-row-${index}`}
     >
       <View style={styles.content}>
-        <ServicePicture
-          source={thumbSource(row.thumb)}
-          contentFit="fill"
-          style={thumb}
-          recyclingKey={String(row.sid)}
-        />
+        <ShopRowThumb row={row} />
         <View style={styles.right}>
           <Text style={styles.name} numberOfLines={2} testID="shop-name">
             {name}
@@ -112,10 +115,7 @@ export const ShopListRow = memo(function ShopListRow({
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    row: { backgroundColor: c.surface },
-    content: { flexDirection: 'row', padding: 15 },
-    right: { flex: 1, marginLeft: 10 },
-    name: { fontSize: 16, color: c.text },
+    ...shopRowFrameStyles(c),
     scoreLine: { marginTop: 6 },
     searchScore: { flexDirection: 'row', alignItems: 'center' },
     scoreLabel: { fontSize: 12, color: c.deepText },

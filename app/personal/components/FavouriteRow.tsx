@@ -1,14 +1,13 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rowActionProps } from '@/core/a11y/rowActions';
 import { rowNameProps } from '@/core/a11y/rowName';
-import { shopThumbSize, thumbSource } from '@/core/catalogue/ShopListRow';
-import { shopRowLabel } from '@/core/catalogue/shopRowLabel';
+import { ShopRowThumb } from '@/core/catalogue/ShopListRow';
+import { shopRowFrameStyles } from '@/core/catalogue/shopRowStyles';
+import { shopRowTexts } from '@/core/catalogue/shopRowTexts';
 import { ScoreLine } from '@/core/components/ScoreLine';
-import { categoryName, distanceText } from '@/core/records/shopRowRules';
 import type { ShopCategory, ShopSummary } from '@/core/records/types';
-import { ServicePicture } from '@/core/images/ServicePicture';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
@@ -31,14 +30,9 @@ export const FavouriteRow = memo(function FavouriteRow({
   onCancel,
 }: FavouriteRowProps) {
   const styles = useThemedStyles(makeStyles);
-  const thumb = shopThumbSize(useWindowDimensions().width);
   // The room the "取消收藏" button takes at the end of the name's line; it grows with the text.
   const [cancelWidth, setCancelWidth] = useState(0);
-  const name = row.name;
-  const place = `${categoryName(row.catid, categories)} ${row.c_shangquan}`;
-  const distance = distanceText(row.shop_distance);
-  const offer = row.c_yhzx_short;
-  const label = shopRowLabel({ name, place, distance, score: row.c_tdzs, offer });
+  const { name, place, distance, offer, label } = shopRowTexts(row, categories);
   // "取消收藏" lies over the row beside the row's own button, not inside it: a button in a button
   // can be neither reached nor told apart by a screen reader.
   return (
@@ -50,12 +44,7 @@ export const FavouriteRow = memo(function FavouriteRow({
         onPress={() => onPress(row)}
         style={styles.content}
       >
-        <ServicePicture
-          source={thumbSource(row.thumb)}
-          contentFit="fill"
-          style={thumb}
-          recyclingKey={String(row.sid)}
-        />
+        <ShopRowThumb row={row} />
         <View style={styles.right}>
           <Text style={[styles.name, { marginRight: cancelWidth }]} numberOfLines={2}>
             {name}
@@ -91,10 +80,7 @@ export const FavouriteRow = memo(function FavouriteRow({
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    row: { backgroundColor: c.surface },
-    content: { flexDirection: 'row', padding: 15 },
-    right: { flex: 1, marginLeft: 10 },
-    name: { fontSize: 16, color: c.text },
+    ...shopRowFrameStyles(c),
     cancel: {
       position: 'absolute',
       top: 15,
