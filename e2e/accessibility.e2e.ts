@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { ownServices, type AccountServices } from './support/account';
@@ -29,6 +31,20 @@ interface Screen {
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).last();
 const overlayGone = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+/** With QRVO_SHOTS set to a folder, every screen of the walk is kept there as a picture to look at. */
+async function keepScreenshot(page: Page, name: string): Promise<void> {
+  const folder = process.env.QRVO_SHOTS;
+  if (!folder) return;
+  const size = page.viewportSize();
+  const scheme = test
+    .info()
+    .titlePath.find((title) => / (light|dark)$/.test(title))
+    ?.split(' ')
+    .pop();
+  const file = `${size?.width}x${size?.height}-${scheme}-${name.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`;
+  await page.screenshot({ path: join(folder, file) });
+}
 
 async function walk(page: Page, screens: Screen[]): Promise<void> {
   const complaints: string[] = [];
@@ -66,6 +82,7 @@ async function walk(page: Page, screens: Screen[]): Promise<void> {
         overflow: await settledOverflow(page),
         unreachable: await unreachableEnd(page),
       };
+      await keepScreenshot(page, screen.name);
       if (screen.fixme) {
         test.info().annotations.push({
           type: 'fixme',

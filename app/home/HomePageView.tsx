@@ -129,5 +129,6 @@ const makeStyles = (c: Palette) =>
     empty: { flexGrow: 1 },
     grid: { flexDirection: 'row', flexWrap: 'wrap' },
     search: { marginRight: 15 },
-    searchIcon: { width: 30, height: 30 },
+    // The icon is drawn in the light palette's body text: tinted, it follows the scheme.
+    searchIcon: { width: 30, height: 30, tintColor: c.deepText },
   });

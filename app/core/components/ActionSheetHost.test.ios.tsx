@@ -3,6 +3,8 @@ import { ActionSheetIOS } from 'react-native';
 
 import { ActionSheet } from './ActionSheet';
 import { ActionSheetHost } from './ActionSheetHost';
+import { ThemeProvider } from '@/core/theme';
+import { schemeStore } from '@/core/theme/testing/schemeStore';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -30,5 +32,23 @@ test('two sheets asked for before the layer is there both open, with their own o
     ['拨打', '取消'],
   ]);
   expect(sheet.mock.calls[0][0]).toMatchObject({ title: '分享', cancelButtonIndex: 2 });
+  await view.unmount();
+});
+
+test.each(['light', 'dark'] as const)('a sheet opened under the %s scheme is drawn in it', async (scheme) => {
+  const sheet = jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation((_options, choose) => choose(0));
+  const view = await render(
+    <ThemeProvider store={schemeStore(scheme)}>
+      <ActionSheetHost />
+    </ThemeProvider>,
+  );
+  const chosen = ActionSheet.show({ options: ['拨打', '取消'] });
+  await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+  await act(async () => {
+    await expect(chosen).resolves.toBe(0);
+  });
+  expect(sheet.mock.calls[0][0]).toMatchObject({ userInterfaceStyle: scheme });
   await view.unmount();
 });

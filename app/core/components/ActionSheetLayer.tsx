@@ -1,12 +1,31 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { onSheetVisibility, registerSheetOpener } from './ActionSheet';
+import { onSheetVisibility, registerSheetOpener, type SheetOpener } from './ActionSheet';
+import { useTheme } from '@/core/theme';
 
 function Opener() {
   const { showActionSheetWithOptions } = useActionSheet();
-  useEffect(() => registerSheetOpener(showActionSheetWithOptions), [showActionSheetWithOptions]);
+  const { scheme, colors } = useTheme();
+  // The library draws its own light sheet (and iOS's system one follows the app's, not the
+  // phone's, choice): both take the app's scheme as it is when the sheet opens.
+  const themed = useCallback<SheetOpener>(
+    (options, callback) =>
+      showActionSheetWithOptions(
+        {
+          userInterfaceStyle: scheme,
+          containerStyle: { backgroundColor: colors.surface },
+          textStyle: { color: colors.text },
+          titleTextStyle: { color: colors.secondaryText },
+          separatorStyle: { backgroundColor: colors.separator },
+          ...options,
+        },
+        callback,
+      ),
+    [showActionSheetWithOptions, scheme, colors],
+  );
+  useEffect(() => registerSheetOpener(themed), [themed]);
   return <View style={styles.fill} pointerEvents="box-none" />;
 }
 
