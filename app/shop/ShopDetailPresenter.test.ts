@@ -1,144 +1,22 @@
-import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
-import { category, user } from '@/core/testing/records';
 import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
-import { failed, fakeRequest, ok, type Reply } from '@/core/testing/fakeRequest';
+import { failed, ok } from '@/core/testing/fakeRequest';
 import { ApiUrls } from '@/core/net/ApiUrls';
-import type { RequestParams, RequestResult } from '@/core/net/HttpClient';
-import { configSourceOf } from '@/core/config/testing/configSourceOf';
-import type { AppConfig, ShopCategory, UserInfo } from '@/core/records/types';
+import type { UserInfo } from '@/core/records/types';
+import { category, user } from '@/core/testing/records';
 import { dpHost } from '@/core/config/settings';
 
 import { hardWrap } from './components/detail/detailText';
-import { ShopDetailPresenter, type ShopDetailDeps } from './ShopDetailPresenter';
-
-type Handler = (params: RequestParams) => Reply;
-
-const CONFIG: AppConfig = {
-  subject_tdzs_full_mark: 5,
-  subject_detail_recommend_num: '4',
-  subject_detail_tjly_title: '为什么推荐',
-  subject_detail_cnxh_title: '',
-  subject_detail_fjxx_jsrs_title: '技师',
-};
-
-const CATEGORIES: ShopCategory[] = [
-  { catid: '2', name: '足疗' },
-  { catid: 3, name: 'SPA' },
-  { catid: '2', name: '足疗按摩' },
-].map(category);
-
-const USER = user({ id: 7, username: '探店小王', token: 't' });
-
-const DETAIL = {
-  sid: '1001',
-  name: '足道阁',
-  catid: 2,
-  thumb: '/upload/thumb.png',
-  share_url: 'http://127.0.0.1:9090/share/1001',
-  c_tjly: '短理由',
-  c_dianhua: '010-63381234,13911112222',
-  c_weixin: 'zudaoge',
-  c_sjsm_pics_url: 'http://p/1.png;http://p/2.png',
-  c_jmxq_pics_url: 'http://p/a.png',
-  pics: [{ url: '/upload/a.png' }, { url: 'b.png' }],
-  c_zsbp_enable: '1',
-  c_zsbp: '浴袍',
-  c_bjggk_enable: 0,
-  c_bjggk: 2,
-  c_jsrs: '28',
-  c_fjsl: '16',
-  c_jgqj: '128-398元',
-  favorites: '326',
-};
-
-interface Setup {
-  detail?: Handler;
-  list?: Handler;
-  content?: Handler;
-  favExist?: Handler;
-  addFav?: Handler;
-  delFav?: Handler;
-  config?: AppConfig;
-  categories?: ShopCategory[] | null;
-  user?: UserInfo | null;
-  located?: boolean;
-  screenWidth?: number;
-  stored?: ReturnType<typeof memoryStoredAnswers>;
-}
-
-let service = fakeRequest();
-
-function setup(options: Setup = {}) {
-  const routes: Record<string, Handler> = {
-    [ApiUrls.getSubDetail]: options.detail ?? (() => ok({ data: DETAIL })),
-    [ApiUrls.getSubList]: options.list ?? (() => ok({ data: [{ sid: '2001', name: '兰亭SPA' }] })),
-    [ApiUrls.content]: options.content ?? ((params) => ok({ title: `文章${params.contentId}` })),
-    [ApiUrls.subFavExist]: options.favExist ?? (() => ok({ code: 200 })),
-    [ApiUrls.addSubFav]: options.addFav ?? (() => ok({ code: 200, msg: '收藏成功' })),
-    [ApiUrls.delSubFav]: options.delFav ?? (() => ok({ code: 200, msg: '取消收藏成功' })),
-  };
-  // The handlers read the body as sent, an empty one when there was none.
-  service = fakeRequest(
-    Object.fromEntries(
-      Object.entries(routes).map(([url, handler]) => [
-        url,
-        (params: RequestParams | null | undefined) => handler(params ?? {}),
-      ]),
-    ),
-  );
-  const request = service.request;
-  let user = options.user === undefined ? null : options.user;
-  const deps = {
-    request,
-    store: { ...memoryLocalStore().store, getUserInfo: jest.fn(async () => user) },
-    config: configSourceOf(
-      options.config ?? { ...CONFIG, subject_detail_jmxq_title: '价目详情' },
-      options.categories === undefined ? CATEGORIES : options.categories,
-    ),
-    location: jest.fn(async () =>
-      options.located === false
-        ? { ok: false as const, error: 'error' as const }
-        : { ok: true as const, longitude: 116.3, latitude: 39.9 },
-    ),
-    screenWidth: options.screenWidth ?? 375,
-    copyText: jest.fn(async () => true),
-    openUrl: jest.fn(async () => true),
-    sheets: { show: jest.fn(async () => undefined) },
-    shareKit: { showShareSheet: jest.fn(async () => ({ ok: true as const })) },
-    visits: { record: jest.fn(async () => undefined) },
-    storedAnswers: options.stored ?? memoryStoredAnswers(),
-    clock: { now: () => 42_000 },
-  } satisfies Partial<ShopDetailDeps>;
-  const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
-  const presenter = new ShopDetailPresenter({ sid: '1001' }, deps);
-  return {
-    presenter,
-    deps,
-    navigation,
-    signIn: (next: UserInfo | null) => (user = next),
-    /** The screen's mount steps. */
-    mount: async () => {
-      presenter.componentWillMount();
-      presenter.init(navigation);
-      presenter.componentDidMount();
-      await settle();
-    },
-  };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) await Promise.resolve();
-}
-
-function deferred() {
-  let resolve!: (value: RequestResult) => void;
-  const promise = new Promise<RequestResult>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-function sent(url: string) {
-  return service.to(url).map((call) => call.params ?? {});
-}
+import { ShopDetailPresenter } from './ShopDetailPresenter';
+import {
+  CATEGORIES,
+  DETAIL,
+  deferred,
+  sent,
+  service,
+  settle,
+  setup,
+  USER,
+} from './testing/shopDetailHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -360,7 +238,7 @@ describe('hard wrap of the recommendation reason', () => {
     const { presenter, mount, deps } = setup({ detail: () => ok({ data: { ...DETAIL, c_tjly: broken } }) });
     await mount();
     expect(presenter.detailData?.c_tjly).toBe(broken);
-    presenter.share();
+    presenter.contact.share();
     expect(deps.shareKit.showShareSheet).toHaveBeenCalledWith(
       { text: broken, imageUrl: `${dpHost}/upload/thumb.png`, url: DETAIL.share_url, title: '足道阁' },
       [0, 1, 2],
@@ -513,80 +391,6 @@ describe('actions', () => {
     await mount();
     await presenter.complain();
     expect(navigation.navigate).toHaveBeenCalledWith(route, ...(params ? [params] : []));
-  });
-
-  test('the map button opens the map with the shop position, name and address', async () => {
-    const { presenter, mount, navigation } = setup({
-      detail: () => ok({ data: { ...DETAIL, map_lat: 39.88, map_lng: 116.31, c_dizhi: '丽泽路18号' } }),
-    });
-    await mount();
-    presenter.pushToMapView();
-    expect(navigation.navigate).toHaveBeenCalledWith('MapView', {
-      locationData: { latitude: 39.88, longitude: 116.31 },
-      name: '足道阁',
-      address: '丽泽路18号',
-    });
-  });
-
-  test('phone and WeChat buttons before the detail is shaped toast instead of opening a sheet', async () => {
-    const { presenter, deps } = setup();
-    await presenter.showDianhuaSheet();
-    expect(presenter.message).toBe('暂无电话数据');
-    await presenter.showWeixinSheet();
-    expect(presenter.message).toBe('暂无微信数据');
-    expect(deps.sheets.show).not.toHaveBeenCalled();
-  });
-
-  test('the phone sheet lists the numbers with the cancel row last and dials the chosen one', async () => {
-    const { presenter, mount, deps } = setup();
-    await mount();
-    (deps.sheets.show as jest.Mock).mockResolvedValueOnce(1);
-    await presenter.showDianhuaSheet();
-    expect(deps.sheets.show).toHaveBeenCalledWith({
-      title: '请选择要拨打的电话号码',
-      options: ['010-63381234', '13911112222', '取消'],
-      cancelButtonIndex: 2,
-    });
-    expect(deps.openUrl).toHaveBeenCalledWith('tel:13911112222');
-  });
-
-  test.each([
-    ['+86 139-1111-2222', 'tel:+86%20139-1111-2222'],
-    ['010-6338 1234 转 8', 'tel:010-6338%201234%208'],
-    ['tel:010;abc', 'tel:010'],
-    ['无', null],
-    ['', null],
-    ['取消', null],
-  ])('dialling %p opens %p', async (number, url) => {
-    const { presenter, mount, deps } = setup({
-      detail: () => ok({ data: { ...DETAIL, c_dianhua: number } }),
-    });
-    await mount();
-    await presenter.dianhuaActionOnClick(0);
-    if (url === null) expect(deps.openUrl).not.toHaveBeenCalled();
-    else expect(deps.openUrl).toHaveBeenCalledWith(url);
-  });
-
-  test('a dialler that cannot open is no failure of the page', async () => {
-    const { presenter, mount, deps } = setup();
-    await mount();
-    (deps.openUrl as jest.Mock).mockRejectedValueOnce(new Error('no dialler'));
-    await expect(presenter.dianhuaActionOnClick(0)).resolves.toBeUndefined();
-  });
-
-  test.each([
-    [0, true, 'zudaoge', '已成功复制到剪贴板'],
-    [0, false, 'zudaoge', '复制失败'],
-    [1, true, null, null],
-    [5, true, null, null],
-  ])('WeChat row %i (copy works: %p) copies %p and toasts %p', async (index, works, copied, message) => {
-    const { presenter, mount, deps } = setup();
-    await mount();
-    (deps.copyText as jest.Mock).mockResolvedValueOnce(works);
-    await presenter.weixinActionOnClick(index);
-    if (copied === null) expect(deps.copyText).not.toHaveBeenCalled();
-    else expect(deps.copyText).toHaveBeenCalledWith(copied);
-    expect(presenter.message).toBe(message);
   });
 
   test('recommended shops and articles open new pages on top', async () => {

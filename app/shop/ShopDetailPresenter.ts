@@ -1,51 +1,25 @@
-import * as Clipboard from 'expo-clipboard';
 import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Linking } from 'react-native';
 
-import type { PresenterDeps } from '@/core/base/BasePresenter';
 import { getSubList } from '@/core/catalogue/subListApi';
 import { subListParams } from '@/core/catalogue/subListParams';
-import { ActionSheet } from '@/core/components/ActionSheet';
-import { shopAddress } from '@/core/navigation/appAddress';
 import type { RootParamList } from '@/core/navigation/routeParams';
-import { appConfigSource } from '@/core/config/appConfigSource';
 import type { ConfigValues } from '@/core/config/appConfig';
-import type { ConfigReader } from '@/core/config/configSource';
 import type { ApiResult } from '@/core/net/ApiResult';
 import { categoryName as categoryNameOf } from '@/core/records/shopRowRules';
-import { RecentVisits, type RecentVisitStore } from '@/core/recent/recentVisits';
-import { decodeRows } from '@/core/records/answerRows';
-import { decodeInlineArticle, type InlineArticle } from '@/core/records/contentDetail';
-import { decodeShopDetail } from '@/core/records/shopDetail';
-import { decodeShopSummary } from '@/core/records/shopSummary';
+import type { InlineArticle } from '@/core/records/contentDetail';
 import {
   asId,
-  isPlainObject,
   type Id,
   type PictureEntry,
   type ShopCategory,
   type ShopDetail,
   type ShopSummary,
 } from '@/core/records/types';
-import { ShareKit } from '@/core/share/ShareKit';
-import { DEFAULT_SHARE_PLATFORMS } from '@/core/share/sharePlatforms';
-import type { ShareKitApi } from '@/core/share/types';
-import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
-import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { decodeUser } from '@/core/records/user';
 
-import { shopImageUrl } from './components/detail/detailText';
 import type { AdditionalCell } from './components/detail/types';
-import {
-  copyWeixin,
-  dialNumber,
-  DIANHUA_SHEET_TITLE,
-  NO_PHONE_TEXT,
-  NO_WEIXIN_TEXT,
-  pickRow,
-  WEIXIN_SHEET_TITLE,
-  type ContactDeps,
-} from './detail/contactSheets';
+import { ShopContact } from './detail/ShopContact';
+import { shopDetailDefaults, type ShopDetailDeps } from './detail/shopDetailDeps';
 import {
   getFavouriteState,
   getInlineContent,
@@ -55,48 +29,7 @@ import {
 } from './detail/shopDetailApi';
 import { ShopDetailPageState } from './detail/ShopDetailPageState';
 import { additionalCells } from './detail/shopDetailTitles';
-
-export interface ShopDetailDeps extends ContactDeps, PresenterDeps {
-  /** Section titles, full mark, page size of the recommendations and the shop categories. */
-  config: ConfigReader;
-  screenWidth: number;
-  shareKit: Pick<ShareKitApi, 'showShareSheet'>;
-  visits: Pick<RecentVisitStore, 'record'>;
-  /** The page's last good copy, drawn at once when it is opened again. */
-  storedAnswers: Pick<StoredAnswers, 'read' | 'write'>;
-}
-
-/** What a shop page keeps of its answers: public content only (never the user's favourite state). */
-interface StoredShopPage {
-  detail: ShopDetail;
-  shopDataList: ShopSummary[] | null;
-  inlineContents: InlineArticle[];
-}
-
-function decodeStoredShopPage(value: unknown): StoredShopPage | null {
-  if (!isPlainObject(value)) return null;
-  const detail = decodeShopDetail(value.detail);
-  if (!detail) return null;
-  return {
-    detail,
-    shopDataList: Array.isArray(value.shopDataList)
-      ? decodeRows(value.shopDataList, decodeShopSummary)
-      : null,
-    inlineContents: decodeRows(value.inlineContents, decodeInlineArticle),
-  };
-}
-
-/** The running app's own pieces, for whatever a test or the screen does not hand in. */
-const shopDetailDefaults = (): Omit<ShopDetailDeps, keyof PresenterDeps> => ({
-  config: appConfigSource,
-  screenWidth: ScreenMetrics.width,
-  copyText: (text) => Clipboard.setStringAsync(text),
-  openUrl: (url) => Linking.openURL(url),
-  sheets: ActionSheet,
-  shareKit: ShareKit,
-  visits: RecentVisits,
-  storedAnswers: StoredAnswersStore,
-});
+import { decodeStoredShopPage, type StoredShopPage } from './detail/storedShopPage';
 
 function finiteCoordinate(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -104,7 +37,8 @@ function finiteCoordinate(value: unknown): number | null {
 
 /**
  * The shop detail page: loads the shop, the articles about it, the recommended shops and the
- * favourite state, shapes the detail into what the page draws, and carries out its actions.
+ * favourite state, shapes the detail into what the page draws, and carries out its actions. Sharing,
+ * the phone and WeChat sheets and the map hand-off are `contact`'s.
  */
 export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
   subId: Id | null = null;
@@ -131,6 +65,8 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
   isDetailFailed = false;
   /** Kept for the support contact; the page shows it nowhere. */
   qrvo_support_qq: string | null = null;
+  /** Share, phone, WeChat and map: the ways out of the page. */
+  readonly contact: ShopContact;
 
   private detailAnswered = false;
   private listAnswered = false;
@@ -140,6 +76,18 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
   constructor(params: Partial<RootParamList['ShopDetailView']> = {}, deps: Partial<ShopDetailDeps> = {}) {
     super(deps, shopDetailDefaults);
     this.subId = asId(params.sid);
+    this.contact = new ShopContact(
+      {
+        shopId: () => this.subId,
+        detail: () => this.detailData,
+        phones: () => this.dianhuaList,
+        weixinIds: () => this.weixinList,
+        isGone: () => this.disposed,
+        setMessage: (message) => this.setMessage(message),
+        navigation: () => this.navigation,
+      },
+      this.deps,
+    );
     makeObservable<ShopDetailPresenter, 'applyConfig' | 'applyShape'>(this, {
       subId: observable,
       detailData: observableRef,
@@ -169,10 +117,6 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
       applyShape: action,
       favoriteSub: actionBound,
       complain: actionBound,
-      share: actionBound,
-      showWeixinSheet: actionBound,
-      showDianhuaSheet: actionBound,
-      pushToMapView: actionBound,
       pushToContentDetailView: actionBound,
       pushToShopDetailView: actionBound,
       goBack: actionBound,
@@ -340,62 +284,6 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
     if (this.disposed) return;
     if (user) this.navigation?.navigate('ComplaintShopView', { name: this.detailData?.name ?? '' });
     else this.navigation?.navigate('LoginView');
-  }
-
-  share(): void {
-    const detail = this.detailData;
-    if (!detail) return;
-    void this.deps.shareKit.showShareSheet(
-      {
-        text: detail.c_tjly,
-        imageUrl: shopImageUrl(detail.thumb),
-        // A link that opens this page in the app for whoever gets it; the service's page where the app has no address.
-        url: (this.subId !== null ? shopAddress(this.subId) : '') || detail.share_url,
-        title: detail.name,
-      },
-      DEFAULT_SHARE_PLATFORMS,
-    );
-  }
-
-  /** The WeChat button: the sheet of ids once the detail is shaped. */
-  async showWeixinSheet(): Promise<void> {
-    const rows = this.weixinList;
-    if (!rows) {
-      this.setMessage(NO_WEIXIN_TEXT);
-      return;
-    }
-    const index = await pickRow(this.deps, WEIXIN_SHEET_TITLE, rows);
-    if (index !== undefined && !this.disposed) await this.weixinActionOnClick(index);
-  }
-
-  /** The phone and booking buttons: the sheet of numbers once the detail is shaped. */
-  async showDianhuaSheet(): Promise<void> {
-    const rows = this.dianhuaList;
-    if (!rows) {
-      this.setMessage(NO_PHONE_TEXT);
-      return;
-    }
-    const index = await pickRow(this.deps, DIANHUA_SHEET_TITLE, rows);
-    if (index !== undefined && !this.disposed) await this.dianhuaActionOnClick(index);
-  }
-
-  async weixinActionOnClick(index: number): Promise<void> {
-    const toast = await copyWeixin(this.deps, this.weixinList, index);
-    if (toast !== null && !this.disposed) this.setMessage(toast);
-  }
-
-  dianhuaActionOnClick(index: number): Promise<void> {
-    return dialNumber(this.deps, this.dianhuaList, index);
-  }
-
-  pushToMapView(): void {
-    const detail = this.detailData;
-    if (!detail) return;
-    this.navigation?.navigate('MapView', {
-      locationData: { latitude: detail.map_lat, longitude: detail.map_lng },
-      name: detail.name,
-      address: detail.c_dizhi,
-    });
   }
 
   pushToContentDetailView(contentId: Id): void {

@@ -63,8 +63,8 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
           favorites={detail.favorites}
           onFavorite={presenter.favoriteSub}
           onComplain={presenter.complain}
-          onShare={presenter.share}
-          onBook={presenter.showDianhuaSheet}
+          onShare={presenter.contact.share}
+          onBook={presenter.contact.showDianhuaSheet}
         />
       ) : null}
       <Animated.ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={10}>
@@ -84,8 +84,8 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
           <ShopInfoSection
             detail={detail}
             categoryName={presenter.categoryName}
-            onMap={presenter.pushToMapView}
-            onPhone={presenter.showDianhuaSheet}
+            onMap={presenter.contact.pushToMapView}
+            onPhone={presenter.contact.showDianhuaSheet}
           />
         ) : null}
         {score !== null ? (
@@ -129,7 +129,7 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
             cells={presenter.additionalData}
             hours={detail.c_shijian}
             weixin={detail.c_weixin}
-            onWeixin={presenter.showWeixinSheet}
+            onWeixin={presenter.contact.showWeixinSheet}
           />
         ) : null}
         {shops && shops.length > 0 && !presenter.isDetailFailed ? (
