@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { category, shopRow } from '@/core/testing/records';
 import { memoryStoredAnswers } from '@/core/storage/testing/memoryStoredAnswers';
 import type { UserLocationResult } from '@/core/bridges/location';
@@ -98,11 +99,11 @@ describe('getConfig', () => {
   ])('root mode, %s', async (_case, config, catId, name) => {
     const { presenter, mount } = setup({ config: { ...config, subject_list_default_orderby: 0 } });
     await mount();
-    expect(presenter.catId).toEqual(catId);
-    expect(presenter.defaultCatName).toBe(name);
-    expect(presenter.shopCatList?.[0]).toEqual(category({ catid: '1', name: '全部类型' }));
-    expect(presenter.shopCatList).toHaveLength(3);
-    expect(presenter.isFilterBarShown).toBe(name !== null);
+    expect(presenter.filter.catId).toEqual(catId);
+    expect(presenter.filter.defaultCatName).toBe(name);
+    expect(presenter.filter.shopCatList?.[0]).toEqual(category({ catid: '1', name: '全部类型' }));
+    expect(presenter.filter.shopCatList).toHaveLength(3);
+    expect(presenter.filter.isFilterBarShown).toBe(name !== null);
   });
 
   test.each<[unknown, number, string | null]>([
@@ -120,9 +121,9 @@ describe('getConfig', () => {
       if (value !== undefined) config.subject_list_default_orderby = value as number;
       const { presenter, mount } = setup({ config });
       await mount();
-      expect(presenter.orderBy).toBe(code);
-      expect(presenter.defaultOrderbyName).toBe(label);
-      expect(presenter.isFilterBarShown).toBe(label !== null);
+      expect(presenter.filter.orderBy).toBe(code);
+      expect(presenter.filter.defaultOrderbyName).toBe(label);
+      expect(presenter.filter.isFilterBarShown).toBe(label !== null);
     },
   );
 
@@ -142,9 +143,9 @@ describe('getConfig', () => {
   test('without a stored category list the left label stays unset at the root and the bar is hidden', async () => {
     const { presenter, mount } = setup({ categories: null });
     await mount();
-    expect(presenter.shopCatList).toBeNull();
-    expect(presenter.defaultCatName).toBeNull();
-    expect(presenter.isFilterBarShown).toBe(false);
+    expect(presenter.filter.shopCatList).toBeNull();
+    expect(presenter.filter.defaultCatName).toBeNull();
+    expect(presenter.filter.isFilterBarShown).toBe(false);
   });
 
   test('a store that fails counts as one without keys and without a list', async () => {
@@ -154,7 +155,7 @@ describe('getConfig', () => {
     await mount();
     expect(presenter.isConfigRead).toBe(true);
     expect(presenter.subject_tdzs_full_mark).toBeNull();
-    expect(presenter.shopCatList).toBeNull();
+    expect(presenter.filter.shopCatList).toBeNull();
   });
 
   test.each<[string, ShopRouteParams, unknown, string, string]>([
@@ -164,12 +165,16 @@ describe('getConfig', () => {
     // The configured default category is not used by a pushed screen.
     const { presenter, mount } = setup({ route, config: { ...CONFIG, subject_list_default_catid: 2 } });
     await mount();
-    expect(presenter.catId).toEqual(catId);
-    expect(presenter.defaultCatName).toBe(label);
+    expect(presenter.filter.catId).toEqual(catId);
+    expect(presenter.filter.defaultCatName).toBe(label);
     expect(presenter.titleName).toBe(title);
     expect(presenter.isPushed).toBe(true);
     expect(presenter.isNeedBackAndroidToPopView).toBe(true);
-    expect(presenter.shopCatList?.map((entry) => entry.name)).toEqual(['全部类型', '足疗按摩', 'SPA会所']);
+    expect(presenter.filter.shopCatList?.map((entry) => entry.name)).toEqual([
+      '全部类型',
+      '足疗按摩',
+      'SPA会所',
+    ]);
   });
 
   test('the tab root keeps the Android back key for leaving the app; a pushed screen pops', async () => {
@@ -193,7 +198,7 @@ describe('a configuration that arrives after the tab opened', () => {
   test('the tab asks for what no copy holds and then draws the bar, the stars and the category names', async () => {
     const { presenter, service, lastList, listCalls, start } = setup({ config: null, categories: null });
     await start();
-    expect(presenter.isFilterBarShown).toBe(false);
+    expect(presenter.filter.isFilterBarShown).toBe(false);
     expect(presenter.subject_tdzs_full_mark).toBeNull();
     await lastList().reply(ok(shops(1, 10)));
 
@@ -202,10 +207,14 @@ describe('a configuration that arrives after the tab opened', () => {
     );
     await call(service.sent, ApiUrls.getCatList)?.reply(ok(CATEGORIES));
     expect(presenter.subject_tdzs_full_mark).toBe(5);
-    expect(presenter.shopCatList?.map((entry) => entry.name)).toEqual(['全部类型', '足疗按摩', 'SPA会所']);
-    expect(presenter.defaultCatName).toBe('SPA会所');
-    expect(presenter.defaultOrderbyName).toBe('距离最近');
-    expect(presenter.isFilterBarShown).toBe(true);
+    expect(presenter.filter.shopCatList?.map((entry) => entry.name)).toEqual([
+      '全部类型',
+      '足疗按摩',
+      'SPA会所',
+    ]);
+    expect(presenter.filter.defaultCatName).toBe('SPA会所');
+    expect(presenter.filter.defaultOrderbyName).toBe('距离最近');
+    expect(presenter.filter.isFilterBarShown).toBe(true);
     // The first page went out under other defaults: the configured ones are asked for.
     expect(listCalls()).toHaveLength(2);
     expect(lastList().params).toMatchObject({ catId: 3, orderBy: 10, pageNo: 1 });
@@ -217,10 +226,10 @@ describe('a configuration that arrives after the tab opened', () => {
     await lastList().reply(ok(shops(1, 10)));
     expect(call(service.sent, ApiUrls.getCatList)).toBeUndefined();
     await call(service.sent, ApiUrls.getAppConfig)?.reply(ok(CONFIG));
-    expect(presenter.isFilterBarShown).toBe(true);
-    expect(presenter.defaultCatName).toBe('全部类型');
+    expect(presenter.filter.isFilterBarShown).toBe(true);
+    expect(presenter.filter.defaultCatName).toBe('全部类型');
     expect(listCalls()).toHaveLength(1);
-    expect(presenter.shopDataList).toHaveLength(10);
+    expect(presenter.list.rows).toHaveLength(10);
   });
 
   test('a tab opened with both copies stored asks for neither', async () => {
@@ -237,9 +246,9 @@ describe('a configuration that arrives after the tab opened', () => {
     await start();
     await lastList().reply(ok(shops(1, 4)));
     await call(service.sent, ApiUrls.getAppConfig)?.reply(ok({ ...CONFIG, subject_list_default_catid: 3 }));
-    expect(presenter.catId).toBe('2');
-    expect(presenter.defaultCatName).toBe('足疗按摩');
-    expect(presenter.isFilterBarShown).toBe(true);
+    expect(presenter.filter.catId).toBe('2');
+    expect(presenter.filter.defaultCatName).toBe('足疗按摩');
+    expect(presenter.filter.isFilterBarShown).toBe(true);
     expect(listCalls()).toHaveLength(1);
   });
 });
@@ -323,20 +332,20 @@ describe('replies, paging and the footer', () => {
     await start();
     await lastList().reply(ok(shops(1, 10)));
     expect(presenter.loading).toBe(false);
-    expect(presenter.showFoot).toBe(0);
-    expect(presenter.shopDataList).toHaveLength(10);
+    expect(presenter.list.showFoot).toBe(0);
+    expect(presenter.list.rows).toHaveLength(10);
 
     presenter.onEndReached();
-    expect(presenter.showFoot).toBe(2);
+    expect(presenter.list.showFoot).toBe(2);
     expect(lastList().params).toMatchObject({ pageNo: 2 });
     await lastList().reply(ok(shops(11, 10)));
-    expect(presenter.shopDataList?.map((row) => row.sid)).toEqual(shops(1, 20).map((row) => row.sid));
-    expect(presenter.showFoot).toBe(0);
+    expect(presenter.list.rows?.map((row) => row.sid)).toEqual(shops(1, 20).map((row) => row.sid));
+    expect(presenter.list.showFoot).toBe(0);
 
     presenter.onEndReached();
     await lastList().reply(ok([]));
-    expect(presenter.shopDataList).toHaveLength(20);
-    expect(presenter.showFoot).toBe(1);
+    expect(presenter.list.rows).toHaveLength(20);
+    expect(presenter.list.showFoot).toBe(1);
     expect(presenter.message).toBeNull();
 
     presenter.onEndReached();
@@ -353,16 +362,16 @@ describe('replies, paging and the footer', () => {
     await start();
     await lastList().reply(ok(data));
     expect(presenter.message).toBe('暂无数据');
-    expect(presenter.shopDataList).toBeNull();
-    expect(presenter.showFoot).toBe(1);
+    expect(presenter.list.rows).toBeNull();
+    expect(presenter.list.showFoot).toBe(1);
   });
 
   test('a short first page ends the list', async () => {
     const { presenter, lastList, start } = setup();
     await start();
     await lastList().reply(ok(shops(1, 4)));
-    expect(presenter.showFoot).toBe(1);
-    expect(presenter.shopDataList).toHaveLength(4);
+    expect(presenter.list.showFoot).toBe(1);
+    expect(presenter.list.rows).toHaveLength(4);
   });
 
   test('a failed next page puts the page number back and the footer to idle, so the next end asks again', async () => {
@@ -373,9 +382,9 @@ describe('replies, paging and the footer', () => {
     await lastList().reply(failed('服务繁忙'));
     expect(presenter.message).toBe('服务繁忙');
     expect(presenter.loading).toBe(false);
-    expect(presenter.pageNo).toBe(1);
-    expect(presenter.showFoot).toBe(0);
-    expect(presenter.shopDataList).toHaveLength(10);
+    expect(presenter.list.pageNo).toBe(1);
+    expect(presenter.list.showFoot).toBe(0);
+    expect(presenter.list.rows).toHaveLength(10);
 
     presenter.onEndReached();
     expect(listCalls()).toHaveLength(3);
@@ -392,7 +401,7 @@ describe('replies, paging and the footer', () => {
       await start();
       await lastList().reply({ ok: true, data: answer });
       expect(presenter.message).toBe(toast);
-      expect([presenter.shopDataList, presenter.showFoot, presenter.loading]).toEqual([null, 0, false]);
+      expect([presenter.list.rows, presenter.list.showFoot, presenter.loading]).toEqual([null, 0, false]);
 
       presenter.onRefresh();
       await flush();
@@ -400,7 +409,9 @@ describe('replies, paging and the footer', () => {
       presenter.onEndReached();
       await lastList().reply({ ok: true, data: answer });
       expect(presenter.message).toBe(toast);
-      expect([presenter.shopDataList?.length, presenter.pageNo, presenter.showFoot]).toEqual([10, 1, 0]);
+      expect([presenter.list.rows?.length, presenter.list.pageNo, presenter.list.showFoot]).toEqual([
+        10, 1, 0,
+      ]);
       presenter.onEndReached();
       expect(listCalls()).toHaveLength(4);
       expect(lastList().params).toMatchObject({ pageNo: 2 });
@@ -413,18 +424,18 @@ describe('replies, paging and the footer', () => {
     await lastList().reply(ok(shops(1, 10)));
     presenter.onRefresh();
     await flush();
-    expect(presenter.refreshing).toBe(true);
+    expect(presenter.list.refreshing).toBe(true);
     await lastList().reply({ ok: false, error: 'oops' });
     expect(presenter.message).toBe('oops');
-    expect(presenter.refreshing).toBe(false);
-    expect(presenter.shopDataList).toHaveLength(10);
+    expect(presenter.list.refreshing).toBe(false);
+    expect(presenter.list.rows).toHaveLength(10);
   });
 
   test.each<[string, (p: ShopPresenter) => void]>([
-    ['the end footer', (p) => (p.showFoot = 1)],
-    ['a next page loading', (p) => (p.showFoot = 2)],
-    ['a refresh running', (p) => (p.refreshing = true)],
-    ['no rows', (p) => (p.shopDataList = null)],
+    ['the end footer', (p) => runInAction(() => (p.list.showFoot = 1))],
+    ['a next page loading', (p) => runInAction(() => (p.list.showFoot = 2))],
+    ['a refresh running', (p) => runInAction(() => (p.list.refreshing = true))],
+    ['no rows', (p) => p.list.setRows(null)],
   ])('no next page with %s', async (_case, arrange) => {
     const { presenter, lastList, listCalls, start } = setup();
     await start();
@@ -442,7 +453,7 @@ describe('replies, paging and the footer', () => {
     await lastList().reply(ok(shops(1, 10)));
     presenter.onRefresh();
     await flush();
-    presenter.refreshing = false;
+    runInAction(() => (presenter.list.refreshing = false));
     presenter.onEndReached();
     expect(listCalls()).toHaveLength(2);
   });
@@ -457,8 +468,8 @@ describe('filters and superseded replies', () => {
     await lastList().reply(ok(shops(11, 10)));
 
     presenter.onFilterClick(category({ catid: '3', name: 'SPA会所' }));
-    expect(presenter.shopDataList).toBeNull();
-    expect(presenter.showFoot).toBe(0);
+    expect(presenter.list.rows).toBeNull();
+    expect(presenter.list.showFoot).toBe(0);
     await flush();
     expect(lastList().params).toMatchObject({ catId: '3', orderBy: 0, pageNo: 1 });
     await lastList().reply(ok(shops(100, 3)));
@@ -485,9 +496,9 @@ describe('filters and superseded replies', () => {
     await stalePage.reply(ok(shops(11, 10)));
 
     expect(listCalls()).toHaveLength(3);
-    expect(presenter.shopDataList?.map((row) => row.sid)).toEqual(['200', '201', '202', '203']);
-    expect(presenter.pageNo).toBe(1);
-    expect(presenter.showFoot).toBe(1);
+    expect(presenter.list.rows?.map((row) => row.sid)).toEqual(['200', '201', '202', '203']);
+    expect(presenter.list.pageNo).toBe(1);
+    expect(presenter.list.showFoot).toBe(1);
     expect(presenter.loading).toBe(false);
   });
 
@@ -499,7 +510,7 @@ describe('filters and superseded replies', () => {
     const [first, second] = listCalls();
     await second.reply(ok(shops(50, 2)));
     await first.reply(ok(shops(1, 10)));
-    expect(presenter.shopDataList?.map((row) => row.sid)).toEqual(['50', '51']);
+    expect(presenter.list.rows?.map((row) => row.sid)).toEqual(['50', '51']);
     // The dropped reply changes nothing, not even the overlay of the newer request's answer.
     expect(presenter.loading).toBe(false);
   });
@@ -525,7 +536,7 @@ describe('filters and superseded replies', () => {
     presenter.componentWillUnmount();
     presenter.dispose();
     await lastList().reply(ok(shops(1, 10)));
-    expect(presenter.shopDataList).toBeNull();
+    expect(presenter.list.rows).toBeNull();
     expect(presenter.message).toBeNull();
   });
 });
@@ -564,8 +575,8 @@ describe('the filter is remembered for the next start', () => {
 
   test('the tab root opens with the category and order chosen last, and asks for them', async () => {
     const { presenter, lastList } = await chooseAndRestart(undefined);
-    expect(presenter.defaultCatName).toBe('SPA会所');
-    expect(presenter.defaultOrderbyName).toBe('距离最近');
+    expect(presenter.filter.defaultCatName).toBe('SPA会所');
+    expect(presenter.filter.defaultOrderbyName).toBe('距离最近');
     expect(lastList().params).toMatchObject({ catId: '3', orderBy: 10, pageNo: 1 });
   });
 
@@ -573,8 +584,8 @@ describe('the filter is remembered for the next start', () => {
     const { presenter, lastList } = await chooseAndRestart(undefined, [
       category({ catid: '2', name: '足疗按摩' }),
     ]);
-    expect(presenter.defaultCatName).toBe('全部类型');
-    expect(presenter.defaultOrderbyName).toBe('距离最近');
+    expect(presenter.filter.defaultCatName).toBe('全部类型');
+    expect(presenter.filter.defaultOrderbyName).toBe('距离最近');
     expect(lastList().params).toMatchObject({ catId: 1, orderBy: 10 });
   });
 
@@ -586,10 +597,10 @@ describe('the filter is remembered for the next start', () => {
     await flush();
     const root = setup({ filters });
     await root.start();
-    expect(root.presenter.defaultOrderbyName).toBe('热度最高');
+    expect(root.presenter.filter.defaultOrderbyName).toBe('热度最高');
     const again = setup({ route: { catid: '2', name: '足疗按摩' }, filters });
     await again.start();
-    expect(again.presenter.defaultOrderbyName).toBe('最新入驻');
+    expect(again.presenter.filter.defaultOrderbyName).toBe('最新入驻');
     expect(again.lastList().params).toMatchObject({ catId: '2', orderBy: 8 });
   });
 });
@@ -607,12 +618,12 @@ describe('the stored first page', () => {
     const stored = await storedFor('1:0', shops(50, 3));
     const { presenter, start, lastList } = setup({ stored });
     await start();
-    expect(presenter.shopDataList?.map((row) => row.sid)).toEqual(['50', '51', '52']);
+    expect(presenter.list.rows?.map((row) => row.sid)).toEqual(['50', '51', '52']);
     expect(presenter.stored.storedAt).toBe(SAVED_AT);
     expect(presenter.loading).toBe(false);
 
     await lastList().reply(ok(shops(1, 10)));
-    expect(presenter.shopDataList?.[0].sid).toBe('1');
+    expect(presenter.list.rows?.[0].sid).toBe('1');
     expect(presenter.stored.isShown).toBe(false);
     const copy = await stored.read('shops', '1:0', (value) => value as { sid: string }[]);
     expect(copy?.value).toHaveLength(10);
@@ -623,7 +634,7 @@ describe('the stored first page', () => {
     const { presenter, start, lastList } = setup({ stored });
     await start();
     await lastList().reply(failed('服务繁忙'));
-    expect(presenter.shopDataList).toHaveLength(3);
+    expect(presenter.list.rows).toHaveLength(3);
     expect(presenter.stored.isStale).toBe(true);
     expect(presenter.message).toBe('服务繁忙');
     expect(presenter.loading).toBe(false);
@@ -631,7 +642,7 @@ describe('the stored first page', () => {
     presenter.onFilterClick(CATEGORIES[0]);
     await flush();
     expect(presenter.stored.isStale).toBe(false);
-    expect(presenter.shopDataList).toBeNull();
+    expect(presenter.list.rows).toBeNull();
     expect(presenter.loading).toBe(true);
   });
 

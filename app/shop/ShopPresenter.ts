@@ -1,87 +1,43 @@
-import {
-  action,
-  actionBound,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  reaction,
-  runInAction,
-} from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
-import { BasePresenter, type ConnectionType, type PresenterDeps } from '@/core/base/BasePresenter';
+import { BasePresenter, type ConnectionType } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location/types';
 import { getSubList } from '@/core/catalogue/subListApi';
-import { ALL_CATEGORIES_ID, SHOP_TAB_PAGE_SIZE, subListParams } from '@/core/catalogue/subListParams';
-import { appConfigSource } from '@/core/config/appConfigSource';
-import type { ConfigReader } from '@/core/config/configSource';
-import type { FootState } from '@/core/list/ListFooter';
+import { SHOP_TAB_PAGE_SIZE, subListParams } from '@/core/catalogue/subListParams';
 import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList, type PageOutcome } from '@/core/list/PagedList';
-import { isPlainObject, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
-import { decodeRows } from '@/core/records/answerRows';
+import { isPlainObject, type ShopCategory, type ShopSummary } from '@/core/records/types';
 import { isGiven } from '@/core/records/ids';
-import { decodeShopSummary } from '@/core/records/shopSummary';
-import { StoredAnswersStore, type StoredAnswers } from '@/core/storage/storedAnswers';
-import { sameId } from '@/core/utils/truth';
 
-import { shopFilterKey, ShopFilters, withChosenFilter, type ShopFilterMemory } from './shopFilterMemory';
-import {
-  filterCategories,
-  listedCategoryName,
-  ORDER_BY_LIST,
-  orderByCode,
-  orderByLabel,
-  shopTabConfig,
-  type ShopRouteParams,
-} from './shopTabConfig';
+import { decodeStoredRows, shopDefaults, type ShopDeps } from './shopDeps';
+import { ShopFilterState } from './ShopFilterState';
+import { shopFilterKey, withChosenFilter } from './shopFilterMemory';
+import { shopTabConfig, type ShopRouteParams } from './shopTabConfig';
 
 export { ALL_TYPES_NAME, ORDER_BY_LIST, orderByCode, orderByLabel } from './shopTabConfig';
 export type { ShopRouteParams } from './shopTabConfig';
+export type { ShopDeps } from './shopDeps';
 
 /** How often the first page looks again whether the stored configuration has been read. */
 export const CONFIG_WAIT_MS = 100;
 
 export const DEFAULT_TITLE = '本地商家';
 
-/** The shop tab takes its configuration and category list from the configuration source. */
-export interface ShopDeps extends PresenterDeps {
-  config: ConfigReader;
-  /** Where the chosen category and order are kept for the next start. */
-  filters: ShopFilterMemory;
-  storedAnswers: StoredAnswers;
-}
-
-function shopDefaults(): Omit<ShopDeps, keyof PresenterDeps> {
-  return { config: appConfigSource, filters: ShopFilters, storedAnswers: StoredAnswersStore };
-}
-
-/** The stored first page of one filter: rows as the list decoded them. */
-function decodeStoredRows(value: unknown): ShopSummary[] | null {
-  if (!Array.isArray(value)) return null;
-  const rows = decodeRows(value, decodeShopSummary);
-  return rows.length > 0 ? rows : null;
-}
-
 function hasParams(params: ShopRouteParams | null | undefined): params is ShopRouteParams {
   return isPlainObject(params) && Object.keys(params).length > 0;
 }
 
 /**
- * The shop tab: the chosen category and sort order, the filter lists, the device position and the
- * paged shop list. The same screen is the second tab and a pushed screen; each has its own presenter.
+ * The shop tab: the filters (`filter`), the device position, the configuration they open with and
+ * the paged shop list. The same screen is the second tab and a pushed screen; each has its own presenter.
  */
 export class ShopPresenter extends BasePresenter<ShopDeps> {
   readonly list = new PagedList<ShopSummary>(this, { pageSize: SHOP_TAB_PAGE_SIZE });
-  catId: Id = ALL_CATEGORIES_ID;
-  orderBy = 0;
+  /** The chosen category and order, and what the filter bar lists and shows. */
+  readonly filter = new ShopFilterState();
   subject_tdzs_full_mark: number | null = null;
   longitude: number | null = null;
   latitude: number | null = null;
-  shopCatList: ShopCategory[] | null = null;
-  defaultCatName: string | null = null;
-  orderByList: string[] = [...ORDER_BY_LIST];
-  defaultOrderbyName: string | null = null;
 
   /** The route's `type` when pushed, null at the tab root. */
   type: string | null = null;
@@ -91,8 +47,6 @@ export class ShopPresenter extends BasePresenter<ShopDeps> {
 
   /** Set once `getConfig` has read the stored copies, whatever they held. */
   isConfigRead = false;
-  /** A configuration that came after the screen opened has set the filter defaults. */
-  private isDefaultsFilled = false;
   /** A first page has been asked for (so new defaults ask again). */
   private isListAsked = false;
 
@@ -105,24 +59,11 @@ export class ShopPresenter extends BasePresenter<ShopDeps> {
     super(deps, shopDefaults);
     this.routeParams = hasParams(routeParams) ? routeParams : null;
     makeObservable<ShopPresenter, 'fillSkipped' | 'keepFirstPage'>(this, {
-      catId: observable,
-      orderBy: observable,
       subject_tdzs_full_mark: observable,
       longitude: observable,
       latitude: observable,
-      shopCatList: observableRef,
-      defaultCatName: observable,
-      orderByList: observableRef,
-      defaultOrderbyName: observable,
       type: observable,
       titleName: observable,
-      shopDataList: computed,
-      pageNo: computed,
-      pageSize: computed,
-      refreshing: computed,
-      showFoot: computed,
-      hasRows: computed,
-      isFilterBarShown: computed,
       isPushed: computed,
       initData: action,
       applyRouteParams: action,
@@ -136,47 +77,6 @@ export class ShopPresenter extends BasePresenter<ShopDeps> {
     });
   }
 
-  // The list's fields under the names the screen and the rows read; the screen may also set them.
-  get shopDataList(): ShopSummary[] | null {
-    return this.list.rows;
-  }
-  set shopDataList(rows: ShopSummary[] | null) {
-    this.list.setRows(rows);
-  }
-  get pageNo(): number {
-    return this.list.pageNo;
-  }
-  set pageNo(pageNo: number) {
-    this.list.pageNo = pageNo;
-  }
-  get pageSize(): number {
-    return this.list.pageSize;
-  }
-  set pageSize(pageSize: number) {
-    this.list.setPageSize(pageSize);
-  }
-  get refreshing(): boolean {
-    return this.list.refreshing;
-  }
-  set refreshing(refreshing: boolean) {
-    this.list.refreshing = refreshing;
-  }
-  get showFoot(): FootState {
-    return this.list.showFoot;
-  }
-  set showFoot(showFoot: FootState) {
-    this.list.showFoot = showFoot;
-  }
-
-  get hasRows(): boolean {
-    return this.list.hasRows;
-  }
-
-  /** The bar waits for both labels; a default the tabs cannot show hides it for good. */
-  get isFilterBarShown(): boolean {
-    return this.defaultCatName !== null && this.defaultOrderbyName !== null;
-  }
-
   get isPushed(): boolean {
     return this.type !== null;
   }
@@ -186,15 +86,10 @@ export class ShopPresenter extends BasePresenter<ShopDeps> {
     this.list.restart({ clearRows: true });
     this.list.refreshing = false;
     this.list.setPageSize(SHOP_TAB_PAGE_SIZE);
-    this.catId = ALL_CATEGORIES_ID;
-    this.orderBy = 0;
+    this.filter.reset();
     this.subject_tdzs_full_mark = null;
     this.longitude = null;
     this.latitude = null;
-    this.shopCatList = null;
-    this.defaultCatName = null;
-    this.orderByList = [...ORDER_BY_LIST];
-    this.defaultOrderbyName = null;
   }
 
   // ---- lifecycle -------------------------------------------------------------------------------
@@ -204,15 +99,11 @@ export class ShopPresenter extends BasePresenter<ShopDeps> {
     this.restoring = this.getConfig(this.routeParams ? 'push' : 'root').then(() => this.restoreFirstPage());
   }
 
-  private get filterKey(): string {
-    return `${String(this.catId)}:${this.orderBy}`;
-  }
-
   /** Draws the stored first page of the current filter while the list has nothing of its own. */
   restoreFirstPage(): Promise<void> {
-    const key = this.filterKey;
+    const key = this.filter.key;
     return this.deps.storedAnswers.read('shops', key, decodeStoredRows).then((copy) => {
-      if (!copy || this.disposed || this.filterKey !== key || this.list.hasRows) return;
+      if (!copy || this.disposed || this.filter.key !== key || this.list.hasRows) return;
       this.list.setRows(copy.value);
       this.stored.showStored(copy.savedAt);
       if (this.lastLoadFailed) this.stored.refreshFailed();
@@ -224,7 +115,7 @@ export class ShopPresenter extends BasePresenter<ShopDeps> {
 
   applyRouteParams(params: ShopRouteParams): void {
     this.isNeedBackAndroidToPopView = true;
-    if (isGiven(params.catid)) this.catId = params.catid;
+    if (isGiven(params.catid)) this.filter.catId = params.catid;
     this.type = isGiven(params.type) ? String(params.type) : 'push';
     this.titleName = isGiven(params.name) ? String(params.name) : DEFAULT_TITLE;
   }
@@ -261,11 +152,7 @@ export class ShopPresenter extends BasePresenter<ShopDeps> {
     const areDefaultsOpen = !isConfigGiven && chosen === null;
     runInAction(() => {
       this.subject_tdzs_full_mark = config.fullMark;
-      this.catId = config.catId;
-      this.orderBy = config.orderBy;
-      this.defaultOrderbyName = config.defaultOrderbyName;
-      this.defaultCatName = config.defaultCatName;
-      this.shopCatList = config.shopCatList;
+      this.filter.open(config);
       this.isConfigRead = true;
     });
     if (isConfigGiven && config.shopCatList !== null) return;
@@ -285,28 +172,8 @@ export class ShopPresenter extends BasePresenter<ShopDeps> {
    */
   private fillSkipped(isRoot: boolean, wasConfigMissing: boolean): void {
     const { values, categories } = this.deps.config;
-    let isReloadDue = false;
     if (this.subject_tdzs_full_mark === null) this.subject_tdzs_full_mark = values.fullMark;
-    if (wasConfigMissing && values.isGiven && !this.isDefaultsFilled) {
-      this.isDefaultsFilled = true;
-      const orderBy = values.shopTabOrderBy ?? 0;
-      this.defaultOrderbyName = orderByLabel(values.shopTabOrderBy);
-      if (orderBy !== this.orderBy) {
-        this.orderBy = orderBy;
-        isReloadDue = true;
-      }
-      const catId = values.shopTabCategory ?? ALL_CATEGORIES_ID;
-      if (isRoot && !sameId(catId, this.catId)) {
-        this.catId = catId;
-        isReloadDue = true;
-      }
-    }
-    if (this.shopCatList === null && categories !== null) {
-      this.shopCatList = filterCategories(categories);
-      if (isRoot) this.defaultCatName = listedCategoryName(this.shopCatList, this.catId);
-    } else if (isRoot && isReloadDue && this.shopCatList !== null) {
-      this.defaultCatName = listedCategoryName(this.shopCatList, this.catId);
-    }
+    const isReloadDue = this.filter.fillLate(values, categories, isRoot, wasConfigMissing);
     if (isReloadDue && this.isListAsked) {
       // As a filter change: the copy of the opening filter gives way to the one of the new defaults.
       this.list.restart({ clearRows: true });
@@ -350,7 +217,7 @@ export class ShopPresenter extends BasePresenter<ShopDeps> {
     }
     this.isListAsked = true;
     const position = { longitude: this.longitude, latitude: this.latitude };
-    const { catId, orderBy } = this;
+    const { catId, orderBy } = this.filter;
     const outcome = await loadPageShown(
       this,
       this.list,
@@ -377,7 +244,7 @@ export class ShopPresenter extends BasePresenter<ShopDeps> {
       this.lastLoadFailed = false;
       this.stored.showFresh();
       if (!outcome.isEmpty) {
-        void this.deps.storedAnswers.write('shops', this.filterKey, outcome.rows, this.clock.now());
+        void this.deps.storedAnswers.write('shops', this.filter.key, outcome.rows, this.clock.now());
       }
     } else {
       this.lastLoadFailed = true;
@@ -415,14 +282,10 @@ export class ShopPresenter extends BasePresenter<ShopDeps> {
     this.list.restart({ clearRows: true });
     this.stored.showFresh();
     this.lastLoadFailed = false;
-    if (isPlainObject(entry) && 'name' in entry) {
-      this.catId = isGiven(entry.catid) ? entry.catid : ALL_CATEGORIES_ID;
-    } else {
-      this.orderBy = orderByCode(entry);
-    }
+    this.filter.choose(entry);
     void this.deps.filters.save(shopFilterKey(this.routeParams), {
-      catId: this.catId,
-      orderBy: this.orderBy,
+      catId: this.filter.catId,
+      orderBy: this.filter.orderBy,
     });
     void this.restoreFirstPage();
     this.requestShopData();

@@ -18,7 +18,7 @@ const FILTER_BAR_HEIGHT = 50;
 
 const ShopFilterBar = observer(function ShopFilterBar({ presenter }: { presenter: ShopPresenter }) {
   const styles = useThemedStyles(makeStyles);
-  if (!presenter.isFilterBarShown) return null;
+  if (!presenter.filter.isFilterBarShown) return null;
   return (
     <View style={styles.barLayer}>
       <FilterTabBar
@@ -27,10 +27,10 @@ const ShopFilterBar = observer(function ShopFilterBar({ presenter }: { presenter
           width: ScreenMetrics.width,
           height: ScreenMetrics.height - ScreenMetrics.titleHeight - FILTER_BAR_HEIGHT,
         }}
-        leftDataSource={presenter.shopCatList}
-        rightDataSource={presenter.orderByList}
-        leftTabTitle={presenter.defaultCatName}
-        rightTabTitle={presenter.defaultOrderbyName}
+        leftDataSource={presenter.filter.shopCatList}
+        rightDataSource={presenter.filter.orderByList}
+        leftTabTitle={presenter.filter.defaultCatName}
+        rightTabTitle={presenter.filter.defaultOrderbyName}
         onClick={presenter.onFilterClick}
       />
     </View>
@@ -52,7 +52,7 @@ export const ShopScreen = observer(function ShopScreen({ presenter }: { presente
       <StaleNotice stored={presenter.stored} />
       <View style={styles.body}>
         {/* The margin sits on a wrapper: on the web a list with pull-to-refresh applies its own style twice. */}
-        <View style={[styles.listArea, presenter.isFilterBarShown && styles.underBar]}>
+        <View style={[styles.listArea, presenter.filter.isFilterBarShown && styles.underBar]}>
           <ShopList presenter={presenter} />
         </View>
         {/* Over the list, so that an open drop-down takes the list's place and stays touchable. */}

@@ -74,9 +74,9 @@ test('a failed next page is asked for once: the footer keeps its height, so the 
   // The native list measures its content after each footer change: loading, then idle again.
   await reportContentSize(10);
   await act(async () => failPage());
-  expect(presenter.showFoot).toBe(0);
+  expect(presenter.list.showFoot).toBe(0);
   await reportContentSize(10);
   await reportContentSize(10);
   expect(pages).toEqual([1, 2]);
-  expect(presenter.shopDataList).toHaveLength(10);
+  expect(presenter.list.rows).toHaveLength(10);
 });

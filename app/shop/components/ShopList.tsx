@@ -25,7 +25,7 @@ const keyOfPosition = (_row: ShopSummary, index: number) => String(index);
 /** The paged shop list of a shop screen: pull to refresh, the next page at the end, the footer state. */
 export const ShopList = observer(function ShopList({ presenter }: { presenter: ShopPresenter }) {
   const styles = useThemedStyles(makeStyles);
-  const categories = presenter.shopCatList;
+  const categories = presenter.filter.shopCatList;
   const fullMark = presenter.subject_tdzs_full_mark;
   const onPress = presenter.itemClick;
   const renderItem = useCallback<ListRenderItem<ShopSummary>>(
