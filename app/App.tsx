@@ -3,12 +3,10 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppRootView } from '@/core/base/AppRootView';
-import { LoadingHost } from '@/core/base/Loading';
+import { OverlayHosts } from '@/core/base/OverlayHosts';
 import { SettingsErrorScreen } from '@/core/base/SettingsErrorScreen';
-import { ToastHost } from '@/core/base/Toast';
 import { ActionSheetHost, BehindSheet } from '@/core/components/ActionSheetHost';
 import { AfterFirstFrame } from '@/core/components/AfterFirstFrame';
-import { ConfirmDialogHost } from '@/core/components/ConfirmDialog';
 import { refusedSettings } from '@/core/config/settings';
 import { markAppMounted } from '@/core/crash/globalErrorHandlers';
 import { ScreenErrorBoundary } from '@/core/crash/ScreenErrorBoundary';
@@ -45,11 +43,9 @@ export function App() {
             <BehindSheet>
               <RootNavigator />
             </BehindSheet>
-            {/* Nothing can ask for these before the first screens have mounted. */}
+            {/* What the first screens ask of these before they mount waits in their state. */}
             <AfterFirstFrame>
-              <ConfirmDialogHost />
-              <LoadingHost />
-              <ToastHost />
+              <OverlayHosts />
             </AfterFirstFrame>
             <ActionSheetHost />
           </AppRootView>

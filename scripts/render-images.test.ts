@@ -26,7 +26,9 @@ function pngSize(file: string): { width: number; height: number } {
 describe('bundled images', () => {
   const index = fs.readFileSync(path.join(outDir, 'index.ts'), 'utf8');
   const entries = new Map(
-    [...index.matchAll(/^\s+(\w+): require\('\.\/([^']+)'\),$/gm)].map((match) => [match[1], match[2]]),
+    [...index.matchAll(/^\s+get (\w+)\(\) \{\n\s+return require\('\.\/([^']+)'\);\n\s+\},$/gm)].map(
+      (match) => [match[1], match[2]],
+    ),
   );
 
   test('the image table has exactly one entry per name, pointing at its file', () => {

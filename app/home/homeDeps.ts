@@ -36,7 +36,12 @@ export function homeDefaults(): Omit<HomeDeps, keyof PresenterDeps> {
   return {
     cache: MemoryCache,
     config: appConfigSource,
-    nativeManager: NativeManager,
+    // The bridge (in the browser, the app's constants it reads) loads at the version check's first
+    // call, after the home has started its load, not while the home mounts.
+    nativeManager: {
+      getAppVersionCode: () => NativeManager.getAppVersionCode(),
+      updateApp: (path) => NativeManager.updateApp(path),
+    },
     push: PushClient,
     linking: Linking,
     events: AppEvents,

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useThemedStyles, type Palette } from '@/core/theme';
+// The overlay's state, set by the screens from their first frame on; its view is LoadingHost.tsx,
+// mounted after the first frame.
 
 /** The part of the window the overlay leaves free: the navigation bar above it, a tab bar below. */
 export interface OverlayFrame {
@@ -50,42 +49,3 @@ class LoadingState {
 
 /** One overlay for the whole app: the last show or hidden decides, unless it is another screen's. */
 export const Loading = new LoadingState();
-
-export const LoadingHost = observer(function LoadingHost() {
-  const styles = useThemedStyles(makeStyles);
-  if (!Loading.visible) return null;
-  return (
-    <View
-      key={Loading.generation}
-      style={[styles.mask, { top: Loading.frame.top, bottom: Loading.frame.bottom }]}
-      testID="loading-overlay"
-      accessibilityLabel="加载中"
-      role="progressbar"
-    >
-      <View style={styles.box}>
-        {/* The overlay itself is the named progress bar; the spinner is its picture. */}
-        <ActivityIndicator size="large" color={styles.spinner.color} aria-hidden />
-      </View>
-    </View>
-  );
-});
-
-const makeStyles = (c: Palette) =>
-  StyleSheet.create({
-    mask: {
-      ...StyleSheet.absoluteFill,
-      backgroundColor: c.loadingMask,
-      alignItems: 'center',
-      justifyContent: 'center',
-      zIndex: 1000,
-    },
-    box: {
-      width: 120,
-      height: 100,
-      borderRadius: 5,
-      backgroundColor: c.loadingBox,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    spinner: { color: c.onPicture },
-  });

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { Toast, ToastHost, ToastState } from './Toast';
+import { Toast, ToastState } from './Toast';
+import { ToastHost } from './ToastHost';
 
 describe('toasts reach screen readers', () => {
   beforeEach(() => jest.useFakeTimers());

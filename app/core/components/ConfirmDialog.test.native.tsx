@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { hostOfType } from '@/core/testing/hostOfType';
 
-import { ConfirmDialog, ConfirmDialogHost } from './ConfirmDialog';
+import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialogHost } from './ConfirmDialogHost';
 
 describe('the system back key on a confirmation', () => {
   test.each([
