@@ -34,14 +34,29 @@ const screenOf = (path: string) => /\/([A-Za-z]+View)-[0-9a-f]+\.js$/.exec(path)
 /** A screen's chunk or code some screens share (other chunks, like the offline worker's, are not screens). */
 const isScreenCode = (path: string) => screenOf(path) !== null || /\/__shared-[^/]+\.js$/.test(path);
 
-test("at 4× CPU the home asks for no other screen's code before it is painted; then its links' screens come first", async ({
+test("at 4× CPU the home asks for no code but its own before it is painted; then its links' screens come first", async ({
   app,
 }) => {
   const picture = await firstBannerPath();
   const own = await homeScripts();
   const session = await app.context().newCDPSession(app);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The first banner picture arrives only after the home has all its answers, as on a slow
+  // network: what waits for the home must wait for the picture too, not only for the answers.
+  const held: Route[] = [];
+  await app.route(
+    (url) => url.pathname === picture,
+    (route) => {
+      held.push(route);
+    },
+  );
   await openHome(app);
+  await app.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_LOAD_COMPLETE);
+  // An idle moment after the answers, for anything that would start at them to have started.
+  await app.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2_000 })));
+  expect(held.length).toBeGreaterThan(0);
+  await app.unroute((url) => url.pathname === picture);
+  await Promise.all(held.map((route) => route.continue()));
   await waitForQuietNetwork(app);
 
   const painted = await app.evaluate(
@@ -55,14 +70,15 @@ test("at 4× CPU the home asks for no other screen's code before it is painted; 
     { path: picture, mark: HOME_LOAD_COMPLETE },
   );
   expect(painted).not.toBeNull();
-  const others = (await scriptsFetched(app)).filter(
-    (script) => !own.includes(script.path) && isScreenCode(script.path),
-  );
+  const notOwn = (await scriptsFetched(app)).filter((script) => !own.includes(script.path));
+  // Nothing but the home's own code before the home is painted: no screen's code, and no other
+  // chunk either (the offline worker's registration waits as well).
+  expect(notOwn.filter((script) => script.start < painted!)).toEqual([]);
+  const others = notOwn.filter((script) => isScreenCode(script.path));
   // The fetch-ahead did run: every screen's code came, but only after the home was painted.
   expect(others.map((script) => screenOf(script.path))).toEqual(
     expect.arrayContaining(['ShopDetailView', 'ContentWebView', 'ShopView', 'PersonalView', 'MapView']),
   );
-  expect(others.filter((script) => script.start < painted!)).toEqual([]);
   const screens = [...others]
     .sort((a, b) => a.start - b.start)
     .map((script) => screenOf(script.path))

@@ -1,5 +1,6 @@
-import { HOME_LOAD_COMPLETE } from '@/home/homeLoadMarks';
 import { log } from '@/core/utils/logger';
+
+import { browserSignals, whenHomePainted } from './homePainted';
 
 export const WORKER_URL = '/sw.js';
 /** When the home never completes (offline, a failing service), the worker is registered anyway. */
@@ -39,36 +40,11 @@ async function register(): Promise<void> {
 }
 
 /**
- * Registers the app's service worker once the home has what it shows, so that neither its script
- * nor its install competes with the home's own requests. Returns the cancel step.
+ * Registers the app's service worker once the home is painted, its first banner picture included,
+ * so that neither its script nor its install competes with the home's own requests and drawing.
+ * Returns the cancel step.
  */
 export function registerAppWorkerAfterHome(): () => void {
   if (__DEV__) return () => undefined;
-  let done = false;
-  let observer: PerformanceObserver | null = null;
-  const run = () => {
-    if (done) return;
-    done = true;
-    observer?.disconnect();
-    clearTimeout(timer);
-    void register();
-  };
-  const timer = setTimeout(run, FALLBACK_MS);
-  if ((globalThis.performance?.getEntriesByName?.(HOME_LOAD_COMPLETE, 'mark') ?? []).length > 0) {
-    run();
-  } else if (typeof PerformanceObserver === 'function') {
-    try {
-      observer = new PerformanceObserver((list) => {
-        if (list.getEntriesByName(HOME_LOAD_COMPLETE).length > 0) run();
-      });
-      observer.observe({ type: 'mark' });
-    } catch {
-      observer = null;
-    }
-  }
-  return () => {
-    done = true;
-    observer?.disconnect();
-    clearTimeout(timer);
-  };
+  return whenHomePainted(() => void register(), browserSignals, FALLBACK_MS);
 }
