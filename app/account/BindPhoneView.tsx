@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -8,9 +8,11 @@ import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 
 import { BindPhonePresenter } from './BindPhonePresenter';
-import { CodeInput, PhoneInput } from './components/AccountInputs';
-import { CountdownButton } from './components/CountdownButton';
+import { PhoneInput } from './components/AccountInputs';
+import { FieldLine, FieldRow } from './components/FieldRow';
+import { FormButton } from './components/FormButton';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
+import { SendCodeRow } from './components/SendCodeRow';
 import { useCloseOnBlur } from './useCloseOnBlur';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';
@@ -31,6 +33,14 @@ export const BindPhoneView = observer(function BindPhoneView() {
   });
   useCloseOnBlur(bindPhonePresenter);
   const p = bindPhonePresenter;
+  const codeRowStyles = {
+    row: styles.row,
+    label: styles.label,
+    input: styles.input,
+    cell: styles.countdownCell,
+    button: styles.countdown,
+    buttonText: styles.countdownText,
+  };
 
   return (
     <View style={styles.screen}>
@@ -43,8 +53,7 @@ export const BindPhoneView = observer(function BindPhoneView() {
         <DismissKeyboardArea style={styles.fill}>
           <Text style={styles.notice}>依据《网络安全法》要求实施，请绑定您的手机号</Text>
           <View style={styles.block}>
-            <View style={styles.row}>
-              <Text style={styles.label}>手机号</Text>
+            <FieldRow label="手机号" style={styles.row} labelStyle={styles.label}>
               <PhoneInput
                 label="手机号"
                 placeholder="请输入手机号"
@@ -52,35 +61,24 @@ export const BindPhoneView = observer(function BindPhoneView() {
                 value={p.phoneNumber}
                 onChangeText={p.setPhoneNumber}
               />
-            </View>
-            <View style={styles.line} />
-            <View style={styles.row}>
-              <Text style={styles.label}>验证码</Text>
-              <CodeInput
-                label="验证码"
-                placeholder="请输入短信验证码"
-                style={styles.input}
-                value={p.verifyCode}
-                onChangeText={p.setVerifyCode}
-              />
-              <View style={styles.countdownCell}>
-                <CountdownButton
-                  title="获取验证码"
-                  onPress={p.sendVerifyCode}
-                  style={styles.countdown}
-                  textStyle={styles.countdownText}
-                />
-              </View>
-            </View>
+            </FieldRow>
+            <FieldLine style={styles.line} />
+            <SendCodeRow
+              label="验证码"
+              placeholder="请输入短信验证码"
+              value={p.verifyCode}
+              onChangeText={p.setVerifyCode}
+              buttonTitle="获取验证码"
+              onSend={p.sendVerifyCode}
+              styles={codeRowStyles}
+            />
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="绑定手机号"
+          <FormButton
+            title="绑定手机号"
             onPress={p.submitVerificationCode}
             style={styles.bind}
-          >
-            <Text style={styles.bindText}>绑定手机号</Text>
-          </Pressable>
+            textStyle={styles.bindText}
+          />
           <View style={styles.notes}>
             <Text style={styles.note}>绑定手机号可获取最新信息，享受更多惊喜福利！</Text>
             <Text style={styles.note}>无法绑定已注册手机号，若手机号已注册，请使用手机号密码登录。</Text>
@@ -100,33 +98,17 @@ const makeStyles = (c: Palette) =>
     fill: { flex: 1, paddingBottom: 40 },
     notice: { color: c.danger, fontSize: 15, marginHorizontal: 15, marginVertical: 20 },
     block: { backgroundColor: c.surface },
-    row: { minHeight: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+    row: { minHeight: 45, paddingHorizontal: 15 },
     // The label keeps its width and the input gives way: a browser's input is wide by nature, and
     // the row used to squeeze "验证码" onto two lines.
     label: { width: 50, flexShrink: 0, fontSize: 15, color: c.deepText },
     input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 4, marginLeft: 10, color: c.text },
-    line: { height: 1, backgroundColor: c.listBackground },
-    countdownCell: {
-      flexShrink: 0,
-      minHeight: 35,
-      borderWidth: 1,
-      borderColor: c.text,
-      borderRadius: 3,
-      justifyContent: 'center',
-    },
+    line: { backgroundColor: c.listBackground },
+    countdownCell: { minHeight: 35, borderColor: c.text, justifyContent: 'center' },
     countdown: { width: 100, height: 33 },
     countdownText: { fontSize: 14, color: c.text },
-    bind: {
-      marginTop: 25,
-      alignSelf: 'stretch',
-      marginHorizontal: 15,
-      minHeight: 45,
-      borderRadius: 4,
-      backgroundColor: c.brand,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    bindText: { color: c.onBrand, fontSize: 16 },
+    bind: { marginTop: 25, marginHorizontal: 15 },
+    bindText: { fontSize: 16 },
     notes: { marginTop: 15, marginHorizontal: 15 },
     note: { color: c.secondaryText, fontSize: 13, lineHeight: 20 },
   });

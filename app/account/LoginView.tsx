@@ -10,6 +10,8 @@ import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
 
 import { PasswordInput, PhoneInput } from './components/AccountInputs';
+import { FieldLine, FieldRow } from './components/FieldRow';
+import { FormButton } from './components/FormButton';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
 import { LoginPresenter } from './LoginPresenter';
 import { useCloseOnBlur } from './useCloseOnBlur';
@@ -52,8 +54,7 @@ export const LoginView = observer(function LoginView() {
             Qiruvo
           </Text>
           <View style={styles.inputs}>
-            <View style={styles.row}>
-              <Image source={images.icon_account} style={styles.rowIcon} />
+            <FieldRow icon={images.icon_account} style={styles.row} iconStyle={styles.rowIcon}>
               <PhoneInput
                 placeholder="手机号码"
                 style={styles.input}
@@ -61,10 +62,13 @@ export const LoginView = observer(function LoginView() {
                 onChangeText={p.setPhoneNumber}
                 maxLength={11}
               />
-            </View>
-            <View style={styles.line} />
-            <View style={[styles.row, styles.secondRow]}>
-              <Image source={images.icon_password} style={styles.rowIcon} />
+            </FieldRow>
+            <FieldLine style={styles.line} />
+            <FieldRow
+              icon={images.icon_password}
+              style={[styles.row, styles.secondRow]}
+              iconStyle={styles.rowIcon}
+            >
               <PasswordInput
                 placeholder="密码"
                 style={styles.input}
@@ -83,17 +87,15 @@ export const LoginView = observer(function LoginView() {
                   style={styles.eye}
                 />
               </Pressable>
-            </View>
-            <View style={styles.line} />
+            </FieldRow>
+            <FieldLine style={styles.line} />
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="登录"
+          <FormButton
+            title="登录"
             onPress={p.login}
             style={styles.loginButton}
-          >
-            <Text style={styles.loginText}>登录</Text>
-          </Pressable>
+            textStyle={styles.loginText}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="忘记密码"
@@ -162,23 +164,14 @@ const makeStyles = (c: Palette) =>
     navRightText: { fontSize: 16, color: c.deepText },
     title: { fontSize: 22, fontWeight: '500', textAlign: 'center', color: c.text, marginTop: 10 },
     inputs: { marginHorizontal: 30, marginTop: 40 },
-    row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
+    row: { paddingBottom: 8 },
     secondRow: { marginTop: 40 },
     rowIcon: { width: 30, height: 30 },
     input: { flex: 1, marginLeft: 10, fontSize: 16, paddingVertical: 4, color: c.text },
     eye: { width: 30, height: 30 },
-    line: { height: 1, backgroundColor: c.listBackground },
-    loginButton: {
-      marginTop: 50,
-      alignSelf: 'stretch',
-      marginHorizontal: 30,
-      minHeight: 45,
-      borderRadius: 4,
-      backgroundColor: c.brand,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    loginText: { color: c.onBrand, fontSize: 20 },
+    line: { backgroundColor: c.listBackground },
+    loginButton: { marginTop: 50, marginHorizontal: 30 },
+    loginText: { fontSize: 20 },
     forget: { marginTop: 15, marginRight: 30, alignSelf: 'flex-end' },
     forgetText: { fontSize: 14, color: c.deepText },
     bottom: { marginTop: 'auto', paddingTop: 30, paddingBottom: 20 },

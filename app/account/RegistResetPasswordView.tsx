@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
@@ -7,9 +7,11 @@ import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 
-import { CodeInput, PasswordInput, PhoneInput } from './components/AccountInputs';
-import { CountdownButton } from './components/CountdownButton';
+import { PasswordInput, PhoneInput } from './components/AccountInputs';
+import { FieldLine } from './components/FieldRow';
+import { FormButton } from './components/FormButton';
 import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
+import { SendCodeRow } from './components/SendCodeRow';
 import { RegistResetPasswordPresenter } from './RegistResetPasswordPresenter';
 import { useCloseOnBlur } from './useCloseOnBlur';
 import { Text } from '@/core/components/ScaledText';
@@ -28,6 +30,13 @@ export const RegistResetPasswordView = observer(function RegistResetPasswordView
   });
   useCloseOnBlur(registResetPasswordPresenter);
   const p = registResetPasswordPresenter;
+  const codeRowStyles = {
+    row: styles.spaced,
+    input: [styles.input, styles.codeInput],
+    cell: styles.countdownCell,
+    button: styles.countdown,
+    buttonText: styles.countdownText,
+  };
 
   return (
     <View style={styles.screen}>
@@ -49,24 +58,16 @@ export const RegistResetPasswordView = observer(function RegistResetPasswordView
               onChangeText={p.setPhoneNumber}
               maxLength={11}
             />
-            <View style={styles.line} />
-            <View style={[styles.codeRow, styles.spaced]}>
-              <CodeInput
-                placeholder="输入验证码"
-                style={[styles.input, styles.codeInput]}
-                value={p.verifyCode}
-                onChangeText={p.setVerifyCode}
-              />
-              <View style={styles.countdownCell}>
-                <CountdownButton
-                  title="发送验证码"
-                  onPress={p.sendVerifyCode}
-                  style={styles.countdown}
-                  textStyle={styles.countdownText}
-                />
-              </View>
-            </View>
-            <View style={styles.line} />
+            <FieldLine style={styles.line} />
+            <SendCodeRow
+              placeholder="输入验证码"
+              value={p.verifyCode}
+              onChangeText={p.setVerifyCode}
+              buttonTitle="发送验证码"
+              onSend={p.sendVerifyCode}
+              styles={codeRowStyles}
+            />
+            <FieldLine style={styles.line} />
             <PasswordInput
               placeholder={p.passwordPlaceholder}
               style={[styles.input, styles.spaced]}
@@ -74,16 +75,9 @@ export const RegistResetPasswordView = observer(function RegistResetPasswordView
               onChangeText={p.setPassword}
               isNew
             />
-            <View style={styles.line} />
+            <FieldLine style={styles.line} />
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="确定"
-            onPress={p.commit}
-            style={styles.commit}
-          >
-            <Text style={styles.commitText}>确定</Text>
-          </Pressable>
+          <FormButton title="确定" onPress={p.commit} style={styles.commit} textStyle={styles.commitText} />
         </DismissKeyboardArea>
       </KeyboardAwareScroll>
     </View>
@@ -101,30 +95,13 @@ const makeStyles = (c: Palette) =>
     inputs: { marginHorizontal: 30, marginTop: 40 },
     input: { fontSize: 16, paddingVertical: 8, color: c.text },
     spaced: { marginTop: 40 },
-    codeRow: { flexDirection: 'row', alignItems: 'center' },
     // The code field gives way to the button on a narrow phone (an input will not shrink below its
     // own width unless told to).
     codeInput: { flex: 1, minWidth: 0 },
-    countdownCell: {
-      flexShrink: 0,
-      marginLeft: 8,
-      borderWidth: 1,
-      borderColor: c.secondaryText,
-      borderRadius: 3,
-      marginBottom: 4,
-    },
+    countdownCell: { marginLeft: 8, marginBottom: 4, borderColor: c.secondaryText },
     countdown: { width: 100, height: 30 },
     countdownText: { fontSize: 14, color: c.secondaryText },
-    line: { height: 1, backgroundColor: c.listBackground },
-    commit: {
-      marginTop: 50,
-      alignSelf: 'stretch',
-      marginHorizontal: 30,
-      minHeight: 45,
-      borderRadius: 4,
-      backgroundColor: c.brand,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    commitText: { color: c.onBrand, fontSize: 20 },
+    line: { backgroundColor: c.listBackground },
+    commit: { marginTop: 50, marginHorizontal: 30 },
+    commitText: { fontSize: 20 },
   });
