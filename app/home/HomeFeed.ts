@@ -1,19 +1,10 @@
-import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, runInAction } from 'mobx';
 
-import { BasePresenter } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location';
 import { subListParams } from '@/core/catalogue/subListParams';
-import { readConfig, type ConfigValues } from '@/core/config/appConfig';
+import { readConfig } from '@/core/config/appConfig';
 import { withoutTopCategory } from '@/core/records/shopCategories';
-import {
-  isPlainObject,
-  type Id,
-  type AppConfig,
-  type ContentSummary,
-  type ShopCategory,
-  type ShopSummary,
-  type Tag,
-} from '@/core/records/types';
+import type { AppConfig, ShopCategory, Tag } from '@/core/records/types';
 
 import {
   requestAppConfig,
@@ -23,125 +14,27 @@ import {
   requestTagArticles,
   requestTagsList,
 } from './homeApi';
-import { homeDefaults, type HomeDeps } from './homeDeps';
+import type { HomeDeps } from './homeDeps';
 import { BANNER_TAG, CHART_TAG, CHOICENESS_TAG, isCoordinate, isSpecialTag } from './homeFeedRules';
+import { HomeFeedState } from './HomeFeedState';
 import { newLoad, NO_CONFIG, readStoredConfig, type ConfigOutcome, type HomeLoad } from './homeLoad';
-import { HOME_LOAD_START, HOME_SHOWN } from './homeLoadMarks';
-import { decodeStoredHome, HOME_COPY_ID, type StoredHomeFeed } from './homeStoredFeed';
-
-/** The parts of a home load whose arrival ends the loading overlay and the refresh indicator. */
-export type HomeSection = 'banner' | 'choiceness' | 'chart' | 'categories' | 'shops';
-/** 'failed': its request failed; the section says so in the page and offers to load it again. */
-export type SectionStatus = 'waiting' | 'arrived' | 'failed';
-
-const TAG_SECTIONS: readonly HomeSection[] = ['banner', 'choiceness', 'chart'];
-
-function sectionOfTag(name: unknown): HomeSection | null {
-  if (name === BANNER_TAG) return 'banner';
-  if (name === CHOICENESS_TAG) return 'choiceness';
-  if (name === CHART_TAG) return 'chart';
-  return null;
-}
-
-function waitingSections(): Record<HomeSection, SectionStatus> {
-  return {
-    banner: 'waiting',
-    choiceness: 'waiting',
-    chart: 'waiting',
-    categories: 'waiting',
-    shops: 'waiting',
-  };
-}
+import { HOME_LOAD_START } from './homeLoadMarks';
+import { sectionOfTag, TAG_SECTIONS, waitingSections, type HomeSection } from './homeSections';
 
 /**
- * The home feed and its load: banners, featured article, rankings, categories and nearby shops, and
+ * The home feed's load: banners, featured article, rankings, categories and nearby shops, and
  * the stored copies the rest of the app reads. Stored copies are used first and refreshed for the
- * next start.
+ * next start. What the feed holds is `HomeFeedState`'s.
  */
-export abstract class HomeFeed extends BasePresenter<HomeDeps> {
-  bannerList: ContentSummary[] | null = null;
-  choicenessData: ContentSummary | null = null;
-  chartList: ContentSummary[] | null = null;
-  chartTagsId: Id | null = null;
-  shopCatList: ShopCategory[] | null = null;
-  shopDataList: ShopSummary[] | null = null;
-  /** Where each part of the current load stands; the overlay ends once all have arrived. */
-  sections: Record<HomeSection, SectionStatus> = waitingSections();
-  appConfig: AppConfig | null = null;
-  pageNo = 1;
-  refreshing = false;
-  longitude: number | null = null;
-  latitude: number | null = null;
-
+export abstract class HomeFeed extends HomeFeedState {
   private load: HomeLoad;
   /** The special tags of the last tag list, so a failed section can ask for its tag again. */
   private specialTags = new Map<HomeSection, Tag>();
-  /** The stored feed's read, which the first network check waits for (it decides on the overlay). */
-  protected restoring: Promise<void> = Promise.resolve();
-  /** A part of the latest load failed or was refused. */
-  private lastLoadFailed = false;
 
   constructor(deps: Partial<HomeDeps>) {
-    super(deps, homeDefaults);
+    super(deps);
     this.load = newLoad(() => !this.disposed);
-    makeObservable<HomeFeed, 'resetFeed' | 'arrived' | 'sectionFailed' | 'showStoredFeed'>(this, {
-      bannerList: observableRef,
-      choicenessData: observableRef,
-      chartList: observableRef,
-      chartTagsId: observable,
-      shopCatList: observableRef,
-      shopDataList: observableRef,
-      sections: observableRef,
-      appConfig: observableRef,
-      pageNo: observable,
-      refreshing: observable,
-      longitude: observable,
-      latitude: observable,
-      config: computed,
-      isHomeLoadComplete: computed,
-      hasFeed: computed,
-      resetFeed: action,
-      arrived: action,
-      sectionFailed: action,
-      reloadSection: actionBound,
-      showStoredFeed: action,
-      setSectionTitle: action,
-    });
-  }
-
-  /** The values of the run's first configuration: section titles, layout and star count. */
-  get config(): ConfigValues | null {
-    return this.appConfig === null ? null : readConfig(this.appConfig);
-  }
-
-  /** Every part of the load has answered, with its data or with a failure. */
-  get isHomeLoadComplete(): boolean {
-    return Object.values(this.sections).every((status) => status !== 'waiting');
-  }
-
-  /** Something to draw: a section that arrived or failed, or data kept from an earlier load. */
-  get hasFeed(): boolean {
-    return (
-      this.appConfig !== null ||
-      this.shopDataList !== null ||
-      this.bannerList !== null ||
-      this.choicenessData !== null ||
-      this.chartList !== null ||
-      this.shopCatList !== null ||
-      Object.values(this.sections).some((status) => status !== 'waiting')
-    );
-  }
-
-  /** One part of the load is on screen (or, for a tag the service no longer has, will never be). */
-  protected arrived(section: HomeSection): void {
-    if (this.sections[section] !== 'arrived') this.sections = { ...this.sections, [section]: 'arrived' };
-  }
-
-  /** A part whose request failed; what it showed before stays, and its own box offers a reload. */
-  protected sectionFailed(sections: readonly HomeSection[]): void {
-    const next = { ...this.sections };
-    for (const section of sections) if (next[section] === 'waiting') next[section] = 'failed';
-    this.sections = next;
+    makeObservable<HomeFeed>(this, { reloadSection: actionBound });
   }
 
   /** "重新加载" of a failed section: that section's request once more, within the current load. */
@@ -164,21 +57,6 @@ export abstract class HomeFeed extends BasePresenter<HomeDeps> {
 
   /** The version check that runs with every load, side by side with the feed. */
   protected abstract checkForUpdate(isCurrent: () => boolean): void;
-
-  protected resetFeed(): void {
-    this.bannerList = null;
-    this.choicenessData = null;
-    this.chartList = null;
-    this.chartTagsId = null;
-    this.shopCatList = null;
-    this.shopDataList = null;
-    this.sections = waitingSections();
-    this.appConfig = null;
-    this.pageNo = 1;
-    this.refreshing = false;
-    this.longitude = null;
-    this.latitude = null;
-  }
 
   /** The home load: the position first, then every part side by side. */
   async requestData(): Promise<void> {
@@ -209,54 +87,6 @@ export abstract class HomeFeed extends BasePresenter<HomeDeps> {
     void this.programRequestSubList();
     void this.programRequestReviewOptList();
     void this.programRequestGetApp();
-  }
-
-  /** Keeps the first configuration of the run: the section titles do not change under the user. */
-  setSectionTitle(config: AppConfig): void {
-    if (this.appConfig === null && config !== NO_CONFIG && isPlainObject(config)) this.appConfig = config;
-  }
-
-  /** Draws the feed the last complete load stored, unless a fresh one is already on screen. */
-  restoreStoredFeed(): Promise<void> {
-    this.restoring = this.deps.storedAnswers.read('home', HOME_COPY_ID, decodeStoredHome).then((copy) => {
-      // Never over a fresh answer; but after a load that failed with nothing shown, the copy is
-      // better than nothing (and says how old it is).
-      if (copy && !this.disposed && this.bannerList === null && this.shopDataList === null) {
-        this.showStoredFeed(copy.value, copy.savedAt);
-        if (this.lastLoadFailed) this.stored.refreshFailed();
-      }
-    });
-    return this.restoring;
-  }
-
-  protected showStoredFeed(feed: StoredHomeFeed, savedAt: number): void {
-    this.bannerList = feed.bannerList;
-    this.choicenessData = feed.choicenessData;
-    this.chartList = feed.chartList;
-    this.chartTagsId = feed.chartTagsId;
-    this.shopCatList = feed.shopCatList;
-    this.shopDataList = feed.shopDataList;
-    if (feed.appConfig) this.appConfig = feed.appConfig;
-    this.stored.showStored(savedAt);
-    this.deps.mark(HOME_SHOWN);
-  }
-
-  /** A load whose every part arrived replaces the stored feed for the next start. */
-  protected storeFeed(): void {
-    if (!Object.values(this.sections).every((status) => status === 'arrived')) return;
-    this.stored.showFresh();
-    this.deps.mark(HOME_SHOWN);
-    const feed: StoredHomeFeed = {
-      bannerList: this.bannerList,
-      choicenessData: this.choicenessData,
-      chartList: this.chartList,
-      chartTagsId: this.chartTagsId,
-      shopCatList: this.shopCatList,
-      shopDataList: this.shopDataList,
-      appConfig: this.appConfig,
-    };
-    if (decodeStoredHome(feed))
-      void this.deps.storedAnswers.write('home', HOME_COPY_ID, feed, this.clock.now());
   }
 
   /** A failed or refused part: its toast; what is shown stays, and the overlay and refresh end. */
