@@ -1,83 +1,12 @@
-import { user } from '@/core/testing/records';
-import type { UserLocationResult } from '@/core/bridges/location';
 import { memoryDrafts } from '@/core/drafts/testing/memoryDrafts';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { configSourceOf } from '@/core/config/testing/configSourceOf';
-import { failed, held, ok, fakeRequest, type Handler } from '@/core/testing/fakeRequest';
+import { failed, held, ok } from '@/core/testing/fakeRequest';
 import type { UserInfo } from '@/core/records/types';
-import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
-import {
-  CLOSE_DELAY_MS,
-  complaintDraftKey,
-  ComplaintShopPresenter,
-  MOUNT_DELAY_MS,
-  type ComplaintRouteParams,
-  type ComplaintShopDeps,
-} from './ComplaintShopPresenter';
-
-const USER = user({ id: 9, token: 'tok-9', username: '探店小王' });
-const CONFIG = {
-  complaint_add_detail_tsdx_title: '投诉对象',
-  complaint_add_detail_xfsj_title: '消费时间',
-  complaint_add_detail_xwms_title: '问题描述',
-};
-const TODAY = new Date(2024, 2, 15, 10, 0);
-
-const shops = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ sid: from + i, name: `商家${from + i}` }));
-
-function setup(
-  params: ComplaintRouteParams | null,
-  handlers: Record<string, Handler> = {},
-  deps: Partial<ComplaintShopDeps> = {},
-  user: UserInfo | null = USER,
-) {
-  const service = fakeRequest(
-    {
-      [ApiUrls.getSubList]: () => ok({ code: 200, data: shops(1, 3) }),
-      ...handlers,
-    },
-    { unscripted: 'ok' },
-  );
-  const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
-  const closeSelf = jest.fn();
-  const emitReadComplaint = jest.fn();
-  const getLocation = jest.fn(async (): Promise<UserLocationResult> => ({
-    ok: true,
-    longitude: 116.3,
-    latitude: 39.9,
-  }));
-  const { store } = memoryLocalStore(user ? { userInfo: user } : {});
-  const presenter = new ComplaintShopPresenter(params, {
-    request: service.request,
-    store,
-    location: getLocation,
-    config: configSourceOf(CONFIG),
-    registrationId: async () => 'reg-1',
-    os: 'ios',
-    today: () => TODAY,
-    emitReadComplaint,
-    drafts: memoryDrafts(),
-    ...deps,
-  });
-  presenter.initData('test');
-  presenter.init({ ...navigation, close: closeSelf });
-  return { presenter, service, navigation, closeSelf, emitReadComplaint, getLocation };
-}
-
-async function mount(presenter: ComplaintShopPresenter) {
-  presenter.componentDidMount();
-  await jest.advanceTimersByTimeAsync(MOUNT_DELAY_MS);
-}
-
-function fill(presenter: ComplaintShopPresenter) {
-  presenter.selectShopName('御足坊');
-  presenter.showDatePicker();
-  presenter.onPickerConfirm(['2024', '03', '07']);
-  presenter.setField('qqNum', '12345');
-  presenter.setField('description', '等了四十分钟');
-}
+import { complaintDraftKey } from './complaintDraft';
+import { CLOSE_DELAY_MS, MOUNT_DELAY_MS, type ComplaintRouteParams } from './ComplaintShopPresenter';
+import { CONFIG, fill, mount, setup, USER } from './testing/complaintFormHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -131,11 +60,11 @@ describe('detail mode', () => {
     const { presenter, service } = setup({ complaintId: '501' }, { [ApiUrls.complaint]: () => ok(detail) });
     await mount(presenter);
     const before = presenter.requestObj;
-    presenter.showShopList();
+    presenter.shopChoice.showShopList();
     presenter.showDatePicker();
     presenter.setField('phoneNum', '1');
     await presenter.commitInfo();
-    expect(presenter.showList).toBe(false);
+    expect(presenter.shopChoice.showList).toBe(false);
     expect(presenter.showPicker).toBe(false);
     expect(presenter.requestObj).toBe(before);
     expect(service.to(ApiUrls.addComplaint)).toEqual([]);
@@ -194,11 +123,11 @@ describe('new complaint', () => {
       longitude: '116.3',
       latitude: '39.9',
     });
-    presenter.showShopList();
-    expect([presenter.showList, presenter.scrollEnabled]).toEqual([true, false]);
-    presenter.selectShopName('商家2');
+    presenter.shopChoice.showShopList();
+    expect([presenter.shopChoice.showList, presenter.shopChoice.scrollEnabled]).toEqual([true, false]);
+    presenter.shopChoice.selectShopName('商家2');
     expect(presenter.requestObj.shopName).toBe('商家2');
-    expect([presenter.showList, presenter.scrollEnabled]).toEqual([false, true]);
+    expect([presenter.shopChoice.showList, presenter.shopChoice.scrollEnabled]).toEqual([false, true]);
   });
 
   test('the form titles start from the stored configuration and follow a fresh one', async () => {
@@ -209,41 +138,6 @@ describe('new complaint', () => {
     expect(presenter.texts.shopTitle).toBe('投诉对象');
     config.publishConfig({ complaint_add_detail_tsdx_title: '商家' });
     expect(presenter.texts.shopTitle).toBe('商家');
-  });
-
-  test('without a position the shop list goes out around the default one', async () => {
-    const { presenter, service } = setup(null, {}, { location: async () => ({ ok: false, error: 'error' }) });
-    await mount(presenter);
-    expect(service.to(ApiUrls.getSubList)[0]?.params).toMatchObject({
-      longitude: '116.281475',
-      latitude: '39.885477',
-    });
-  });
-
-  test('the shop row is measured 100 ms after mounting and after each scroll, only while it is there', async () => {
-    const { presenter } = setup(null);
-    const measure = jest.fn(async () => ({ top: 120, height: 44 }));
-    presenter.setShopRowMeasurer(measure);
-    await mount(presenter);
-    expect(measure).toHaveBeenCalledTimes(1);
-    expect(presenter.listViewTop).toBe(165);
-    presenter.setShopRowMeasurer(null);
-    presenter.onScrollEndDrag();
-    expect(measure).toHaveBeenCalledTimes(1);
-  });
-
-  test('opening the drop-down measures the row where it is now, as after a scroll no event reported', async () => {
-    const { presenter } = setup(null);
-    const measure = jest.fn(async () => ({ top: 120, height: 44 }));
-    presenter.setShopRowMeasurer(measure);
-    await mount(presenter);
-    measure.mockResolvedValue({ top: 40, height: 44 });
-    presenter.showShopList();
-    await jest.advanceTimersByTimeAsync(0);
-    expect([presenter.showList, presenter.listViewTop]).toEqual([true, 85]);
-    // Closing it measures nothing.
-    presenter.showShopList();
-    expect(measure).toHaveBeenCalledTimes(2);
   });
 
   test('the date wheel opens on today, takes a value only on confirm, and closes on focus', async () => {
@@ -383,65 +277,6 @@ describe('submitting', () => {
     await presenter.commitInfo();
     expect(navigation.navigate).toHaveBeenCalledWith('LoginView');
     expect(service.to(ApiUrls.addComplaint)).toEqual([]);
-  });
-});
-
-describe('the shop list', () => {
-  test('a last page of exactly ten leaves the footer ready; the next, empty page ends it and keeps the rows', async () => {
-    const { presenter, service } = setup(null, {
-      [ApiUrls.getSubList]: (_params, call) => ok({ code: 200, data: call === 1 ? shops(1, 10) : [] }),
-    });
-    await mount(presenter);
-    expect(presenter.showFoot).toBe(0);
-    presenter.onEndReached();
-    expect(presenter.showFoot).toBe(2);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(service.to(ApiUrls.getSubList)[1]?.params).toMatchObject({ pageNo: 2 });
-    expect(presenter.showFoot).toBe(1);
-    expect(presenter.shopDataList).toHaveLength(10);
-    expect(presenter.message).toBeNull();
-  });
-
-  test('a failed next page puts the page back and the footer to ready, without asking again by itself', async () => {
-    const { presenter, service } = setup(null, {
-      [ApiUrls.getSubList]: (_params, call) =>
-        call === 2 ? failed() : ok({ code: 200, data: shops(call * 10, 10) }),
-    });
-    await mount(presenter);
-    presenter.onEndReached();
-    await jest.advanceTimersByTimeAsync(1000);
-    expect([presenter.pageNo, presenter.showFoot, presenter.shopDataList?.length]).toEqual([1, 0, 10]);
-    expect(presenter.message).toBe('网络请求异常');
-    expect(service.to(ApiUrls.getSubList)).toHaveLength(2);
-    presenter.onEndReached();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(service.to(ApiUrls.getSubList)[2]?.params).toMatchObject({ pageNo: 2 });
-    expect(presenter.shopDataList).toHaveLength(20);
-  });
-
-  test('a refresh drops what an older page still brings', async () => {
-    const slow = held();
-    const { presenter } = setup(null, {
-      [ApiUrls.getSubList]: (params, call) =>
-        call === 2 ? slow.promise : ok({ code: 200, data: shops(call * 100, params?.pageNo === 1 ? 10 : 5) }),
-    });
-    await mount(presenter);
-    presenter.onEndReached();
-    presenter.onRefresh();
-    await jest.advanceTimersByTimeAsync(0);
-    slow.release(ok({ code: 200, data: shops(900, 10) }));
-    await jest.advanceTimersByTimeAsync(0);
-    expect(presenter.shopDataList?.map((row) => row.sid)).toEqual(shops(300, 10).map((row) => row.sid));
-    expect(presenter.refreshing).toBe(false);
-  });
-
-  test('an empty first page toasts "暂无数据"; end-reached then loads nothing', async () => {
-    const { presenter, service } = setup(null, { [ApiUrls.getSubList]: () => ok({ code: 200, data: [] }) });
-    await mount(presenter);
-    expect(presenter.message).toBe('暂无数据');
-    expect(presenter.shopDataList).toBeNull();
-    presenter.onEndReached();
-    expect(service.to(ApiUrls.getSubList)).toHaveLength(1);
   });
 });
 

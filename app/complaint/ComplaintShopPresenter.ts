@@ -1,26 +1,18 @@
 import type { RootParamList } from '@/core/navigation/routeParams';
 import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Platform } from 'react-native';
 
-import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
-import type { UserLocationResult } from '@/core/bridges/location';
+import { BasePresenter } from '@/core/base/BasePresenter';
 import type { CascadeNode } from '@/core/components/wheel/cascade';
 import { dateCascade, pickedDateText, todayValues } from '@/core/components/wheel/dateCascade';
-import { Drafts, type DraftStore } from '@/core/drafts/draftStore';
-import { loadPageShown } from '@/core/list/loadPageShown';
-import { PagedList } from '@/core/list/PagedList';
-import { currentRegistrationId } from '@/core/push/currentRegistrationId';
 import { bindPushId } from '@/core/push/pushBinding';
 import { credentialsOf, type Credentials } from '@/core/records/credentials';
-import { isPlainObject, type Id, type ShopSummary, type UserInfo } from '@/core/records/types';
-import { appConfigSource } from '@/core/config/appConfigSource';
+import { isPlainObject, type Id, type UserInfo } from '@/core/records/types';
 import { isGiven, strictIdOf } from '@/core/records/ids';
 import type { ComplaintTexts } from '@/core/config/appConfig';
-import type { ConfigReader } from '@/core/config/configSource';
-import { AppEvents } from '@/core/utils/AppEvents';
 import { decodeUser } from '@/core/records/user';
 
-import { addComplaint, complaintShops, getComplaint, readComplaint } from './complaintApi';
+import { addComplaint, getComplaint, readComplaint } from './complaintApi';
+import { complaintDraftKey, draftOf, restoredFields } from './complaintDraft';
 import {
   DESCRIPTION_LIMIT,
   emptyForm,
@@ -28,8 +20,9 @@ import {
   type ComplaintForm,
   type FormTextField,
 } from './complaintForm';
+import { ComplaintShopChoice } from './ComplaintShopChoice';
+import { complaintShopDefaults, type ComplaintShopDeps } from './complaintShopDeps';
 
-export const SHOP_PAGE_SIZE = 10;
 /** Delay of the detail requests and of the first measure of the shop row after mounting. */
 export const MOUNT_DELAY_MS = 100;
 /** A filed complaint's screen closes this long after its success toast. */
@@ -41,43 +34,9 @@ export const NO_REPLY_YET = '商家暂未回复';
 
 export type ComplaintRouteParams = NonNullable<RootParamList['ComplaintShopView']>;
 
-/** Where the shop row sits on the screen: its top and height; null once it is gone. */
-export type ShopRowMeasurer = () => Promise<{ top: number; height: number } | null>;
-
-/** What the form reaches outside itself: the presenter base's request, store and location, and these. */
-export interface ComplaintShopDeps extends PresenterDeps {
-  /** Where the form's titles and placeholders come from. */
-  config: ConfigReader;
-  registrationId: () => Promise<string | null>;
-  os: string;
-  today: () => Date;
-  emitReadComplaint: () => void;
-  drafts: Pick<DraftStore, 'read' | 'save' | 'clear'>;
-}
-
-/** The running app's own pieces, for whatever a test or the screen does not hand in. */
-function complaintShopDefaults(): Omit<ComplaintShopDeps, keyof PresenterDeps> {
-  return {
-    config: appConfigSource,
-    registrationId: currentRegistrationId,
-    os: Platform.OS,
-    today: () => new Date(),
-    emitReadComplaint: () => AppEvents.emit('readComplaint'),
-    drafts: Drafts,
-  };
-}
-
-/** The fields a draft keeps: everything typed or picked, the shop too when the user picked it. */
-const DRAFT_FIELDS = ['shopName', 'time', 'phoneNum', 'wechatNum', 'qqNum', 'email', 'description'] as const;
-
-/** A complaint half filled is kept per shop it was opened for, or as the one new complaint. */
-export function complaintDraftKey(routeName: string | null): string {
-  return routeName === null ? 'complaint:new' : `complaint:shop:${routeName}`;
-}
-
 /**
  * The complaint form: a new complaint against a shop picked from nearby ones, or, opened with a
- * complaint id, that complaint read-only with its reply.
+ * complaint id, that complaint read-only with its reply. The shop drop-down is `shopChoice`'s.
  */
 export class ComplaintShopPresenter extends BasePresenter<ComplaintShopDeps> {
   requestObj: ComplaintForm = emptyForm();
@@ -87,23 +46,14 @@ export class ComplaintShopPresenter extends BasePresenter<ComplaintShopDeps> {
   pickerSelected: readonly string[] = [];
   userInfo: UserInfo | null = null;
 
-  /** The shop drop-down's rows, page number, footer and refresh. */
-  readonly shopList: PagedList<ShopSummary>;
-  showList = false;
-  listViewTop = 0;
-  scrollEnabled = true;
-  longitude: number | null = null;
-  latitude: number | null = null;
+  /** The shop drop-down: nearby shops, open or not, and where it sits. */
+  readonly shopChoice: ComplaintShopChoice;
 
   /** The read-only detail arrived: only then does an empty reply mean the shop has not replied. */
   isDetailLoaded = false;
 
   /** True from the moment a submission is sent until it failed; stays true after success. */
   isSubmitting = false;
-
-  /** Set by the screen while it is mounted. */
-  private shopRowMeasurer: ShopRowMeasurer | null = null;
-  /** Closes this screen only, wherever it is on the stack; set by the screen. */
 
   private readonly routeParams: ComplaintRouteParams;
   private userRead: Promise<UserInfo | null> = Promise.resolve(null);
@@ -112,8 +62,19 @@ export class ComplaintShopPresenter extends BasePresenter<ComplaintShopDeps> {
   constructor(routeParams?: ComplaintRouteParams | null, deps: Partial<ComplaintShopDeps> = {}) {
     super(deps, complaintShopDefaults);
     this.routeParams = isPlainObject(routeParams) ? routeParams : {};
-    this.shopList = new PagedList<ShopSummary>(this, { pageSize: SHOP_PAGE_SIZE });
-    makeObservable(this, {
+    this.shopChoice = new ComplaintShopChoice({
+      request: this.request,
+      location: () => this.deps.location(),
+      isGone: () => this.disposed,
+      isEditable: () => this.editable,
+      closeOthers: () => (this.showPicker = false),
+      pick: (name) => this.pickShop(name),
+      setLoading: (value) => this.setLoading(value),
+      setMessage: (value) => this.setMessage(value),
+      setTimer: (fn, ms) => this.setTimer(fn, ms),
+      clearTimer: (id) => this.clearTimer(id),
+    });
+    makeObservable<ComplaintShopPresenter, 'pickShop'>(this, {
       requestObj: observableRef,
       editable: observable,
       showPicker: observable,
@@ -121,40 +82,17 @@ export class ComplaintShopPresenter extends BasePresenter<ComplaintShopDeps> {
       pickerSelected: observableRef,
       texts: computed,
       userInfo: observableRef,
-      showList: observable,
-      listViewTop: observable,
-      scrollEnabled: observable,
       isSubmitting: observable,
       isDetailLoaded: observable,
       initData: action,
       setField: actionBound,
-      showShopList: actionBound,
-      selectShopName: actionBound,
+      pickShop: action,
       showDatePicker: actionBound,
       onPickerConfirm: actionBound,
       onPickerCancel: actionBound,
       onFocus: actionBound,
-      onRefresh: actionBound,
-      onEndReached: actionBound,
-      onScrollEndDrag: actionBound,
       commitInfo: actionBound,
     });
-  }
-
-  get shopDataList(): ShopSummary[] | null {
-    return this.shopList.rows;
-  }
-
-  get pageNo(): number {
-    return this.shopList.pageNo;
-  }
-
-  get showFoot(): 0 | 1 | 2 {
-    return this.shopList.showFoot;
-  }
-
-  get refreshing(): boolean {
-    return this.shopList.refreshing;
   }
 
   /** What the reply box of the read-only detail says. */
@@ -179,10 +117,7 @@ export class ComplaintShopPresenter extends BasePresenter<ComplaintShopDeps> {
     this.editable = !this.isDetail;
     this.showPicker = false;
     void this.deps.config.ready();
-    this.shopList.restart({ clearRows: true });
-    this.showList = false;
-    this.listViewTop = 0;
-    this.scrollEnabled = true;
+    this.shopChoice.reset();
     this.userRead = this.deps.store.getUserInfo().then(
       (stored) => {
         const user = decodeUser(stored);
@@ -204,14 +139,14 @@ export class ComplaintShopPresenter extends BasePresenter<ComplaintShopDeps> {
       this.requestObj = { ...this.requestObj, shopName: String(this.routeParams.name) };
     }
     void this.restoreDraft();
-    void this.locateAndLoad();
-    this.setTimer(() => this.onScrollEndDrag(), MOUNT_DELAY_MS);
+    void this.shopChoice.locateAndLoad();
+    this.setTimer(() => this.shopChoice.onScrollEndDrag(), MOUNT_DELAY_MS);
   }
 
   override componentWillUnmount(): void {
     runInAction(() => {
       this.showPicker = false;
-      this.showList = false;
+      this.shopChoice.close();
     });
   }
 
@@ -224,26 +159,13 @@ export class ComplaintShopPresenter extends BasePresenter<ComplaintShopDeps> {
   /** What was filled in before the form was left; a field filled meanwhile keeps its value. */
   private async restoreDraft(): Promise<void> {
     const draft = await this.deps.drafts.read(this.draftKey).catch(() => null);
-    if (!isPlainObject(draft) || this.disposed || !this.editable) return;
-    const restored: Partial<ComplaintForm> = {};
-    for (const field of DRAFT_FIELDS) {
-      const value = draft[field];
-      if (typeof value === 'string' && value !== '' && this.requestObj[field] === null)
-        restored[field] = value;
-    }
-    if (typeof restored.description === 'string') {
-      restored.description = restored.description.slice(0, DESCRIPTION_LIMIT);
-    }
-    runInAction(() => (this.requestObj = { ...this.requestObj, ...restored }));
+    if (this.disposed || !this.editable) return;
+    const restored = restoredFields(draft, this.requestObj);
+    if (restored) runInAction(() => (this.requestObj = { ...this.requestObj, ...restored }));
   }
 
   private saveDraft(): void {
-    const form = this.requestObj;
-    const kept: Partial<Record<(typeof DRAFT_FIELDS)[number], string | null>> = {};
-    for (const field of DRAFT_FIELDS) kept[field] = form[field];
-    // A shop given by the page the form was opened from is no part of what the user filled in.
-    if (isGiven(this.routeParams.name)) delete kept.shopName;
-    void this.deps.drafts.save(this.draftKey, kept);
+    void this.deps.drafts.save(this.draftKey, draftOf(this.requestObj, isGiven(this.routeParams.name)));
   }
 
   // ---- detail mode -----------------------------------------------------------------------------
@@ -277,66 +199,9 @@ export class ComplaintShopPresenter extends BasePresenter<ComplaintShopDeps> {
 
   // ---- the shop drop-down ------------------------------------------------------------------------
 
-  private async locateAndLoad(): Promise<void> {
-    const found = await this.deps.location().catch((): UserLocationResult => ({ ok: false, error: 'error' }));
-    if (this.disposed) return;
-    if (found.ok && Number.isFinite(found.longitude) && Number.isFinite(found.latitude)) {
-      runInAction(() => {
-        this.longitude = found.longitude;
-        this.latitude = found.latitude;
-      });
-    }
-    void this.programRequestSubList();
-  }
-
-  async programRequestSubList(): Promise<void> {
-    const position = { longitude: this.longitude, latitude: this.latitude };
-    await loadPageShown(this, this.shopList, (pageNo, pageSize) =>
-      complaintShops(this.request, pageNo, pageSize, position),
-    );
-  }
-
-  onRefresh(): void {
-    if (!this.editable) return;
-    this.shopList.restart({ refreshing: true });
-    void this.programRequestSubList();
-  }
-
-  onEndReached(): void {
-    if (!this.editable || !this.shopList.beginNextPage()) return;
-    void this.programRequestSubList();
-  }
-
-  showShopList(): void {
-    if (!this.editable) return;
-    this.showList = !this.showList;
-    this.scrollEnabled = !this.showList;
-    if (!this.showList) return;
-    this.showPicker = false;
-    // The form may have scrolled with no end-of-drag event (the browser build sends none): the
-    // drop-down is placed under the row where it is now. It fades in, so the move is not seen.
-    this.onScrollEndDrag();
-  }
-
-  selectShopName(name: string): void {
-    if (!this.editable) return;
+  private pickShop(name: string): void {
     this.requestObj = { ...this.requestObj, shopName: name };
     this.saveDraft();
-    this.showShopList();
-  }
-
-  setShopRowMeasurer(measurer: ShopRowMeasurer | null): void {
-    this.shopRowMeasurer = measurer;
-  }
-
-  /** Measures the shop row again (after a scroll), so the drop-down opens right under it. */
-  onScrollEndDrag(): void {
-    const measure = this.shopRowMeasurer;
-    if (!measure || this.disposed) return;
-    void measure().then((frame) => {
-      if (!frame || this.disposed) return;
-      runInAction(() => (this.listViewTop = frame.top + frame.height + 1));
-    });
   }
 
   // ---- the date wheel ----------------------------------------------------------------------------

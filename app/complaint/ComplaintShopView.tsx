@@ -51,7 +51,7 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
   const editable = presenter.editable;
 
   useEffect(() => {
-    presenter.setShopRowMeasurer(async () => {
+    presenter.shopChoice.setShopRowMeasurer(async () => {
       const [row, root] = await Promise.all([
         frameInWindow(shopRow.current),
         frameInWindow(screenRef.current),
@@ -62,7 +62,7 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
       scroll.current?.scrollTo({ x: 0, y: 0, animated: true }),
     );
     return () => {
-      presenter.setShopRowMeasurer(null);
+      presenter.shopChoice.setShopRowMeasurer(null);
       keyboard.remove();
     };
   }, [presenter, screenRef]);
@@ -76,11 +76,11 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
       ref={scroll}
       style={styles.scroll}
       contentContainerStyle={styles.content}
-      scrollEnabled={presenter.scrollEnabled}
+      scrollEnabled={presenter.shopChoice.scrollEnabled}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
-      onScrollEndDrag={presenter.onScrollEndDrag}
-      onMomentumScrollEnd={presenter.onScrollEndDrag}
+      onScrollEndDrag={presenter.shopChoice.onScrollEndDrag}
+      onMomentumScrollEnd={presenter.shopChoice.onScrollEndDrag}
     >
       <SectionTitle text={shopTitle} />
       <View ref={shopRow} collapsable={false}>
@@ -89,7 +89,7 @@ export const ComplaintShopForm = observer(function ComplaintShopForm({
           placeholder={texts.shopPlaceholder}
           label={shopTitle || '投诉商家'}
           showArrow={editable}
-          onPress={presenter.showShopList}
+          onPress={presenter.shopChoice.showShopList}
         />
       </View>
       <SectionTitle text={timeTitle} />
@@ -208,7 +208,7 @@ export const ComplaintShopScreen = observer(function ComplaintShopScreen({
       <KeyboardAvoidingArea scrolls>
         <ComplaintShopForm presenter={presenter} screenRef={root} />
       </KeyboardAvoidingArea>
-      <ShopDropDown presenter={presenter} />
+      <ShopDropDown choice={presenter.shopChoice} />
       <ComplaintWheel presenter={presenter} />
     </View>
   );

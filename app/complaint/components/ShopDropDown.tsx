@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, type ListRenderItem } from 'react-nati
 import { PagedListView } from '@/core/list/PagedListView';
 import type { ShopSummary } from '@/core/records/types';
 
-import type { ComplaintShopPresenter } from '../ComplaintShopPresenter';
+import type { ComplaintShopChoice } from '../ComplaintShopChoice';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
@@ -15,13 +15,9 @@ const FADE_IN_MS = 500;
 const FADE_OUT_MS = 250;
 
 /** The darkened layer under the shop row with the nearby shops to pick from; fades in and out. */
-export const ShopDropDown = observer(function ShopDropDown({
-  presenter,
-}: {
-  presenter: ComplaintShopPresenter;
-}) {
+export const ShopDropDown = observer(function ShopDropDown({ choice }: { choice: ComplaintShopChoice }) {
   const styles = useThemedStyles(makeStyles);
-  const isOpen = presenter.showList;
+  const isOpen = choice.showList;
   const [isRendered, setRendered] = useState(isOpen);
   const opacity = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
 
@@ -48,7 +44,7 @@ export const ShopDropDown = observer(function ShopDropDown({
         accessibilityLabel={name}
         testID={`complaint-shop-${index}`}
         style={styles.row}
-        onPress={() => presenter.selectShopName(name)}
+        onPress={() => choice.selectShopName(name)}
       >
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -59,24 +55,24 @@ export const ShopDropDown = observer(function ShopDropDown({
 
   return (
     <Animated.View
-      style={[styles.layer, { top: presenter.listViewTop, opacity }]}
+      style={[styles.layer, { top: choice.listViewTop, opacity }]}
       pointerEvents={isOpen ? 'auto' : 'none'}
     >
       <PagedListView<ShopSummary>
         testID="complaint-shop-list"
         style={styles.list}
-        list={presenter.shopList}
+        list={choice.shopList}
         renderItem={renderItem}
         keyExtractor={(_row, index) => String(index)}
-        onRefresh={presenter.onRefresh}
-        onEndReached={presenter.onEndReached}
+        onRefresh={choice.onRefresh}
+        onEndReached={choice.onEndReached}
         onEndReachedThreshold={0.01}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="收起商家列表"
         style={styles.outside}
-        onPress={presenter.showShopList}
+        onPress={choice.showShopList}
       />
     </Animated.View>
   );
