@@ -4,18 +4,18 @@ import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams } from '@/core/net/HttpClient';
 import { decodeRows } from '@/core/records/answerRows';
 import { decodeContentSummary, decodeTag } from '@/core/records/contentSummary';
-import { decodeShopCategory } from '@/core/records/shopCategories';
 import { decodeShopSummary } from '@/core/records/shopSummary';
 import {
   asText,
   isPlainObject,
-  type AppConfig,
   type ContentSummary,
   type ReviewOption,
-  type ShopCategory,
   type ShopSummary,
   type Tag,
 } from '@/core/records/types';
+
+// The configuration and the categories are asked for by other screens too: one request each, in core.
+export { requestAppConfig, requestShopCategories } from '@/core/config/configApi';
 
 /** A newer version on offer: its number, what the dialog shows and where it comes from. */
 export interface VersionOffer {
@@ -63,10 +63,6 @@ export async function requestTagArticles(
   return toApiResult(await request(ApiUrls.tags, params), listUnder('list', decodeContentSummary));
 }
 
-export async function requestShopCategories(request: RequestFn): Promise<ApiResult<ShopCategory[]>> {
-  return toApiResult(await request(ApiUrls.getCatList), listUnder('data', decodeShopCategory));
-}
-
 /** The nearby shops; an answer without `data` is a page without shops. */
 export async function requestNearbyShops(
   request: RequestFn,
@@ -75,14 +71,6 @@ export async function requestNearbyShops(
   return toApiResult(await request(ApiUrls.getSubList, params), (raw) =>
     decodeRows(isPlainObject(raw) ? raw.data : undefined, decodeShopSummary),
   );
-}
-
-/** The configuration; ok with null when the answer carries none (the load goes on without one). */
-export async function requestAppConfig(request: RequestFn): Promise<ApiResult<AppConfig | null>> {
-  const result = toApiResult(await request(ApiUrls.getAppConfig), (raw) => ({
-    config: isPlainObject(raw) && isPlainObject(raw.data) ? (raw.data as AppConfig) : null,
-  }));
-  return result.kind === 'ok' ? { kind: 'ok', value: result.value.config } : result;
 }
 
 /** The review options, at most four of them. */

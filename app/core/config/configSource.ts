@@ -1,13 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 
 import type { RequestFn } from '@/core/base/BasePresenter';
-import { toApiResult } from '@/core/net/ApiResult';
-import { ApiUrls } from '@/core/net/ApiUrls';
-import { decodeRows } from '@/core/records/answerRows';
-import { decodeShopCategory, withoutTopCategory } from '@/core/records/shopCategories';
+import { withoutTopCategory } from '@/core/records/shopCategories';
 import { isPlainObject, type ShopCategory } from '@/core/records/types';
 
 import { readConfig, type AppConfig, type ConfigValues } from './appConfig';
+import { requestAppConfig, requestShopCategories } from './configApi';
 
 /** What a screen reads from the source; tests hand in a source over a fake store. */
 export type ConfigReader = Pick<
@@ -103,12 +101,10 @@ export class ConfigSource {
   }
 
   private async fetchConfig(request: RequestFn): Promise<void> {
-    const result = toApiResult(await request(ApiUrls.getAppConfig), (raw) =>
-      isPlainObject(raw) ? { config: isPlainObject(raw.data) ? raw.data : null } : null,
-    );
+    const result = await requestAppConfig(request);
     this.configRequest = null;
-    if (result.kind !== 'ok' || result.value.config === null) return;
-    const config = result.value.config;
+    if (result.kind !== 'ok' || result.value === null) return;
+    const config = result.value;
     runInAction(() => this.publishConfig(config));
     await this.storeOf()
       .saveAppConfig(config)
@@ -116,9 +112,7 @@ export class ConfigSource {
   }
 
   private async fetchCategories(request: RequestFn): Promise<void> {
-    const result = toApiResult(await request(ApiUrls.getCatList), (raw) =>
-      isPlainObject(raw) && Array.isArray(raw.data) ? decodeRows(raw.data, decodeShopCategory) : null,
-    );
+    const result = await requestShopCategories(request);
     this.categoriesRequest = null;
     if (result.kind !== 'ok') return;
     const rows = withoutTopCategory(result.value);
