@@ -1,5 +1,6 @@
 import { strictIdOf } from '@/core/records/ids';
 import { decodeRows } from '@/core/records/answerRows';
+import { timeOf, totalOf } from '@/core/records/fields';
 import { asText, isPlainObject, type Id } from '@/core/records/types';
 import { timestampToTime4 } from '@/core/utils/timeFormat';
 import { equalsOne } from '@/core/utils/truth';
@@ -21,15 +22,6 @@ export interface ComplaintPage {
   totalCount: number | null;
 }
 
-function timeOf(value: unknown): number | string | null {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
-
-function countOf(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
-}
-
 /** A row of `paginable.list`; rows without a usable id are left out (they could not be opened or deleted). */
 export function decodeComplaint(raw: unknown): Complaint | null {
   if (!isPlainObject(raw)) return null;
@@ -49,7 +41,7 @@ export function decodeComplaint(raw: unknown): Complaint | null {
  */
 export function decodeComplaintPage(raw: unknown): ComplaintPage {
   const paginable = isPlainObject(raw) && isPlainObject(raw.paginable) ? raw.paginable : {};
-  return { rows: decodeRows(paginable.list, decodeComplaint), totalCount: countOf(paginable.totalCount) };
+  return { rows: decodeRows(paginable.list, decodeComplaint), totalCount: totalOf(paginable.totalCount) };
 }
 
 function textOrNull(value: unknown): string | null {

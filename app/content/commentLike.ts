@@ -1,7 +1,8 @@
 import type { Id } from '@/core/records/types';
 import { sameId } from '@/core/utils/truth';
 
-import { likeCount, type Comment } from '@/core/records/comment';
+import type { Comment } from '@/core/records/comment';
+import { countOf } from '@/core/records/fields';
 
 /**
  * The rows after a like (or its withdrawal) of `commentId` went through; null when the row is gone.
@@ -19,7 +20,7 @@ export function withLikeToggled(
   if (at < 0) return null;
   const row = rows[at];
   const updated: Comment = hadUps
-    ? { ...row, ups: likeCount(row.ups - 1), hasUps: false }
-    : { ...row, ups: likeCount(row.ups + 1), hasUps: true };
+    ? { ...row, ups: countOf(row.ups - 1), hasUps: false }
+    : { ...row, ups: countOf(row.ups + 1), hasUps: true };
   return rows.map((item, i) => (i === at ? updated : item));
 }

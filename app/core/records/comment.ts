@@ -1,5 +1,5 @@
 import { decodeRows } from './answerRows';
-import { timeOf } from './fields';
+import { countOf, timeOf, totalOf } from './fields';
 import { idOf } from './ids';
 import { asText, isPlainObject, type Id } from './types';
 import { equalsOne, isTruthy } from '@/core/utils/truth';
@@ -34,18 +34,6 @@ export interface CommentPage {
   list: Comment[];
 }
 
-/** A like count as shown: whatever the service sends, a whole number that is never below 0. */
-export function likeCount(value: unknown): number {
-  const count = Math.trunc(Number(value) || 0);
-  return count > 0 ? count : 0;
-}
-
-/** A total the service may send as a number or as text; null when it gives none that reads as one. */
-function totalOf(value: unknown): number | null {
-  const total = value === '' || value == null ? NaN : Number(value);
-  return Number.isFinite(total) ? total : null;
-}
-
 export function decodeComment(raw: unknown): Comment | null {
   if (!isPlainObject(raw)) return null;
   return {
@@ -55,7 +43,7 @@ export function decodeComment(raw: unknown): Comment | null {
     createTime: timeOf(raw.createTime),
     text: asText(raw.text),
     reply: asText(raw.reply),
-    ups: likeCount(raw.ups),
+    ups: countOf(raw.ups),
     hasUps: equalsOne(raw.hasUps),
   };
 }

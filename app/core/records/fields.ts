@@ -14,3 +14,12 @@ export function timeOf(value: unknown): number | string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
+
+/**
+ * A total over all pages, as a number or as text; null when the answer gives none that reads as a
+ * whole number of at least 0 (the end of the list is then judged by the length of its pages).
+ */
+export function totalOf(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) && number >= 0 ? number : null;
+}
