@@ -7,9 +7,13 @@ import { imageFile, imageNames } from '../tools/images/names';
 import {
   appIconDir,
   checkSource,
+  darkFile,
+  darkNames,
+  darkVariant,
   indexSource,
   outDir,
   pngFileName,
+  readSource,
   repoRoot,
   scales,
   svgDir,
@@ -25,16 +29,49 @@ function pngSize(file: string): { width: number; height: number } {
 
 describe('bundled images', () => {
   const index = fs.readFileSync(path.join(outDir, 'index.ts'), 'utf8');
-  const entries = new Map(
-    [...index.matchAll(/^\s+get (\w+)\(\) \{\n\s+return require\('\.\/([^']+)'\);\n\s+\},$/gm)].map(
-      (match) => [match[1], match[2]],
-    ),
-  );
+  const [lightTable, darkTable] = index.split('export const darkImages');
+  const tableOf = (text: string) =>
+    new Map(
+      [...text.matchAll(/^\s+get (\w+)\(\) \{\n\s+return require\('\.\/([^']+)'\);\n\s+\},$/gm)].map(
+        (match) => [match[1], match[2]],
+      ),
+    );
+  const entries = tableOf(lightTable);
 
   test('the image table has exactly one entry per name, pointing at its file', () => {
     expect([...entries.keys()]).toEqual([...imageNames]);
     for (const name of imageNames) expect(entries.get(name)).toBe(`${imageFile(name)}.png`);
-    expect(index).toBe(indexSource());
+    expect(index).toBe(indexSource(darkNames(readSource)));
+  });
+
+  describe('dark drawings', () => {
+    const dark = darkNames(readSource);
+
+    test('every line drawing in grey has one, rendered at 1x, 2x and 3x; the launch picture keeps its own', () => {
+      expect([...tableOf(darkTable).entries()]).toEqual(
+        dark.map((name) => [name, `${darkFile(imageFile(name))}.png`]),
+      );
+      expect(dark).toEqual(expect.arrayContaining(['icon_search', 'icon_share', 'icon_tdzs', 'sjsm']));
+      expect(dark).not.toContain('launchpage');
+      expect(dark).not.toContain('icon_star');
+      for (const name of dark) {
+        const size = svgSize(readSource(name))!;
+        for (const scale of scales) {
+          expect(pngSize(path.join(outDir, pngFileName(darkFile(imageFile(name)), scale)))).toEqual({
+            width: Math.round(size.width * scale),
+            height: Math.round(size.height * scale),
+          });
+        }
+      }
+    });
+
+    test.each([
+      ['<path stroke="#444" fill="#EFB868"/>', '<path stroke="#D9D9D9" fill="#EFB868"/>'],
+      ['<path fill="#444444"/><path fill="#4444"/>', '<path fill="#D9D9D9"/><path fill="#4444"/>'],
+      ['<path fill="#EFB868"/>', null],
+    ])('%s is drawn for the dark palette as %s', (svg, expected) => {
+      expect(darkVariant(svg)).toBe(expected);
+    });
   });
 
   test.each([

@@ -54,7 +54,7 @@ export const LoginView = observer(function LoginView() {
             Qiruvo
           </Text>
           <View style={styles.inputs}>
-            <FieldRow icon={images.icon_account} style={styles.row} iconStyle={styles.rowIcon}>
+            <FieldRow icon="icon_account" style={styles.row} iconStyle={styles.rowIcon}>
               <PhoneInput
                 placeholder="手机号码"
                 style={styles.input}
@@ -64,11 +64,7 @@ export const LoginView = observer(function LoginView() {
               />
             </FieldRow>
             <FieldLine style={styles.line} />
-            <FieldRow
-              icon={images.icon_password}
-              style={[styles.row, styles.secondRow]}
-              iconStyle={styles.rowIcon}
-            >
+            <FieldRow icon="icon_password" style={[styles.row, styles.secondRow]} iconStyle={styles.rowIcon}>
               <PasswordInput
                 placeholder="密码"
                 style={styles.input}

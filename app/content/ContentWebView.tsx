@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/core/components/Icon';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { useKeyboardOffset } from '@/core/components/useKeyboardOffset';
@@ -10,7 +11,6 @@ import { useBaseView } from '@/core/base/BaseView';
 import { ListStateView } from '@/core/list/ListStateView';
 import { PagedListView } from '@/core/list/PagedListView';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
-import { images } from '@/resource/image';
 
 import { ArticleHeader } from './components/ArticleHeader';
 import { CommentBar } from './components/CommentBar';
@@ -72,7 +72,7 @@ export const ContentWebView = observer(function ContentWebView() {
             onPress={() => presenter.share()}
             style={styles.share}
           >
-            <Image source={images.icon_content_share} style={styles.shareIcon} />
+            <Icon name="icon_content_share" style={styles.shareIcon} />
           </Pressable>
         }
       />

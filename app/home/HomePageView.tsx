@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Icon } from '@/core/components/Icon';
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NoNetworkView } from '@/core/base/NoNetworkView';
 import { StaleNotice } from '@/core/base/StaleNotice';
 import { PullRefreshControl } from '@/core/components/PullRefreshControl';
 import { BrandFooter } from '@/core/list/ListFooter';
-import { images } from '@/resource/image';
 
 import { HomeHeader } from './components/HomeHeader';
 import { SectionFailure } from './components/SectionFailure';
@@ -22,7 +22,7 @@ function SearchButton({ onPress }: { onPress: () => void }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="搜索" onPress={onPress} style={styles.search}>
-      <Image source={images.icon_search} style={styles.searchIcon} />
+      <Icon name="icon_search" style={styles.searchIcon} />
     </Pressable>
   );
 }
@@ -129,6 +129,5 @@ const makeStyles = (c: Palette) =>
     empty: { flexGrow: 1 },
     grid: { flexDirection: 'row', flexWrap: 'wrap' },
     search: { marginRight: 15 },
-    // The icon is drawn in the light palette's body text: tinted, it follows the scheme.
-    searchIcon: { width: 30, height: 30, tintColor: c.deepText },
+    searchIcon: { width: 30, height: 30 },
   });

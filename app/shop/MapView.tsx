@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/core/components/Icon';
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
-import { images } from '@/resource/image';
 
 import { GaodeMapViewComponent } from './map/GaodeMapViewComponent';
 import { hasPosition, shopMapPosition } from './map/mapCoordinates';
@@ -42,7 +42,7 @@ export const MapView = observer(function MapView() {
         onPress={mapPresenter.setUserLocationCenter}
         style={styles.locate}
       >
-        <Image source={images.icon_location} style={styles.locateIcon} resizeMode="contain" />
+        <Icon name="icon_location" style={styles.locateIcon} resizeMode="contain" />
       </Pressable>
     </View>
   );

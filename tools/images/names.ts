@@ -101,3 +101,6 @@ export function imageFile(name: ImageFileName): string {
   if (name.startsWith('personal_')) return `personal/${base}`;
   return base;
 }
+
+/** Pictures whose grey is part of the picture, not a line to lighten for the dark palette. */
+export const lightOnlyImages: readonly ImageFileName[] = ['launchpage'];

@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   View,
-  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { Icon } from '@/core/components/Icon';
 import { Text } from '@/core/components/ScaledText';
+import type { ImageName } from '@/resource/image';
 
 export interface FieldRowProps {
   /** A visible name before the field; the field itself is named with the same text. */
   label?: string;
   /** A picture before the field instead of a name (it says nothing to a screen reader). */
-  icon?: ImageSourcePropType;
+  icon?: ImageName;
   /** The field, and any control after it. */
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -29,7 +29,7 @@ export function FieldRow({ label, icon, children, style, labelStyle, iconStyle }
   return (
     <View style={[styles.row, style]}>
       {label !== undefined ? <Text style={labelStyle}>{label}</Text> : null}
-      {icon !== undefined ? <Image source={icon} style={iconStyle} /> : null}
+      {icon !== undefined ? <Icon name={icon} style={iconStyle} /> : null}
       {children}
     </View>
   );

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/core/components/Icon';
 import type { ShopCategory } from '@/core/records/types';
 import { timestampToTime } from '@/core/utils/ScreenMetrics';
-import { images } from '@/resource/image';
 
 import type { ContentWebPresenter } from '../ContentWebPresenter';
 import { ArticleWebView } from './ArticleWebView';
@@ -71,7 +71,7 @@ export const ArticleHeader = observer(function ArticleHeader({
       {sized && article.enableComment ? (
         <View>
           <View style={styles.countRow}>
-            <Image source={images.icon_note} style={styles.noteIcon} />
+            <Icon name="icon_note" style={styles.noteIcon} />
             <Text style={styles.count} accessibilityLabel={`${article.commentCount}条评论`}>
               {article.commentCount}
             </Text>

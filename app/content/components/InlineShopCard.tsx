@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/core/components/Icon';
 import { StarRow } from '@/core/components/StarRow';
 import { appendDomainForImg } from '@/core/images/ImageAssets';
 import { categoryName } from '@/core/records/shopRowRules';
@@ -50,7 +51,7 @@ export function InlineShopCard({
           {`${categoryName(shop.catid, categories)}  ${shop.c_dizhi}`}
         </Text>
       </View>
-      <Image source={images.icon_go_right} style={styles.arrow} />
+      <Icon name="icon_go_right" style={styles.arrow} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ImageAssets } from '@/core/images/ImageAssets';
+import { Icon } from '@/core/components/Icon';
 
 import type { GuideSection } from '../guideSections';
 import { Text } from '@/core/components/ScaledText';
@@ -28,7 +28,7 @@ export function SectionButtons({
           onPress={() => onPress(section)}
           style={[styles.button, { width: side, height: side }]}
         >
-          <Image source={ImageAssets.get(section.localImage)} resizeMode="contain" style={icon} />
+          <Icon name={section.localImage} resizeMode="contain" style={icon} />
           <Text style={styles.label}>{section.localName}</Text>
         </Pressable>
       ))}

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/core/components/Icon';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
-import { images } from '@/resource/image';
+import { type ImageName } from '@/resource/image';
 
 import type { PersonalPresenter } from '../PersonalPresenter';
 import { Text } from '@/core/components/ScaledText';
@@ -17,7 +18,7 @@ function Shortcut({
   hasRedPoint = false,
 }: {
   label: string;
-  icon: ImageSourcePropType;
+  icon: ImageName;
   onPress: () => void;
   hasRedPoint?: boolean;
 }) {
@@ -30,7 +31,7 @@ function Shortcut({
       style={styles.cell}
     >
       <View style={styles.iconRow}>
-        <Image source={icon} style={styles.icon} resizeMode="contain" />
+        <Icon name={icon} style={styles.icon} resizeMode="contain" />
         {hasRedPoint ? <View style={styles.redPoint} testID="unread-red-point" /> : null}
       </View>
       <Text style={styles.label}>{label}</Text>
@@ -46,16 +47,16 @@ export const PersonalShortcuts = observer(function PersonalShortcuts({
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
-      <Shortcut label="我的收藏" icon={images.icon_heart} onPress={() => presenter.pushToMyCollectView()} />
+      <Shortcut label="我的收藏" icon="icon_heart" onPress={() => presenter.pushToMyCollectView()} />
       <View style={styles.separator} />
       <Shortcut
         label="我的投诉"
-        icon={images.personal_complaint2}
+        icon="personal_complaint2"
         hasRedPoint={presenter.unreadCount > 0}
         onPress={() => presenter.pushToMyComplaintView()}
       />
       <View style={styles.separator} />
-      <Shortcut label="我的评论" icon={images.icon_note} onPress={() => presenter.pushToMyCommentView()} />
+      <Shortcut label="我的评论" icon="icon_note" onPress={() => presenter.pushToMyCommentView()} />
     </View>
   );
 });

@@ -255,3 +255,130 @@ export const images = {
 } as const;
 
 export type ImageName = keyof typeof images;
+
+/** The line drawings again, their grey lightened for the dark palette. */
+export const darkImages: { readonly [name in ImageName]?: number } = {
+  get icon_goback() {
+    return require('./icon_goback_dark.png');
+  },
+  get icon_SPA() {
+    return require('./icon_SPA_dark.png');
+  },
+  get icon_homepage_unselect() {
+    return require('./icon_homepage_unselect_dark.png');
+  },
+  get icon_mine_unselect() {
+    return require('./icon_mine_unselect_dark.png');
+  },
+  get icon_mram() {
+    return require('./icon_mram_dark.png');
+  },
+  get icon_search() {
+    return require('./icon_search_dark.png');
+  },
+  get icon_shop_unselect() {
+    return require('./icon_shop_unselect_dark.png');
+  },
+  get icon_tandian_unselect() {
+    return require('./icon_tandian_unselect_dark.png');
+  },
+  get icon_zlbj() {
+    return require('./icon_zlbj_dark.png');
+  },
+  get icon_zytn() {
+    return require('./icon_zytn_dark.png');
+  },
+  get icon_down_arrow() {
+    return require('./icon_down_arrow_dark.png');
+  },
+  get icon_crown() {
+    return require('./icon_crown_dark.png');
+  },
+  get icon_recommend_reason() {
+    return require('./icon_recommend_reason_dark.png');
+  },
+  get icon_additional_info() {
+    return require('./icon_additional_info_dark.png');
+  },
+  get icon_cnxh() {
+    return require('./icon_cnxh_dark.png');
+  },
+  get icon_navigation() {
+    return require('./icon_navigation_dark.png');
+  },
+  get icon_people_number() {
+    return require('./icon_people_number_dark.png');
+  },
+  get icon_phone() {
+    return require('./icon_phone_dark.png');
+  },
+  get icon_price() {
+    return require('./icon_price_dark.png');
+  },
+  get icon_room_number() {
+    return require('./icon_room_number_dark.png');
+  },
+  get icon_share() {
+    return require('./icon_share_dark.png');
+  },
+  get icon_tdsl() {
+    return require('./icon_tdsl_dark.png');
+  },
+  get icon_tdzs() {
+    return require('./icon_tdzs_dark.png');
+  },
+  get icon_heart() {
+    return require('./icon_heart_dark.png');
+  },
+  get icon_complain() {
+    return require('./icon_complain_dark.png');
+  },
+  get icon_go_right() {
+    return require('./icon_go_right_dark.png');
+  },
+  get icon_note() {
+    return require('./icon_note_dark.png');
+  },
+  get icon_bendi_gonggao() {
+    return require('./icon_bendi_gonggao_dark.png');
+  },
+  get icon_bendi_bangdan() {
+    return require('./icon_bendi_bangdan_dark.png');
+  },
+  get icon_bendi_huati() {
+    return require('./icon_bendi_huati_dark.png');
+  },
+  get icon_bendi_tandian() {
+    return require('./icon_bendi_tandian_dark.png');
+  },
+  get icon_clear() {
+    return require('./icon_clear_dark.png');
+  },
+  get icon_AboutUs() {
+    return require('./icon_AboutUs_dark.png');
+  },
+  get icon_account() {
+    return require('./icon_account_dark.png');
+  },
+  get icon_password() {
+    return require('./icon_password_dark.png');
+  },
+  get icon_content_share() {
+    return require('./icon_content_share_dark.png');
+  },
+  get icon_location() {
+    return require('./icon_location_dark.png');
+  },
+  get sjsm() {
+    return require('./sjsm_dark.png');
+  },
+  get sjsm_close() {
+    return require('./sjsm_close_dark.png');
+  },
+  get detail_price_table() {
+    return require('./detail/detail_price_table_dark.png');
+  },
+  get personal_complaint2() {
+    return require('./personal/personal_complaint2_dark.png');
+  },
+};

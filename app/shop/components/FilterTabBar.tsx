@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '@/core/components/Icon';
 import { chosenProps } from '@/core/a11y/chosenProps';
 import type { ShopCategory } from '@/core/records/types';
 import { images } from '@/resource/image';
@@ -156,7 +157,7 @@ function Tab({ title, isOpen, onPress }: { title: string; isOpen: boolean; onPre
       <Text style={styles.tabText} numberOfLines={1}>
         {title}
       </Text>
-      <Image source={images.icon_down_arrow} style={styles.arrow} />
+      <Icon name="icon_down_arrow" style={styles.arrow} />
     </Pressable>
   );
 }

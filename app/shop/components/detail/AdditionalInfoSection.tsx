@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Icon } from '@/core/components/Icon';
 import { images } from '@/resource/image';
 
 import { SectionSeparator } from './SectionSeparator';
@@ -24,11 +25,7 @@ function Cell({ cell, side }: { cell: AdditionalCell; side: number }) {
       accessible
       accessibilityLabel={`${cell.title} ${cell.number}`}
     >
-      <Image
-        source={images[cell.img]}
-        style={{ width: side * 0.3, height: side * 0.3 }}
-        resizeMode="contain"
-      />
+      <Icon name={cell.img} style={{ width: side * 0.3, height: side * 0.3 }} resizeMode="contain" />
       <Text style={styles.cellText} numberOfLines={1}>
         {cell.title}
       </Text>

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { images, type ImageName } from '@/resource/image';
+import { Icon } from '@/core/components/Icon';
+import { type ImageName } from '@/resource/image';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
@@ -37,7 +38,7 @@ function BarButton({
       onPress={onPress}
       style={styles.button}
     >
-      <Image source={images[icon]} style={styles.icon} resizeMode="contain" />
+      <Icon name={icon} style={styles.icon} resizeMode="contain" />
       <Text style={styles.label} numberOfLines={1}>
         {text}
       </Text>

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Icon } from '@/core/components/Icon';
 import { dialogNameProps } from '@/core/a11y/dialogName';
 import { Heading } from '@/core/components/Heading';
 import { useThemedStyles, type Palette } from '@/core/theme';
@@ -56,7 +57,7 @@ export function DetailSheetModal({
           accessibilityLabel={title}
         >
           <View style={styles.header}>
-            <Image source={images[icon]} style={styles.icon} />
+            <Icon name={icon} style={styles.icon} />
             <Heading level={2} style={styles.title} numberOfLines={2}>
               {title}
             </Heading>

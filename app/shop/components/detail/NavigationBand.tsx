@@ -1,7 +1,7 @@
-import { Animated, Image, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/core/components/Icon';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
-import { images } from '@/resource/image';
 
 import { BAND_OPAQUE_AT } from './detailText';
 import { useThemedStyles, type Palette } from '@/core/theme';
@@ -27,7 +27,7 @@ export function NavigationBand({ offset, onBack }: { offset: Animated.Value; onB
         onPress={onBack}
         style={[styles.back, { top: ScreenMetrics.statusBarHeight }]}
       >
-        <Image source={images.icon_goback} style={styles.backIcon} />
+        <Icon name="icon_goback" style={styles.backIcon} />
       </Pressable>
     </>
   );

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { images, type ImageName } from '@/resource/image';
+import { Icon } from '@/core/components/Icon';
+import { type ImageName } from '@/resource/image';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
@@ -9,7 +10,7 @@ export function SectionTitle({ icon, title }: { icon: ImageName; title: string }
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
-      <Image source={images[icon]} style={styles.icon} />
+      <Icon name={icon} style={styles.icon} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

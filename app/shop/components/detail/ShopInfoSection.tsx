@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/core/components/Icon';
 import { distanceText } from '@/core/records/shopRowRules';
-import { images } from '@/resource/image';
 
 import { SectionSeparator } from './SectionSeparator';
 import type { ShopDetail } from '@/core/records/types';
@@ -33,10 +33,10 @@ export function ShopInfoSection({ detail, categoryName, onMap, onPhone }: ShopIn
         <View style={styles.addressRow}>
           <Text style={styles.address}>{detail.c_dizhi}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="地图导航" onPress={onMap} hitSlop={6}>
-            <Image source={images.icon_navigation} style={styles.button} />
+            <Icon name="icon_navigation" style={styles.button} />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="拨打电话" onPress={onPhone} hitSlop={6}>
-            <Image source={images.icon_phone} style={styles.button} />
+            <Icon name="icon_phone" style={styles.button} />
           </Pressable>
         </View>
       </View>
