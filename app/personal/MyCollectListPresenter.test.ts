@@ -1,4 +1,5 @@
 import type { UserLocationResult } from '@/core/bridges/location';
+import { ConfigSource } from '@/core/config/configSource';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { failed, held, ok, fakeRequest, type Handler } from '@/core/testing/fakeRequest';
 import { categoryName } from '@/core/records/shopRowRules';
@@ -23,11 +24,18 @@ function setup(
   });
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
   const confirm = jest.fn(async () => confirmed);
-  const presenter = new MyCollectListPresenter({ request: service.request, store, location, confirm });
+  const config = new ConfigSource(() => store);
+  const presenter = new MyCollectListPresenter({
+    request: service.request,
+    store,
+    location,
+    confirm,
+    config,
+  });
   presenter.init(navigation);
   presenter.initData('test');
   presenter.componentDidMount();
-  return { presenter, service, navigation, confirm };
+  return { presenter, service, navigation, confirm, config };
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -186,6 +194,16 @@ test('without stored categories no category name is shown', async () => {
   await settle();
   expect(presenter.shopCatList).toBeNull();
   expect(categoryName('2', presenter.shopCatList)).toBe('');
+});
+
+test('a configuration and categories answered for another screen are drawn here too', async () => {
+  const { presenter, config } = setup({}, { appConfig: {} });
+  await settle();
+  expect(presenter.subject_tdzs_full_mark).toBeNull();
+  config.publishConfig({ subject_tdzs_full_mark: 10 });
+  config.publishCategories([{ catid: '2', name: '足疗', pid: null, pic_url: '' }]);
+  expect(presenter.subject_tdzs_full_mark).toBe(10);
+  expect(categoryName('2', presenter.shopCatList)).toBe('足疗');
 });
 
 test('a row opens its shop', async () => {

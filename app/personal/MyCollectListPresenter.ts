@@ -1,4 +1,4 @@
-import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location';
@@ -6,7 +6,8 @@ import { ConfirmDialog } from '@/core/components/ConfirmDialog';
 import { loadPageShown } from '@/core/list/loadPageShown';
 import { PagedList } from '@/core/list/PagedList';
 import type { FootState } from '@/core/list/ListFooter';
-import { readConfig } from '@/core/config/appConfig';
+import { appConfigSource } from '@/core/config/appConfigSource';
+import type { ConfigReader } from '@/core/config/configSource';
 import { asId, type Id, type ShopCategory, type ShopSummary } from '@/core/records/types';
 import { decodeUser } from '@/core/records/user';
 
@@ -20,19 +21,18 @@ const ALL_TYPES: ShopCategory = { catid: '1', name: '全部类型', pid: null, p
 
 export interface MyCollectListDeps extends PresenterDeps {
   confirm: (text: string) => Promise<boolean>;
+  /** The full mark and the categories, as every other screen reads them. */
+  config: ConfigReader;
 }
 
 function myCollectListDefaults(): Omit<MyCollectListDeps, keyof PresenterDeps> {
-  return { confirm: (text) => ConfirmDialog.confirm(text) };
+  return { confirm: (text) => ConfirmDialog.confirm(text), config: appConfigSource };
 }
 
 /** The signed-in user's favourite shops, nearest first as the service ranks them; a tap opens one. */
 export class MyCollectListPresenter extends BasePresenter<MyCollectListDeps> {
   readonly list: PagedList<ShopSummary>;
   userId: Id | null = null;
-  subject_tdzs_full_mark: number | null = null;
-  /** The stored categories with "全部类型" in front; null when none are stored. */
-  shopCatList: ShopCategory[] | null = null;
   longitude: number | null = null;
   latitude: number | null = null;
 
@@ -48,14 +48,23 @@ export class MyCollectListPresenter extends BasePresenter<MyCollectListDeps> {
     });
     makeObservable(this, {
       userId: observable,
-      subject_tdzs_full_mark: observable,
-      shopCatList: observableRef,
+      shopCatList: computed,
       initData: action,
       onRefresh: actionBound,
       onEndReached: actionBound,
       itemClick: actionBound,
       cancelCollect: actionBound,
     });
+  }
+
+  get subject_tdzs_full_mark(): number | null {
+    return this.deps.config.values.fullMark;
+  }
+
+  /** The known categories with "全部类型" in front; null while none are known. */
+  get shopCatList(): ShopCategory[] | null {
+    const categories = this.deps.config.categories;
+    return categories ? [ALL_TYPES, ...categories] : null;
   }
 
   get dataList(): ShopSummary[] | null {
@@ -77,9 +86,8 @@ export class MyCollectListPresenter extends BasePresenter<MyCollectListDeps> {
   initData(screen: unknown): void {
     this.currentView = screen;
     this.list.restart({ clearRows: true });
-    this.subject_tdzs_full_mark = null;
-    const { store } = this.deps;
-    this.userRead = store.getUserInfo().then(
+    void this.deps.config.ready();
+    this.userRead = this.deps.store.getUserInfo().then(
       (stored) => {
         const userId = decodeUser(stored)?.id ?? null;
         runInAction(() => (this.userId = userId));
@@ -87,20 +95,9 @@ export class MyCollectListPresenter extends BasePresenter<MyCollectListDeps> {
       },
       () => null,
     );
-    void store.readAppConfig().then(
-      (config) => runInAction(() => (this.subject_tdzs_full_mark = readConfig(config).fullMark)),
-      () => undefined,
-    );
   }
 
   override componentDidMount(): void {
-    void this.deps.store.readShopCatList().then(
-      (stored) => {
-        const categories = Array.isArray(stored) ? stored : null;
-        runInAction(() => (this.shopCatList = categories ? [ALL_TYPES, ...categories] : null));
-      },
-      () => undefined,
-    );
     void this.deps
       .location()
       .catch((): UserLocationResult => ({ ok: false, error: 'error' }))
