@@ -1,5 +1,6 @@
 import { article, shopRow } from '@/core/testing/records';
 import type { UserLocationResult } from '@/core/bridges/location';
+import { ConfigSource } from '@/core/config/configSource';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestResult } from '@/core/net/HttpClient';
 import { fakeRequest, settle } from '@/core/testing/fakeRequest';
@@ -42,6 +43,7 @@ async function setup({
     store: device.store,
     location: async () => location,
     dismissKeyboard,
+    config: new ConfigSource(() => device.store),
   });
   presenter.initData('SearchView');
   presenter.init(navigation);

@@ -6,7 +6,8 @@ import type { UserLocationResult } from '@/core/bridges/location';
 import type { FootState } from '@/core/list/ListFooter';
 import { PagedList } from '@/core/list/PagedList';
 import type { ApiResult } from '@/core/net/ApiResult';
-import { readConfig } from '@/core/config/appConfig';
+import { appConfigSource } from '@/core/config/appConfigSource';
+import type { ConfigReader } from '@/core/config/configSource';
 import { idOf } from '@/core/records/ids';
 import {
   isPlainObject,
@@ -27,10 +28,12 @@ export const EMPTY_RESULT_MESSAGE = '暂无数据';
 
 export interface SearchDeps extends PresenterDeps {
   dismissKeyboard: () => void;
+  /** The full mark and the categories, as every other screen reads them. */
+  config: ConfigReader;
 }
 
 function searchDefaults(): Omit<SearchDeps, keyof PresenterDeps> {
-  return { dismissKeyboard: () => Keyboard.dismiss() };
+  return { dismissKeyboard: () => Keyboard.dismiss(), config: appConfigSource };
 }
 
 type SearchRow = ShopSummary | ContentSummary;
@@ -52,11 +55,8 @@ export class SearchPresenter extends BasePresenter<SearchDeps> {
   searchHistoryList: string[] = [];
   tagType: SearchKind = '商户';
   showType: SearchShowType = '历史';
-  subject_tdzs_full_mark: number | null = null;
   longitude: number | null = null;
   latitude: number | null = null;
-  /** The stored category list, which names the category of shop rows; null until read or when none is kept. */
-  shopCatList: ShopCategory[] | null = null;
 
   readonly list = new PagedList<SearchRow>(this, { pageSize: SEARCH_PAGE_SIZE });
 
@@ -76,10 +76,8 @@ export class SearchPresenter extends BasePresenter<SearchDeps> {
         searchDataList: computed,
         tagType: observable,
         showType: observable,
-        subject_tdzs_full_mark: observable,
         longitude: observable,
         latitude: observable,
-        shopCatList: observableRef,
         initData: action,
         setKeyword: actionBound,
         startSearch: actionBound,
@@ -121,37 +119,20 @@ export class SearchPresenter extends BasePresenter<SearchDeps> {
     this.showType = '历史';
     this.longitude = null;
     this.latitude = null;
-    this.shopCatList = null;
-    void this.readConfig();
+    void this.deps.config.ready();
     void this.readHistory();
     void this.readPosition();
-    void this.readCategories();
   }
 
-  private async readConfig(): Promise<void> {
-    // A store that fails reads as no configuration: no stars.
-    const stored = await this.deps.store.readAppConfig().catch(() => ({}));
-    if (!this.disposed) this.setFullMark(readConfig(stored).fullMark);
+  /** No stars while no configuration is known (a store that fails reads as none). */
+  get subject_tdzs_full_mark(): number | null {
+    return this.deps.config.values.fullMark;
   }
 
-  private setFullMark = action((value: number | null) => {
-    this.subject_tdzs_full_mark = value;
-  });
-
-  private async readCategories(): Promise<void> {
-    let list: ShopCategory[] | null = null;
-    try {
-      const stored = await this.deps.store.readShopCatList();
-      if (Array.isArray(stored)) list = stored;
-    } catch {
-      list = null;
-    }
-    if (!this.disposed) this.setCategories(list);
+  /** The known category list, which names the category of shop rows; null while none is known. */
+  get shopCatList(): ShopCategory[] | null {
+    return this.deps.config.categories;
   }
-
-  private setCategories = action((list: ShopCategory[] | null) => {
-    this.shopCatList = list;
-  });
 
   private async readHistory(): Promise<void> {
     let stored: string[] = [];

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { ConfigSource } from '@/core/config/configSource';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { fakeRequest, settle } from '@/core/testing/fakeRequest';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
@@ -19,6 +20,7 @@ async function renderScreen(history?: string[]) {
     request: service.request,
     store,
     location: async () => ({ ok: false, error: 'error' }),
+    config: new ConfigSource(() => store),
   });
   presenter.initData('SearchView');
   await render(<SearchScreen presenter={presenter} />);
