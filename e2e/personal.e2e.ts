@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { expectToast, ownServices, signIn, storedUser, type AccountServices } from './support/account';
 import { expect, test } from './support/app';
+import { unreachableEnd } from './support/layout';
 import { chooseSheetRow } from './support/shopDetail';
 import {
   DEMO_NAME,
@@ -165,6 +166,24 @@ test('feedback is sent and the text stays', async ({ app }) => {
   await app.getByRole('button', { name: '提交' }).click();
   await expectToast(app, '我们已接到您的意见反馈');
   await expect(field).toHaveValue('  希望增加夜间营业的筛选  ');
+});
+
+test.describe('on a narrow phone with the keyboard up', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the feedback form scrolls to "提交" and it sends', async ({ app }) => {
+    await signInFromMyTab(app);
+    await app.getByRole('button', { name: '意见反馈', exact: true }).click();
+    const field = app.getByRole('textbox', { name: '意见反馈内容' });
+    await field.click();
+    await app.keyboard.type('停车位太少');
+    // A phone browser lays the page out above its keyboard (with its row of candidates for
+    // Chinese input): the window is what is left.
+    await app.setViewportSize({ width: 320, height: 568 - 300 });
+    expect(await unreachableEnd(app)).toEqual([]);
+    await app.getByRole('button', { name: '提交' }).click();
+    await expectToast(app, '我们已接到您的意见反馈');
+  });
 });
 
 test('invite friends shows the QR code, copies the share link and saves the picture', async ({ app }) => {

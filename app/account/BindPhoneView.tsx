@@ -11,7 +11,7 @@ import { BindPhonePresenter } from './BindPhonePresenter';
 import { PhoneInput } from './components/AccountInputs';
 import { FieldLine, FieldRow } from './components/FieldRow';
 import { FormButton } from './components/FormButton';
-import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '@/core/components/KeyboardAwareScroll';
 import { SendCodeRow } from './components/SendCodeRow';
 import { useCloseOnBlur } from './useCloseOnBlur';
 import { Text } from '@/core/components/ScaledText';

@@ -12,7 +12,7 @@ import { images } from '@/resource/image';
 import { PasswordInput, PhoneInput } from './components/AccountInputs';
 import { FieldLine, FieldRow } from './components/FieldRow';
 import { FormButton } from './components/FormButton';
-import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '@/core/components/KeyboardAwareScroll';
 import { LoginPresenter } from './LoginPresenter';
 import { useCloseOnBlur } from './useCloseOnBlur';
 import { Text } from '@/core/components/ScaledText';

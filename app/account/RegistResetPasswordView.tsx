@@ -10,7 +10,7 @@ import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { PasswordInput, PhoneInput } from './components/AccountInputs';
 import { FieldLine } from './components/FieldRow';
 import { FormButton } from './components/FormButton';
-import { KeyboardAwareScroll } from './components/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '@/core/components/KeyboardAwareScroll';
 import { SendCodeRow } from './components/SendCodeRow';
 import { RegistResetPasswordPresenter } from './RegistResetPasswordPresenter';
 import { useCloseOnBlur } from './useCloseOnBlur';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
-import { KeyboardAvoidingArea } from '@/core/components/KeyboardAvoidingArea';
+import { KeyboardAwareScroll } from '@/core/components/KeyboardAwareScroll';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
 import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 
@@ -12,24 +12,33 @@ import { Text, TextInput } from '@/core/components/ScaledText';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 export const FeedbackView = observer(function FeedbackView() {
+  const presenter = useBaseView(() => {
+    const created = new FeedbackPresenter();
+    void created.initData();
+    void created.restoreDraft();
+    return created;
+  });
+  return <FeedbackScreen presenter={presenter} onBack={() => presenter.closeOwnScreen()} />;
+});
+
+export const FeedbackScreen = observer(function FeedbackScreen({
+  presenter: p,
+  onBack,
+}: {
+  presenter: FeedbackPresenter;
+  onBack: () => void;
+}) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
-  const feedbackPresenter = useBaseView(() => {
-    const presenter = new FeedbackPresenter();
-    void presenter.initData();
-    void presenter.restoreDraft();
-    return presenter;
-  });
-  const p = feedbackPresenter;
-
   return (
     <View style={styles.screen}>
       <NavBar
         title="意见反馈"
         statusBar={{ barStyle: 'dark-content' }}
-        leftButton={NavBarButtons.getLeftButton(() => p.closeOwnScreen())}
+        leftButton={NavBarButtons.getLeftButton(onBack)}
       />
-      <KeyboardAvoidingArea>
+      {/* A short phone with the keyboard up leaves less room than the field and its button take. */}
+      <KeyboardAwareScroll style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <DismissKeyboardArea style={styles.body}>
           <TextInput
             accessibilityLabel="意见反馈内容"
@@ -50,7 +59,7 @@ export const FeedbackView = observer(function FeedbackView() {
             <Text style={styles.submitText}>提交</Text>
           </Pressable>
         </DismissKeyboardArea>
-      </KeyboardAvoidingArea>
+      </KeyboardAwareScroll>
     </View>
   );
 });
@@ -60,6 +69,8 @@ const makeStyles = (c: Palette) =>
     // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
     // and what lies below the window could then never be scrolled to.
     screen: { ...StyleSheet.absoluteFill, backgroundColor: c.listBackground },
+    scroll: { flex: 1 },
+    scrollContent: { flexGrow: 1, paddingBottom: 20 },
     body: { flex: 1 },
     input: {
       height: 200,

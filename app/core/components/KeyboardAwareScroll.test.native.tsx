@@ -16,7 +16,7 @@ const keyboardUp = {
   endCoordinates: { screenX: 0, screenY: 367, width: 375, height: 300 },
 };
 
-test(`on ${Platform.OS} the sign-in forms keep the focused input above the keyboard, and scroll back once it hides`, async () => {
+test(`on ${Platform.OS} a form keeps the focused input above the keyboard, and scroll back once it hides`, async () => {
   await render(
     <KeyboardAwareScroll>
       <TextInput accessibilityLabel="密码" />
