@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
+import { openHome } from './support/home';
 import { clippedTexts, growText } from './support/layout';
 
 test('every tab label is fully visible and no text of the tab screens is cut off', async ({ app }) => {
@@ -59,6 +60,27 @@ test.describe('on a narrow phone', () => {
       expect(send!.x + send!.width).toBeLessThanOrEqual(320 - 30 + 1);
       expect(code!.x + code!.width).toBeLessThanOrEqual(send!.x);
       expect(code!.width).toBeGreaterThan(60);
+    });
+  }
+
+  for (const scale of [1, 2]) {
+    test(`at ${scale}× the text size the home banner titles stand whole under their pictures`, async ({
+      app,
+    }) => {
+      await openHome(app);
+      if (scale !== 1) await growText(app, scale);
+      // The pager scrolls sideways and hides what its height leaves out: a title cut there is cut.
+      const cut = await app.getByTestId('home-banner').evaluate((banner) => {
+        const pager = Array.from(banner.querySelectorAll<HTMLElement>('*')).find((node) =>
+          /auto|scroll/.test(getComputedStyle(node).overflowX),
+        );
+        if (!pager) return ['no pager'];
+        const bottom = pager.getBoundingClientRect().bottom;
+        return Array.from(pager.querySelectorAll('[role="heading"]'))
+          .filter((title) => title.getBoundingClientRect().bottom > bottom + 1)
+          .map((title) => (title as HTMLElement).innerText);
+      });
+      expect(cut).toEqual([]);
     });
   }
 

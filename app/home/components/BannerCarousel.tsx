@@ -79,7 +79,9 @@ export function BannerCarousel({
         onIndexChange={onPageShown}
         width={width}
         animated={stepTarget === index}
-        style={{ height: imageHeight + 50 }}
+        // At least the picture and a one-line title; a title that wraps (a narrow phone, large
+        // text) makes every page taller instead of being cut at the bottom.
+        style={{ minHeight: imageHeight + 50 }}
         renderPage={(row, i) => (
           <Pressable
             key={`${row.contentId ?? 'banner'}-${i}`}
@@ -121,6 +123,7 @@ const makeStyles = (c: Palette) =>
     counterIndex: { fontSize: 20, color: c.text },
     counterTotal: { fontSize: 12, color: c.secondaryText },
     image: { marginHorizontal: 15 },
-    pageTitle: { height: 50 },
+    // Replaces the section rows' taller minimum: a page's title sits right under its picture.
+    pageTitle: { minHeight: 50, paddingVertical: 6 },
     separator: { marginTop: 20 },
   });
