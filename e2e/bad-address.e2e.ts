@@ -52,6 +52,18 @@ test.describe('an address that names nothing shows that the page is not found, w
     await expect(app.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a shop id the service does not know is a page not found too, not a failed load', async ({ app }) => {
+    await app.goto('/shop/999999');
+    const screen = app.getByTestId('not-found-screen');
+    await expect(screen.getByRole('heading', { name: '页面不存在', exact: true })).toBeVisible();
+    await expect(screen.getByRole('heading', { name: '商家详情', exact: true })).toBeVisible();
+    await expect(app.getByText('网络请求异常')).toHaveCount(0);
+    await expect(app.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await screen.getByRole('button', { name: '返回首页', exact: true }).click();
+    await expect(app).toHaveURL(/\/$/);
+    await expect(app.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('a well-formed shop address still opens the shop', async ({ app }) => {
     await app.goto('/shop/1002');
     await expect(app.getByRole('heading', { name: '知足常乐足疗会所', exact: true })).toBeVisible();

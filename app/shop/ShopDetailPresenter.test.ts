@@ -113,6 +113,25 @@ describe('overlay', () => {
     expect(presenter.isDetailFailed).toBe(true);
   });
 
+  test.each([
+    ['404 as the HTTP status', () => failed({ code: 404, msg: '商家不存在', data: null }), true],
+    ['404 in a plain answer', () => ok({ code: '404', msg: '商家不存在' }), true],
+    ['another refusal', () => failed({ code: 500, msg: '商家不存在' }), false],
+    ['a failed request', () => failed('网络请求异常'), false],
+  ])(
+    'a detail answered with %s: a shop not found (no reload) only for a 404',
+    async (_case, detail, missing) => {
+      const { presenter, mount } = setup({ detail });
+      await mount();
+      expect({ missing: presenter.isShopMissing, failed: presenter.isDetailFailed }).toEqual({
+        missing,
+        failed: !missing,
+      });
+      expect(presenter.message).toEqual(missing ? null : expect.any(String));
+      expect(presenter.loading).toBe(false);
+    },
+  );
+
   test('"重新加载" of a failed page loads the shop again', async () => {
     let answer = failed('网络请求异常');
     const { presenter, mount } = setup({ detail: () => answer });

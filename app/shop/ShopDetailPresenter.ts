@@ -63,6 +63,8 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
   favoriteInFlight = false;
   /** The shop could not be loaded: the page shows that, with a way to load it again. */
   isDetailFailed = false;
+  /** The service holds no shop under this id: the page says it is not found, with the way home. */
+  isShopMissing = false;
   /** Kept for the support contact; the page shows it nowhere. */
   qrvo_support_qq: string | null = null;
   /** Share, phone, WeChat and map: the ways out of the page. */
@@ -111,6 +113,7 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
       shopCatList: computed,
       favoriteInFlight: observable,
       isDetailFailed: observable,
+      isShopMissing: observable,
       reload: actionBound,
       initData: action,
       applyConfig: action,
@@ -201,6 +204,7 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
       latitude: this.latitude,
     });
     if (result.kind === 'ok') this.shapeDetail(result.value);
+    else if (result.kind === 'missing') runInAction(() => (this.isShopMissing = true));
     else {
       this.fail(result);
       runInAction(() => (this.isDetailFailed = this.detailData === null));

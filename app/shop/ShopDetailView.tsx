@@ -4,6 +4,7 @@ import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { RequestFn } from '@/core/base/BasePresenter';
 import { useBaseView } from '@/core/base/BaseView';
+import { NotFoundView } from '@/core/base/NotFoundView';
 import { StaleNotice } from '@/core/base/StaleNotice';
 import { ListStateView } from '@/core/list/ListStateView';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
@@ -54,6 +55,7 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
   const priceList = shown(detail?.c_jmxq_text);
   const shops = presenter.shopDataList;
 
+  if (presenter.isShopMissing) return <NotFoundView title="商家详情" />;
   return (
     <View style={styles.page} testID="shop-detail-screen">
       <StatusBar barStyle="dark-content" />

@@ -71,3 +71,16 @@ export function toApiResult<T>(result: RequestResult<unknown>, decode: Decoder<T
   }
   return value === null ? failed() : ok(value);
 }
+
+/**
+ * The outcome of looking one record up by its id: also `missing` when the service says it holds no
+ * record under that id (code 404, as an HTTP status or in the answer). That is an answer, not a
+ * failure: loading again could only say the same, so a screen shows "not found" instead of a reload.
+ */
+export type LookupResult<T> = ApiResult<T> | { kind: 'missing' };
+
+export const MISSING_CODE = 404;
+
+export function asLookup<T>(result: ApiResult<T>): LookupResult<T> {
+  return result.kind === 'refused' && result.code === MISSING_CODE ? { kind: 'missing' } : result;
+}

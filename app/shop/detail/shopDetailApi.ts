@@ -1,7 +1,14 @@
 import type { RequestFn } from '@/core/base/BasePresenter';
 import { positionOrDefault } from '@/core/bridges/location/positionOrDefault';
 import type { PositionInput } from '@/core/catalogue/subListParams';
-import { failed, fromFailure, toApiResult, type ApiResult } from '@/core/net/ApiResult';
+import {
+  asLookup,
+  failed,
+  fromFailure,
+  toApiResult,
+  type ApiResult,
+  type LookupResult,
+} from '@/core/net/ApiResult';
 import { ApiUrls } from '@/core/net/ApiUrls';
 import type { RequestParams, RequestResult } from '@/core/net/types';
 import { decodeInlineArticle, type InlineArticle } from '@/core/records/contentDetail';
@@ -46,16 +53,18 @@ export function decodeShopDetailAnswer(answer: unknown): ShopDetail | null {
   return decodeSubDetailAnswer(answer)?.shop ?? null;
 }
 
-/** One shop's detail, sent with the device position or the default one. */
+/** One shop's detail, sent with the device position or the default one; `missing` for an unknown shop. */
 export async function getSubDetail(
   request: RequestFn,
   subId: Id | null,
   from: PositionInput,
-): Promise<ApiResult<ShopDetail>> {
+): Promise<LookupResult<ShopDetail>> {
   const { longitude, latitude } = positionOrDefault(from ?? null);
-  return toApiResult(
-    await send(request, ApiUrls.getSubDetail, { subId, longitude, latitude }),
-    decodeShopDetailAnswer,
+  return asLookup(
+    toApiResult(
+      await send(request, ApiUrls.getSubDetail, { subId, longitude, latitude }),
+      decodeShopDetailAnswer,
+    ),
   );
 }
 
