@@ -12,6 +12,14 @@ const ADDRESSES: [string, string, string][] = [
   ['an article list without a tag', listData({ title: '榜单' }), '文章列表'],
   ['an article list whose tag is no id', listData({ title: '榜单', tagId: 'x' }), '文章列表'],
   ['a complaint id that is no id', '/complaint?complaintId=abc', '投诉商家'],
+  ['a web page that is not one of ours', '/web/elsewhere', '网页'],
+  [
+    'a web page by an address instead of its name',
+    `/web?url=${encodeURIComponent('https://any.site/')}`,
+    '网页',
+  ],
+  ['a map of no shop', '/map', '地图'],
+  ['a map whose position is no JSON', `/map?locationData=%7Bnope&name=${encodeURIComponent('某店')}`, '地图'],
 ];
 
 test.describe('an address that names nothing shows that the page is not found, with a way home', () => {

@@ -93,7 +93,8 @@ test('the common web page shows only the configured pages, never an address a li
     await app.goto(
       `/web?title=${encodeURIComponent('客服')}&url=${encodeURIComponent('https://other.site/')}`,
     );
-    await expect(app.getByRole('button', { name: '返回' })).toBeVisible();
+    // No page of ours named: the page is not found, and nothing the address names is shown.
+    await expect(app.getByTestId('not-found-screen')).toBeVisible();
     await app.waitForTimeout(800);
     await expect(app.locator('iframe')).toHaveCount(0);
     await expect(app.getByText('客服')).toHaveCount(0);
@@ -105,7 +106,7 @@ test('the common web page shows only the configured pages, never an address a li
     expect(bystander.reached).toEqual([]);
 
     await app.goto('/web/elsewhere');
-    await expect(app.getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(app.getByTestId('not-found-screen')).toBeVisible();
     await app.waitForTimeout(800);
     await expect(app.locator('iframe')).toHaveCount(0);
   } finally {

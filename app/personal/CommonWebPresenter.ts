@@ -1,14 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
+import type { RootParamList } from '@/core/navigation/routeParams';
 
-import { COMMON_PAGES, commonPageName, configuredPageAddress } from './pageAddress';
+import { COMMON_PAGES, configuredPageAddress } from './pageAddress';
 
 export const PAGE_DELAY_MS = 500;
 
 /**
  * The screen shows one of the app's own pages, by name; the address is the stored configuration's,
- * never one an address or a link hands in. Anything else leaves the screen with its bar only.
+ * never one an address or a link hands in.
  */
 export class CommonWebPresenter extends BasePresenter {
   title = '';
@@ -20,9 +21,7 @@ export class CommonWebPresenter extends BasePresenter {
   }
 
   /** The title at once, the page half a second later (or when the stored configuration is read). */
-  initData(params: { page?: unknown } | undefined): void {
-    const name = commonPageName(params?.page);
-    if (name === null) return;
+  initData({ page: name }: RootParamList['CommonWebView']): void {
     this.title = COMMON_PAGES[name].title;
     const delay = new Promise<void>((resolve) => this.setTimer(resolve, PAGE_DELAY_MS));
     const address = this.deps.store

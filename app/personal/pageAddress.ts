@@ -12,11 +12,6 @@ export const COMMON_PAGES: Record<
   privacy: { title: '服务条款及隐私协议', address: (config) => config.servicePrivacyUrl },
 };
 
-/** A page name as an address gives it (any text), or null for anything that is not one of ours. */
-export function commonPageName(value: unknown): CommonPageName | null {
-  return typeof value === 'string' && Object.hasOwn(COMMON_PAGES, value) ? (value as CommonPageName) : null;
-}
-
 // Plain http to this machine is a development set-up: a development build, or one built against
 // services on this machine (the local stand-in serves the pages there).
 const LOOPBACK_BUILD = [tdHost, dpHost].every((host) => /^http:/i.test(host) && isAllowedBaseUrl(host));

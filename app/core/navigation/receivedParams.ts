@@ -74,8 +74,8 @@ const DECODERS: { [N in RouteName]: (raw: Raw | undefined) => Decoded<N> } = {
   CommonWebView: (raw) => {
     const page = raw?.page;
     const known = COMMON_PAGE_NAMES.find((name) => name === page);
-    // An unknown page keeps the screen with its bar only: no address ever comes from a link.
-    return known === undefined ? undefined : { page: known };
+    // Only our own pages, by name: an address never comes from a link.
+    return known === undefined ? UNOPENABLE : { page: known };
   },
   SetView: (raw) => withoutNone({ reloadData: callback<() => void>(raw?.reloadData) }),
   FeedbackView: () => undefined,
@@ -94,7 +94,10 @@ const DECODERS: { [N in RouteName]: (raw: Raw | undefined) => Decoded<N> } = {
     }),
   InviteFriendsView: () => undefined,
   MapView: (raw) => {
-    const location = isPlainObject(raw?.locationData) ? raw.locationData : {};
+    // A map of no shop is a broken link; a shop whose position is missing or out of range still
+    // opens its map, without a marker.
+    if (!raw || !isPlainObject(raw.locationData)) return UNOPENABLE;
+    const location = raw.locationData;
     return {
       locationData: { latitude: idOf(location.latitude), longitude: idOf(location.longitude) },
       name: asText(raw?.name),

@@ -22,7 +22,7 @@ export type RootParamList = {
   SearchView: undefined;
   AccountManagementView: undefined;
   LoginView: { reloadData?: () => void } | undefined;
-  CommonWebView: { page: CommonPageName } | undefined;
+  CommonWebView: { page: CommonPageName };
   SetView: { reloadData?: () => void } | undefined;
   FeedbackView: undefined;
   RegistResetPasswordView: {

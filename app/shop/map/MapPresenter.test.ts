@@ -1,4 +1,5 @@
 import { bd09ToGcj02 } from '@/core/bridges/location/datum';
+import { decodeRouteParams, UNOPENABLE } from '@/core/navigation/receivedParams';
 import { AppEvents } from '@/core/utils/AppEvents';
 
 import { MapPresenter, type MapPresenterDeps, type MapRouteParams } from './MapPresenter';
@@ -34,14 +35,16 @@ function setup(
   options: {
     os?: string;
     installed?: Installed;
-    params?: MapRouteParams | undefined;
+    /** As sent or typed into an address: decoded at the edge as the app does. */
+    params?: unknown;
     sheetAnswer?: number;
   } = {},
 ) {
   const linking = linkingFor(options.installed ?? {});
   const showSheet = jest.fn(async () => options.sheetAnswer);
   const deps: Partial<MapPresenterDeps> = { os: options.os ?? 'android', linking, showSheet };
-  const params = 'params' in options ? options.params : SHOP;
+  const params = decodeRouteParams('MapView', 'params' in options ? options.params : SHOP);
+  if (params === UNOPENABLE) throw new Error('the route shows the failure view instead');
   const presenter = new MapPresenter(params, deps);
   const map = fakeMap();
   const navigation = { navigate: jest.fn(), push: jest.fn(), pop: jest.fn() };
@@ -142,7 +145,7 @@ describe('placing the shop', () => {
     ['overflowing as text', { latitude: '1e308', longitude: '1e308' }],
     ['beyond the poles', { latitude: 91, longitude: 116.3 }],
     ['beyond the date line', { latitude: 39.9, longitude: '180.5' }],
-    ['absent', undefined],
+    ['absent', { latitude: null, longitude: null }],
   ])('coordinates %s: no marker, and no route link from the sheet', async (_name, locationData) => {
     const { presenter, map, linking, mount } = setup({
       installed: { gaode: true },
@@ -160,8 +163,8 @@ describe('placing the shop', () => {
     expect(linking.openURL).not.toHaveBeenCalled();
   });
 
-  test('without route parameters nothing is placed and the title stays empty', async () => {
-    const { presenter, map, mount } = setup({ params: undefined });
+  test('without a name or a position nothing is placed and the title stays empty', async () => {
+    const { presenter, map, mount } = setup({ params: { locationData: {} } });
     presenter.attachMap(map);
     mount();
     await jest.advanceTimersByTimeAsync(1000);

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import { ActionSheet, type SheetRequest } from '@/core/components/ActionSheet';
-import { asText, isPlainObject } from '@/core/records/types';
+import type { RootParamList } from '@/core/navigation/routeParams';
+import { isPlainObject } from '@/core/records/types';
 import { equalsOne } from '@/core/utils/truth';
 
 import { hasPosition, shopMapPosition } from './mapCoordinates';
@@ -21,11 +22,7 @@ import type { GaodeMapViewHandle } from './types';
 /** The destination is placed this long after the screen has mounted. */
 export const MARKER_DELAY_MS = 1000;
 
-export interface MapRouteParams {
-  locationData?: unknown;
-  name?: unknown;
-  address?: unknown;
-}
+export type MapRouteParams = RootParamList['MapView'];
 
 export interface MapPresenterDeps extends PresenterDeps {
   os: string;
@@ -52,16 +49,16 @@ export class MapPresenter extends BasePresenter<MapPresenterDeps> {
   mapAppArray: string[] = [];
   name = '';
 
-  private readonly params: MapRouteParams | undefined;
+  private readonly params: MapRouteParams;
   private map: GaodeMapViewHandle | null = null;
   private pendingDestination: Parameters<GaodeMapViewHandle['addCoordinate']> | null = null;
   private labelSubscription: Subscription | null = null;
 
-  constructor(params?: MapRouteParams, deps: Partial<MapPresenterDeps> = {}) {
+  constructor(params: MapRouteParams, deps: Partial<MapPresenterDeps> = {}) {
     super(deps, mapDefaults);
-    this.params = isPlainObject(params) ? params : undefined;
+    this.params = params;
     // The title is there from the first frame; the position follows at mount.
-    this.name = asText(this.params?.name);
+    this.name = params.name;
     makeObservable(this, {
       shopLongitude: observable,
       shopLatitude: observable,
@@ -85,23 +82,16 @@ export class MapPresenter extends BasePresenter<MapPresenterDeps> {
   override componentDidMount(): void {
     this.labelSubscription = this.deps.subscribeLabelClick((event) => this.onLableClick(event), this.os);
     this.addCleanup(() => this.removeLabelSubscription());
-    const params = this.params;
-    if (!params) return;
-    const position = shopMapPosition(params.locationData);
+    const { locationData, name, address } = this.params;
+    const position = shopMapPosition(locationData);
     runInAction(() => {
       this.shopLongitude = position.longitude;
       this.shopLatitude = position.latitude;
-      this.name = asText(params.name);
     });
     // No position, no marker: a marker at 0/0 would sit in the ocean.
     if (!hasPosition(position)) return;
     this.setTimer(() => {
-      this.placeDestination(
-        position.longitude,
-        position.latitude,
-        asText(params.name),
-        asText(params.address),
-      );
+      this.placeDestination(position.longitude, position.latitude, name, address);
     }, MARKER_DELAY_MS);
   }
 
@@ -149,7 +139,7 @@ export class MapPresenter extends BasePresenter<MapPresenterDeps> {
   }
 
   chooseMapApp(label: string | undefined): void {
-    trunMapApp(this.shopLongitude, this.shopLatitude, labelToKind(label), asText(this.params?.name), {
+    trunMapApp(this.shopLongitude, this.shopLatitude, labelToKind(label), this.params.name, {
       os: this.os,
       linking: this.deps.linking,
     });
