@@ -1,7 +1,8 @@
 import { action, actionBound, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import type { ConnectionType } from '@/core/base/BasePresenter';
-import { asId, type ContentSummary, type ShopCategory, type ShopSummary } from '@/core/records/types';
+import { strictIdOf, type Id } from '@/core/records/ids';
+import type { ContentSummary, ShopCategory, ShopSummary } from '@/core/records/types';
 
 import type { HomeDeps } from './homeDeps';
 import { HomeFeed } from './HomeFeed';
@@ -41,6 +42,7 @@ export class HomePagePresenter extends HomeFeed {
       bannerIndex: observable,
       androidSplashVisible: observable,
       shopColumns: computed,
+      chartListTagId: computed,
       initData: action,
       setBannerIndex: actionBound,
       onRefresh: actionBound,
@@ -149,9 +151,20 @@ export class HomePagePresenter extends HomeFeed {
     });
   }
 
+  /**
+   * The tag the rankings' "查看更多" lists, when the article list can be opened with it: without
+   * one (a stored copy without it, a tag the service sent under no usable id) the link is left out
+   * instead of leading to a page not found.
+   */
+  get chartListTagId(): Id | null {
+    return strictIdOf(this.chartTagsId);
+  }
+
   openChartList(): void {
+    const tagId = this.chartListTagId;
+    if (tagId === null) return;
     this.navigation?.navigate('ContentListView', {
-      data: { title: this.config?.homeRankings.title ?? '', tagId: asId(this.chartTagsId) },
+      data: { title: this.config?.homeRankings.title ?? '', tagId },
     });
   }
 

@@ -71,6 +71,27 @@ describe('the feed', () => {
     expect(h.navigation.navigate.mock.calls).toEqual([['ContentWebView', { contentId: 6 }], ['SearchView']]);
   });
 
+  test.each([
+    ['a tag id', 13, [['ContentListView', { data: { title: '榜单', tagId: 13 } }]]],
+    ['a tag id as text', '13', [['ContentListView', { data: { title: '榜单', tagId: '13' } }]]],
+    ['no tag (a stored copy without it)', null, null],
+    ['a tag under no usable id', 'x', null],
+  ])('rankings with %s: "查看更多" opens their list, or is left out', async (_case, tagId, opened) => {
+    const h = loadedHome();
+    runInAction(() => (h.presenter.chartTagsId = tagId));
+    await render(<HomePageScreen presenter={h.presenter} />);
+    expect(screen.getByRole('button', { name: '排行一' })).toBeTruthy();
+    const more = screen.queryByRole('button', { name: '查看更多榜单' });
+    if (opened === null) {
+      expect(more).toBeNull();
+      h.presenter.openChartList();
+      expect(h.navigation.navigate).not.toHaveBeenCalled();
+    } else {
+      await fireEvent.press(more!);
+      expect(h.navigation.navigate.mock.calls).toEqual(opened);
+    }
+  });
+
   test('going from one shop to two changes the columns without breaking the list', async () => {
     const h = loadedHome();
     runInAction(() => {

@@ -138,7 +138,7 @@ export const HomeHeader = observer(function HomeHeader({ presenter }: { presente
           rows={presenter.chartList}
           title={heading('homeRankings').title}
           subTitle={heading('homeRankings').subTitle}
-          onMore={presenter.openChartList}
+          onMore={presenter.chartListTagId === null ? undefined : presenter.openChartList}
           onPress={presenter.openContent}
         />
       ) : sections.chart === 'failed' ? (

@@ -13,7 +13,8 @@ export interface RankingsProps {
   rows: ContentSummary[];
   title: string;
   subTitle: string;
-  onMore: () => void;
+  /** Left out, the title row has no "查看更多". */
+  onMore?: () => void;
   onPress: (row: ContentSummary) => void;
 }
 
@@ -26,7 +27,7 @@ export function Rankings({ rows, title, subTitle, onMore, onPress }: RankingsPro
       <SectionTitleRow
         title={title}
         subTitle={subTitle}
-        right={<MoreButton label="查看更多榜单" onPress={onMore} />}
+        right={onMore ? <MoreButton label="查看更多榜单" onPress={onMore} /> : undefined}
       />
       <View style={styles.images}>
         {rows.map((row, i) => (
