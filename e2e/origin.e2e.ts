@@ -221,15 +221,13 @@ test("links in an article: anchors scroll the article, relative links are the co
   const pagesBefore = context.pages().length;
   await expect(app).toHaveURL(new RegExp(`/content/${PROBE_ARTICLE.id}$`));
 
-  // The first tap on this link right after the anchor's scroll is sometimes lost (its cause is not
-  // found yet); what is checked here is where the link leads, so tap again until it opens its tab.
-  let page: Page | undefined;
-  await expect(async () => {
-    const tab = context.waitForEvent('page', { timeout: 4000 });
-    await frame.locator('#relative-link').click({ force: true });
-    page = await tab;
-  }).toPass({ timeout: 30_000 });
-  if (!page) throw new Error('the relative link opened no tab');
+  // The link now lies far above the window. It is tapped once it has come into view and stands
+  // still: the scroll that brings an element of the frame into view reaches the app's list a moment
+  // later, and a tap aimed while the list still moves lands on the body below the link.
+  const relative = frame.locator('#relative-link');
+  const tab = context.waitForEvent('page');
+  await relative.click();
+  const page = await tab;
   expect(page.url()).toBe(`${process.env.QRVO_TD_URL}/pages/contact.html`);
   await page.close();
   expect(context.pages().length).toBe(pagesBefore);
