@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiUrls } from '@/core/net/ApiUrls';
 import { appConfigSource } from '@/core/config/appConfigSource';
-import { fakeRequest, ok } from '@/core/testing/fakeRequest';
+import { failed, fakeRequest, held, ok } from '@/core/testing/fakeRequest';
 
 import { ShopDetailView } from './ShopDetailView';
 
@@ -122,5 +122,31 @@ describe('ShopDetailView', () => {
     });
     expect(screen.queryByTestId('photo-browser')).toBeNull();
     expect(screen.getByRole('button', { name: '查看价目表大图 1/2' })).toBeTruthy();
+  });
+});
+
+describe('the page keeps its boxes while the answer is on its way', () => {
+  test.each([
+    ['a shop with pictures: the carousel takes the box', { data: BARE_SHOP }, true],
+    ['a shop whose answer names no picture: the box goes', { data: { ...BARE_SHOP, pics: [] } }, false],
+    ['a failed answer: the box goes with the page', null, false],
+  ])('%s', async (_name, answer, carousel) => {
+    const detail = held();
+    service = fakeRequest({
+      [ApiUrls.getSubDetail]: () => detail.promise,
+      [ApiUrls.getSubList]: ok({ data: [] }),
+    });
+    await openPage();
+    // The carousel's box stands from the first frame; the footer waits for the page it ends.
+    expect(screen.getByTestId('shop-banner-space', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('—— Qiruvo ——')).toBeNull();
+
+    await act(async () => {
+      detail.release(answer ? ok(answer) : failed());
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(screen.queryByTestId('shop-banner-space', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('shop-banner') !== null).toBe(carousel);
+    expect(screen.queryByText('—— Qiruvo ——') !== null).toBe(answer !== null);
   });
 });

@@ -12,7 +12,7 @@ import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 
 import { AdditionalInfoSection } from './components/detail/AdditionalInfoSection';
 import { ArticlesSection } from './components/detail/ArticlesSection';
-import { BannerCarousel } from './components/detail/BannerCarousel';
+import { BannerCarousel, BannerSpace } from './components/detail/BannerCarousel';
 import { DetailBottomBar, BOTTOM_BAR_HEIGHT } from './components/detail/DetailBottomBar';
 import { DetailFooter } from './components/detail/DetailFooter';
 import { DiscountSection } from './components/detail/DiscountSection';
@@ -54,6 +54,10 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
   const statement = shown(detail?.c_sjsm_text);
   const priceList = shown(detail?.c_jmxq_text);
   const shops = presenter.shopDataList;
+  // Most shops have pictures: their box stands from the first frame until they are known (a shop
+  // whose answer names none gives it up).
+  const bannerExpected =
+    pics === null && !presenter.isDetailFailed && (detail === null || (detail.pics?.length ?? 0) > 0);
 
   if (presenter.isShopMissing) return <NotFoundView title="商家详情" />;
   return (
@@ -81,6 +85,8 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
             paused={presenter.isBrowserOpen}
             onPressPicture={presenter.openBannerBrowser}
           />
+        ) : bannerExpected ? (
+          <BannerSpace />
         ) : null}
         {detail ? (
           <ShopInfoSection
@@ -143,7 +149,8 @@ export const ShopDetailView = observer(function ShopDetailView({ request }: { re
             onOpen={presenter.pushToShopDetailView}
           />
         ) : null}
-        {presenter.isDetailFailed ? null : <DetailFooter />}
+        {/* The end of the page once there is a page: drawn before, every section arriving would push it. */}
+        {detail && !presenter.isDetailFailed ? <DetailFooter /> : null}
       </Animated.ScrollView>
       <NavigationBand offset={yOffset} onBack={presenter.goBack} />
       {/* Under the band, over the page's top: the page itself scrolls under the band. */}

@@ -9,10 +9,28 @@ import { images } from '@/resource/image';
 import { shopImageUrl } from './detailText';
 import type { PictureEntry } from '@/core/records/types';
 import { ServicePicture } from '@/core/images/ServicePicture';
+import { PICTURE_PLACEHOLDER_COLOR } from '@/core/images/servicePictureProps';
 import { Text } from '@/core/components/ScaledText';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
 export const BANNER_ADVANCE_MS = 3000;
+
+/** The carousel's height for its width: the box is the same before its pictures are known. */
+const bannerHeight = (width: number) => width * ScreenMetrics.rate2;
+
+/**
+ * The carousel's box while the shop's pictures are still on their way, in their waiting colour:
+ * what lies below it does not move down when they arrive.
+ */
+export function BannerSpace({ width = ScreenMetrics.width }: { width?: number }) {
+  return (
+    <View
+      style={{ width, height: bannerHeight(width), backgroundColor: PICTURE_PLACEHOLDER_COLOR }}
+      testID="shop-banner-space"
+      aria-hidden
+    />
+  );
+}
 
 export interface BannerCarouselProps {
   pics: PictureEntry[];
@@ -30,7 +48,7 @@ export function BannerCarousel({
   width = ScreenMetrics.width,
 }: BannerCarouselProps) {
   const styles = useThemedStyles(makeStyles);
-  const height = width * ScreenMetrics.rate2;
+  const height = bannerHeight(width);
   const [bannerIndex, setBannerIndex] = useState(0);
   const count = pics.length;
   const { isRunning, touchHandlers } = useAutoAdvance();
