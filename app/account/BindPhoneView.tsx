@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
-import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 
 import { BindPhonePresenter } from './BindPhonePresenter';
 import { PhoneInput } from './components/AccountInputs';
 import { FieldLine, FieldRow } from './components/FieldRow';
 import { FormButton } from './components/FormButton';
-import { KeyboardAwareScroll } from '@/core/components/KeyboardAwareScroll';
+import { FormScreen } from './components/FormScreen';
 import { SendCodeRow } from './components/SendCodeRow';
 import { useCloseOnBlur } from './useCloseOnBlur';
 import { Text } from '@/core/components/ScaledText';
@@ -43,59 +42,57 @@ export const BindPhoneView = observer(function BindPhoneView() {
   };
 
   return (
-    <View style={styles.screen}>
-      <NavBar
-        title="绑定手机号"
-        statusBar={{ barStyle: 'dark-content' }}
-        leftButton={NavBarButtons.getLeftButton(p.goBack)}
-      />
-      <KeyboardAwareScroll style={styles.scroll}>
-        <DismissKeyboardArea style={styles.fill}>
-          <Text style={styles.notice}>依据《网络安全法》要求实施，请绑定您的手机号</Text>
-          <View style={styles.block}>
-            <FieldRow label="手机号" style={styles.row} labelStyle={styles.label}>
-              <PhoneInput
-                label="手机号"
-                placeholder="请输入手机号"
-                style={styles.input}
-                value={p.phoneNumber}
-                onChangeText={p.setPhoneNumber}
-              />
-            </FieldRow>
-            <FieldLine style={styles.line} />
-            <SendCodeRow
-              label="验证码"
-              placeholder="请输入短信验证码"
-              value={p.verifyCode}
-              onChangeText={p.setVerifyCode}
-              buttonTitle="获取验证码"
-              onSend={p.sendVerifyCode}
-              styles={codeRowStyles}
-            />
-          </View>
-          <FormButton
-            title="绑定手机号"
-            onPress={p.submitVerificationCode}
-            style={styles.bind}
-            textStyle={styles.bindText}
+    <FormScreen
+      style={styles.screen}
+      formStyle={styles.form}
+      navBar={
+        <NavBar
+          title="绑定手机号"
+          statusBar={{ barStyle: 'dark-content' }}
+          leftButton={NavBarButtons.getLeftButton(p.goBack)}
+        />
+      }
+    >
+      <Text style={styles.notice}>依据《网络安全法》要求实施，请绑定您的手机号</Text>
+      <View style={styles.block}>
+        <FieldRow label="手机号" style={styles.row} labelStyle={styles.label}>
+          <PhoneInput
+            label="手机号"
+            placeholder="请输入手机号"
+            style={styles.input}
+            value={p.phoneNumber}
+            onChangeText={p.setPhoneNumber}
           />
-          <View style={styles.notes}>
-            <Text style={styles.note}>绑定手机号可获取最新信息，享受更多惊喜福利！</Text>
-            <Text style={styles.note}>无法绑定已注册手机号，若手机号已注册，请使用手机号密码登录。</Text>
-          </View>
-        </DismissKeyboardArea>
-      </KeyboardAwareScroll>
-    </View>
+        </FieldRow>
+        <FieldLine style={styles.line} />
+        <SendCodeRow
+          label="验证码"
+          placeholder="请输入短信验证码"
+          value={p.verifyCode}
+          onChangeText={p.setVerifyCode}
+          buttonTitle="获取验证码"
+          onSend={p.sendVerifyCode}
+          styles={codeRowStyles}
+        />
+      </View>
+      <FormButton
+        title="绑定手机号"
+        onPress={p.submitVerificationCode}
+        style={styles.bind}
+        textStyle={styles.bindText}
+      />
+      <View style={styles.notes}>
+        <Text style={styles.note}>绑定手机号可获取最新信息，享受更多惊喜福利！</Text>
+        <Text style={styles.note}>无法绑定已注册手机号，若手机号已注册，请使用手机号密码登录。</Text>
+      </View>
+    </FormScreen>
   );
 });
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
-    // and what lies below the window could then never be scrolled to.
-    screen: { ...StyleSheet.absoluteFill, backgroundColor: c.listBackground },
-    scroll: { flex: 1 },
-    fill: { flex: 1, paddingBottom: 40 },
+    screen: { backgroundColor: c.listBackground },
+    form: { paddingBottom: 40 },
     notice: { color: c.danger, fontSize: 15, marginHorizontal: 15, marginVertical: 20 },
     block: { backgroundColor: c.surface },
     row: { minHeight: 45, paddingHorizontal: 15 },

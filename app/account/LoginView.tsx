@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
-import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { ScreenMetrics } from '@/core/utils/ScreenMetrics';
 import { images } from '@/resource/image';
@@ -12,7 +11,7 @@ import { images } from '@/resource/image';
 import { PasswordInput, PhoneInput } from './components/AccountInputs';
 import { FieldLine, FieldRow } from './components/FieldRow';
 import { FormButton } from './components/FormButton';
-import { KeyboardAwareScroll } from '@/core/components/KeyboardAwareScroll';
+import { FormScreen } from './components/FormScreen';
 import { LoginPresenter } from './LoginPresenter';
 import { useCloseOnBlur } from './useCloseOnBlur';
 import { Text } from '@/core/components/ScaledText';
@@ -32,100 +31,96 @@ export const LoginView = observer(function LoginView() {
   const p = loginPresenter;
 
   return (
-    <View style={styles.screen}>
-      <NavBar
-        statusBar={{ barStyle: 'dark-content' }}
-        hideBottomLineView
-        leftButton={NavBarButtons.getLeftButton(p.goBack)}
-        rightButton={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="注册"
-            onPress={p.regist}
-            style={styles.navRight}
-          >
-            <Text style={styles.navRightText}>注册</Text>
-          </Pressable>
-        }
-      />
-      <KeyboardAwareScroll style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <DismissKeyboardArea style={styles.fill}>
-          <Text style={styles.title} accessibilityRole="header">
-            Qiruvo
-          </Text>
-          <View style={styles.inputs}>
-            <FieldRow icon="icon_account" style={styles.row} iconStyle={styles.rowIcon}>
-              <PhoneInput
-                placeholder="手机号码"
-                style={styles.input}
-                value={p.phoneNumber}
-                onChangeText={p.setPhoneNumber}
-                maxLength={11}
-              />
-            </FieldRow>
-            <FieldLine style={styles.line} />
-            <FieldRow icon="icon_password" style={[styles.row, styles.secondRow]} iconStyle={styles.rowIcon}>
-              <PasswordInput
-                placeholder="密码"
-                style={styles.input}
-                value={p.password}
-                onChangeText={p.setPassword}
-                hidden={!p.showPassword}
-                onSubmit={() => void p.login()}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={p.showPassword ? '隐藏密码' : '显示密码'}
-                onPress={p.showOrHidePassword}
-              >
-                <Image
-                  source={p.showPassword ? images.icon_eyes_open : images.icon_eyes_closed}
-                  style={styles.eye}
-                />
-              </Pressable>
-            </FieldRow>
-            <FieldLine style={styles.line} />
-          </View>
-          <FormButton
-            title="登录"
-            onPress={p.login}
-            style={styles.loginButton}
-            textStyle={styles.loginText}
+    <FormScreen
+      style={styles.screen}
+      contentContainerStyle={styles.scrollContent}
+      navBar={
+        <NavBar
+          statusBar={{ barStyle: 'dark-content' }}
+          hideBottomLineView
+          leftButton={NavBarButtons.getLeftButton(p.goBack)}
+          rightButton={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="注册"
+              onPress={p.regist}
+              style={styles.navRight}
+            >
+              <Text style={styles.navRightText}>注册</Text>
+            </Pressable>
+          }
+        />
+      }
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Qiruvo
+      </Text>
+      <View style={styles.inputs}>
+        <FieldRow icon="icon_account" style={styles.row} iconStyle={styles.rowIcon}>
+          <PhoneInput
+            placeholder="手机号码"
+            style={styles.input}
+            value={p.phoneNumber}
+            onChangeText={p.setPhoneNumber}
+            maxLength={11}
+          />
+        </FieldRow>
+        <FieldLine style={styles.line} />
+        <FieldRow icon="icon_password" style={[styles.row, styles.secondRow]} iconStyle={styles.rowIcon}>
+          <PasswordInput
+            placeholder="密码"
+            style={styles.input}
+            value={p.password}
+            onChangeText={p.setPassword}
+            hidden={!p.showPassword}
+            onSubmit={() => void p.login()}
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="忘记密码"
-            onPress={p.forgetPassword}
-            style={styles.forget}
+            accessibilityLabel={p.showPassword ? '隐藏密码' : '显示密码'}
+            onPress={p.showOrHidePassword}
           >
-            <Text style={styles.forgetText}>忘记密码</Text>
+            <Image
+              source={p.showPassword ? images.icon_eyes_open : images.icon_eyes_closed}
+              style={styles.eye}
+            />
           </Pressable>
+        </FieldRow>
+        <FieldLine style={styles.line} />
+      </View>
+      <FormButton title="登录" onPress={p.login} style={styles.loginButton} textStyle={styles.loginText} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="忘记密码"
+        onPress={p.forgetPassword}
+        style={styles.forget}
+      >
+        <Text style={styles.forgetText}>忘记密码</Text>
+      </Pressable>
 
-          <View style={styles.bottom}>
-            <View style={styles.otherTitleRow}>
-              <View style={styles.shortLine} />
-              <Text style={styles.otherTitle}>其他登录方式</Text>
-              <View style={styles.shortLine} />
-            </View>
-            <View style={styles.socialRow}>
-              <SocialButton label="微博登录" image={images.icon_login_weibo} onPress={p.loginByWeibo} />
-              <SocialButton label="微信登录" image={images.icon_login_wechat} onPress={p.loginByWechat} />
-              <SocialButton label="QQ登录" image={images.icon_login_qq} onPress={p.loginByQQ} />
-            </View>
-            <View style={styles.terms}>
-              <Text style={styles.termsText}>登录即代表同意</Text>
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel="服务条款及隐私协议"
-                onPress={p.pushToWebView}
-              >
-                <Text style={styles.termsLink}>“服务条款及隐私协议”</Text>
-              </Pressable>
-            </View>
-          </View>
-        </DismissKeyboardArea>
-      </KeyboardAwareScroll>
-    </View>
+      <View style={styles.bottom}>
+        <View style={styles.otherTitleRow}>
+          <View style={styles.shortLine} />
+          <Text style={styles.otherTitle}>其他登录方式</Text>
+          <View style={styles.shortLine} />
+        </View>
+        <View style={styles.socialRow}>
+          <SocialButton label="微博登录" image={images.icon_login_weibo} onPress={p.loginByWeibo} />
+          <SocialButton label="微信登录" image={images.icon_login_wechat} onPress={p.loginByWechat} />
+          <SocialButton label="QQ登录" image={images.icon_login_qq} onPress={p.loginByQQ} />
+        </View>
+        <View style={styles.terms}>
+          <Text style={styles.termsText}>登录即代表同意</Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="服务条款及隐私协议"
+            onPress={p.pushToWebView}
+          >
+            <Text style={styles.termsLink}>“服务条款及隐私协议”</Text>
+          </Pressable>
+        </View>
+      </View>
+    </FormScreen>
   );
 });
 
@@ -150,12 +145,8 @@ function SocialButton({
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
-    // and what lies below the window could then never be scrolled to.
-    screen: { ...StyleSheet.absoluteFill, backgroundColor: c.surface },
-    scroll: { flex: 1 },
+    screen: { backgroundColor: c.surface },
     scrollContent: { flexGrow: 1 },
-    fill: { flex: 1 },
     navRight: { marginRight: 15 },
     navRightText: { fontSize: 16, color: c.deepText },
     title: { fontSize: 22, fontWeight: '500', textAlign: 'center', color: c.text, marginTop: 10 },

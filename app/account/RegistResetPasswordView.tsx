@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useBaseView } from '@/core/base/BaseView';
 import { NavBar } from '@/core/base/NavBar';
 import { NavBarButtons } from '@/core/base/NavBarButtons';
-import { DismissKeyboardArea } from '@/core/components/DismissKeyboardArea';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 
 import { PasswordInput, PhoneInput } from './components/AccountInputs';
 import { FieldLine } from './components/FieldRow';
 import { FormButton } from './components/FormButton';
-import { KeyboardAwareScroll } from '@/core/components/KeyboardAwareScroll';
+import { FormScreen } from './components/FormScreen';
 import { SendCodeRow } from './components/SendCodeRow';
 import { RegistResetPasswordPresenter } from './RegistResetPasswordPresenter';
 import { useCloseOnBlur } from './useCloseOnBlur';
@@ -39,58 +38,56 @@ export const RegistResetPasswordView = observer(function RegistResetPasswordView
   };
 
   return (
-    <View style={styles.screen}>
-      <NavBar
-        statusBar={{ barStyle: 'dark-content' }}
-        hideBottomLineView
-        leftButton={NavBarButtons.getLeftButton(p.goBack)}
-      />
-      <KeyboardAwareScroll style={styles.scroll}>
-        <DismissKeyboardArea style={styles.fill}>
-          <Text style={styles.heading} accessibilityRole="header">
-            {p.type}
-          </Text>
-          <View style={styles.inputs}>
-            <PhoneInput
-              placeholder="输入手机号码"
-              style={styles.input}
-              value={p.phoneNumber}
-              onChangeText={p.setPhoneNumber}
-              maxLength={11}
-            />
-            <FieldLine style={styles.line} />
-            <SendCodeRow
-              placeholder="输入验证码"
-              value={p.verifyCode}
-              onChangeText={p.setVerifyCode}
-              buttonTitle="发送验证码"
-              onSend={p.sendVerifyCode}
-              styles={codeRowStyles}
-            />
-            <FieldLine style={styles.line} />
-            <PasswordInput
-              placeholder={p.passwordPlaceholder}
-              style={[styles.input, styles.spaced]}
-              value={p.password}
-              onChangeText={p.setPassword}
-              isNew
-            />
-            <FieldLine style={styles.line} />
-          </View>
-          <FormButton title="确定" onPress={p.commit} style={styles.commit} textStyle={styles.commitText} />
-        </DismissKeyboardArea>
-      </KeyboardAwareScroll>
-    </View>
+    <FormScreen
+      style={styles.screen}
+      formStyle={styles.form}
+      navBar={
+        <NavBar
+          statusBar={{ barStyle: 'dark-content' }}
+          hideBottomLineView
+          leftButton={NavBarButtons.getLeftButton(p.goBack)}
+        />
+      }
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        {p.type}
+      </Text>
+      <View style={styles.inputs}>
+        <PhoneInput
+          placeholder="输入手机号码"
+          style={styles.input}
+          value={p.phoneNumber}
+          onChangeText={p.setPhoneNumber}
+          maxLength={11}
+        />
+        <FieldLine style={styles.line} />
+        <SendCodeRow
+          placeholder="输入验证码"
+          value={p.verifyCode}
+          onChangeText={p.setVerifyCode}
+          buttonTitle="发送验证码"
+          onSend={p.sendVerifyCode}
+          styles={codeRowStyles}
+        />
+        <FieldLine style={styles.line} />
+        <PasswordInput
+          placeholder={p.passwordPlaceholder}
+          style={[styles.input, styles.spaced]}
+          value={p.password}
+          onChangeText={p.setPassword}
+          isNew
+        />
+        <FieldLine style={styles.line} />
+      </View>
+      <FormButton title="确定" onPress={p.commit} style={styles.commit} textStyle={styles.commitText} />
+    </FormScreen>
   );
 });
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    // Pinned to the screen's frame: in the browser a pushed screen's wrapper grows with its content,
-    // and what lies below the window could then never be scrolled to.
-    screen: { ...StyleSheet.absoluteFill, backgroundColor: c.surface },
-    scroll: { flex: 1 },
-    fill: { flex: 1, paddingBottom: 40 },
+    screen: { backgroundColor: c.surface },
+    form: { paddingBottom: 40 },
     heading: { fontSize: 22, fontWeight: '500', textAlign: 'center', color: c.text, marginTop: 10 },
     inputs: { marginHorizontal: 30, marginTop: 40 },
     input: { fontSize: 16, paddingVertical: 8, color: c.text },
