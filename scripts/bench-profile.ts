@@ -1,10 +1,11 @@
-// npm run bench:profile [-- --cpu 4] [--until shown] [--top 40] [--out home.cpuprofile]
+// npm run bench:profile [-- --cpu 4] [--until shown] [--second] [--top 40] [--out home.cpuprofile]
 //
 // Where a first start's CPU time goes, from navigation to the home's load start (its mount; with
 // --until shown, to the home shown), on an empty profile at L = 150 ms: the self time of Chromium's
 // CPU profile summed per module of the bundle (the export keeps one module definition per line) and
 // per function, and every module the page ran before then with its own time and what required it
-// (timed by wrapping each module's factory, which adds a little to each). --out writes the profile,
+// (timed by wrapping each module's factory, which adds a little to each). --second profiles a
+// second start in the same browser instead, after a first visit. --out writes the profile,
 // which opens in Chromium's DevTools, and the module times beside it.
 
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,7 +15,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { HOME_LOAD_START, HOME_SHOWN } from '../app/home/homeLoadMarks';
-import { benchLaunchOptions, machineLoad, numberOption, option, PHONE } from './benchRun';
+import { benchLaunchOptions, flag, machineLoad, numberOption, option, PHONE, settled } from './benchRun';
 import { startWebStack } from './webStack';
 
 interface ProfileNode {
@@ -85,7 +86,18 @@ async function main(): Promise<void> {
         });
       })();`,
     });
-    const page = context.pages()[0] ?? (await context.newPage());
+    let page = context.pages()[0] ?? (await context.newPage());
+    if (flag('second')) {
+      // A second start in the same browser: a first visit fills the cache and the stored feed.
+      await page.goto(`${stack.webUrl}/`);
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_SHOWN, {
+        timeout: 60_000,
+      });
+      await settled(page);
+      const first = page;
+      page = await context.newPage();
+      await first.close();
+    }
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await session.send('Profiler.enable');
