@@ -1,3 +1,4 @@
+import { ConfigSource } from '@/core/config/configSource';
 import { memoryLocalStore } from '@/core/storage/testing/memoryLocalStore';
 
 import { InviteFriendsPresenter, type InviteFriendsDeps } from './InviteFriendsPresenter';
@@ -16,8 +17,10 @@ async function setup(stored: Record<string, string> = config, deps: Partial<Invi
     saver: { save: jest.fn(async () => true) },
     copy: jest.fn(async () => true),
   };
+  const { store } = memoryLocalStore({ appConfig: stored });
   const presenter = new InviteFriendsPresenter({
-    store: memoryLocalStore({ appConfig: stored }).store,
+    store,
+    config: new ConfigSource(() => store),
     clock: { now: () => 1766000000000 },
     sheet: async () => undefined,
     ...world,

@@ -1,9 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
-import { actionBound, makeObservable, observable, runInAction } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import { ActionSheet, type SheetRequest } from '@/core/components/ActionSheet';
-import { readConfig } from '@/core/config/appConfig';
+import { appConfigSource } from '@/core/config/appConfigSource';
+import type { ConfigReader } from '@/core/config/configSource';
 import { ShareKit } from '@/core/share/ShareKit';
 import { SHARE_PLATFORM_INFO } from '@/core/share/sharePlatforms';
 import type { ShareKitApi, SharePlatform } from '@/core/share/types';
@@ -32,6 +33,8 @@ export interface InviteFriendsDeps extends PresenterDeps {
   saver: QrPictureSaverApi;
   copy: (text: string) => Promise<boolean>;
   sheet: (request: SheetRequest) => Promise<number | undefined>;
+  /** The configured QR code and share texts. */
+  config: ConfigReader;
 }
 
 async function copyText(text: string): Promise<boolean> {
@@ -48,40 +51,44 @@ function inviteFriendsDefaults(): Omit<InviteFriendsDeps, keyof PresenterDeps> {
     saver: QrPictureSaver,
     copy: copyText,
     sheet: (request) => ActionSheet.show(request),
+    config: appConfigSource,
   };
 }
 
 export class InviteFriendsPresenter extends BasePresenter<InviteFriendsDeps> {
   dataList: ShareTarget[] = SHARE_TARGETS;
-  app_qrcode_url = '';
-  app_share_url = '';
-  app_share_title = '';
-  app_share_text = '';
-  app_share_image_url = '';
 
   constructor(deps: Partial<InviteFriendsDeps> = {}) {
     super(deps, inviteFriendsDefaults);
     makeObservable(this, {
-      app_qrcode_url: observable,
-      app_share_url: observable,
-      app_share_title: observable,
-      app_share_text: observable,
-      app_share_image_url: observable,
       share: actionBound,
       qrLongPress: actionBound,
     });
   }
 
+  // Read from the configuration in use: empty while none is known.
+  get app_qrcode_url(): string {
+    return this.deps.config.values.qrcodeUrl;
+  }
+
+  get app_share_url(): string {
+    return this.deps.config.values.shareUrl;
+  }
+
+  get app_share_title(): string {
+    return this.deps.config.values.shareTitle;
+  }
+
+  get app_share_text(): string {
+    return this.deps.config.values.shareText;
+  }
+
+  get app_share_image_url(): string {
+    return this.deps.config.values.shareImageUrl;
+  }
+
   async initData(): Promise<void> {
-    const config = readConfig(await this.deps.store.readAppConfig().catch(() => ({})));
-    if (this.disposed) return;
-    runInAction(() => {
-      this.app_qrcode_url = config.qrcodeUrl;
-      this.app_share_url = config.shareUrl;
-      this.app_share_title = config.shareTitle;
-      this.app_share_text = config.shareText;
-      this.app_share_image_url = config.shareImageUrl;
-    });
+    await this.deps.config.ready();
   }
 
   /** Whatever the share ends with, nothing is shown. */
