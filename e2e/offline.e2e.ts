@@ -4,7 +4,7 @@ import { pullToRefresh } from './support/pullToRefresh';
 import { openShopTab, shopRow } from './support/shops';
 import {
   documentBuild,
-  newBuildIsActive,
+  newBuildIsInstalled,
   privateDeployment,
   untilInPage,
   waitForWorker,
@@ -42,12 +42,21 @@ test('a deployed build takes over at the next start', async ({ app }) => {
     await app.reload();
     await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();
     expect(await documentBuild(app)).toBeNull();
-    // Wait until the registration's active worker keeps the new document. Its claim of this page is
-    // no signal to wait for: it can come before the page's own scripts could listen for it.
-    await untilInPage(app, newBuildIsActive, [], 45_000);
-    // ...and the next start runs the new build.
-    await app.reload();
-    expect(await documentBuild(app)).toBe('2');
+    // The new worker installs behind this start...
+    await untilInPage(app, newBuildIsInstalled, [], 45_000);
+    // ...and the next start runs the new build. A next start is a page opened after this one is
+    // gone: while a page of the old build stays open (a reload keeps it until the new one is
+    // there) the new worker may wait before it takes over.
+    await expect
+      .poll(
+        async () => {
+          await app.goto('about:blank');
+          await app.goto(`${deployment.url}/`);
+          return documentBuild(app);
+        },
+        { timeout: 30_000, intervals: [500] },
+      )
+      .toBe('2');
   } finally {
     await deployment.close();
   }

@@ -44,14 +44,21 @@ export async function waitForWorker(page: Page, screens: string[] = []): Promise
   );
 }
 
-/** True once the worker a next start would meet is installed, activated and keeps a marked document. */
-export async function newBuildIsActive(): Promise<boolean> {
+/**
+ * True once a worker of the marked build has finished installing: it keeps the new document and
+ * nothing is installing. (It takes over once the old worker has no request of the open page in
+ * hand, which may be only when that page goes.)
+ */
+export async function newBuildIsInstalled(): Promise<boolean> {
   const registration = await navigator.serviceWorker.getRegistration();
-  if (!registration?.active || registration.installing || registration.waiting) return false;
-  if (registration.active.state !== 'activated') return false;
+  if (!registration || registration.installing) return false;
+  if (!registration.waiting && registration.active?.state !== 'activated') return false;
   for (const name of await caches.keys()) {
-    const kept = await (await caches.open(name)).match('/index.html', { ignoreSearch: true });
-    if (kept && (await kept.text()).includes('qrvo-build')) return true;
+    const kept = await (await caches.open(name)).keys();
+    for (const request of kept.filter((entry) => new URL(entry.url).pathname === '/index.html')) {
+      const answer = await (await caches.open(name)).match(request);
+      if (answer && (await answer.text()).includes('qrvo-build')) return true;
+    }
   }
   return false;
 }
