@@ -33,7 +33,8 @@ test('the home banner moves on by itself, holds under a finger and while another
   await nextValue(read, await read());
 
   const lift = await holdFinger(app, homeBanner(app));
-  const held = await read();
+  // A step already under way when the finger came down still ends; what it ends on then stays.
+  const held = await settledValue(app, read);
   await staysFor(app, read, held);
   await lift();
   // The swipe may have brought the next page on screen; from there the advance goes on.
@@ -41,7 +42,7 @@ test('the home banner moves on by itself, holds under a finger and while another
 
   await app.getByRole('tab', { name: '商家' }).click();
   await expect(app.getByRole('tab', { name: '商家' })).toHaveAttribute('aria-selected', 'true');
-  const hidden = await read();
+  const hidden = await settledValue(app, read);
   await staysFor(app, read, hidden);
   await app.getByRole('tab', { name: '首页' }).click();
   await nextValue(read, hidden);
@@ -53,7 +54,8 @@ test('the shop pictures hold under a finger and while a screen is pushed over th
   await nextValue(read, await read());
 
   const lift = await holdFinger(app, shopBanner(app));
-  const held = await read();
+  // A step already under way when the finger came down still ends; what it ends on then stays.
+  const held = await settledValue(app, read);
   await staysFor(app, read, held);
   await lift();
   await nextValue(read, await settledValue(app, read));
@@ -61,7 +63,7 @@ test('the shop pictures hold under a finger and while a screen is pushed over th
   // Signed out, the complaint button pushes the login over the page.
   await app.getByRole('button', { name: '投诉', exact: true }).click();
   await expect(app).toHaveURL(/\/login/);
-  const covered = await read();
+  const covered = await settledValue(app, read);
   await staysFor(app, read, covered);
   await app.goBack();
   await expect(app.getByRole('button', { name: '投诉', exact: true })).toBeVisible();
@@ -76,7 +78,8 @@ test('the guide carousel holds under a finger and moves on once it is lifted', a
   await nextValue(read, await read());
 
   const lift = await holdFinger(app, guideCarousel(app));
-  const held = await read();
+  // A step already under way when the finger came down still ends; what it ends on then stays.
+  const held = await settledValue(app, read);
   await staysFor(app, read, held);
   await lift();
   await nextValue(read, await settledValue(app, read));

@@ -180,7 +180,8 @@ test.describe('on a narrow phone with the keyboard up', () => {
     // A phone browser lays the page out above its keyboard (with its row of candidates for
     // Chinese input): the window is what is left.
     await app.setViewportSize({ width: 320, height: 568 - 300 });
-    expect(await unreachableEnd(app)).toEqual([]);
+    // (The page lays itself out again for the smaller window a moment later.)
+    await expect.poll(() => unreachableEnd(app)).toEqual([]);
     await app.getByRole('button', { name: '提交' }).click();
     await expectToast(app, '我们已接到您的意见反馈');
   });
