@@ -1,5 +1,6 @@
 import { action, actionBound, makeObservable, observable, runInAction } from 'mobx';
 
+import { foundPosition } from '@/core/bridges/location/coordinates';
 import type { LocateFn, RequestFn } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location';
 import { loadPageShown, type PageScreen } from '@/core/list/loadPageShown';
@@ -74,10 +75,11 @@ export class ComplaintShopChoice {
   async locateAndLoad(): Promise<void> {
     const found = await this.host.location().catch((): UserLocationResult => ({ ok: false, error: 'error' }));
     if (this.host.isGone()) return;
-    if (found.ok && Number.isFinite(found.longitude) && Number.isFinite(found.latitude)) {
+    const position = foundPosition(found);
+    if (position) {
       runInAction(() => {
-        this.longitude = found.longitude;
-        this.latitude = found.latitude;
+        this.longitude = position.longitude;
+        this.latitude = position.latitude;
       });
     }
     void this.programRequestSubList();

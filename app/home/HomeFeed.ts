@@ -1,5 +1,6 @@
 import { actionBound, makeObservable, runInAction } from 'mobx';
 
+import { foundPosition } from '@/core/bridges/location/coordinates';
 import type { UserLocationResult } from '@/core/bridges/location';
 import { subListParams } from '@/core/catalogue/subListParams';
 import { readConfig } from '@/core/config/appConfig';
@@ -15,7 +16,7 @@ import {
   requestTagsList,
 } from './homeApi';
 import type { HomeDeps } from './homeDeps';
-import { BANNER_TAG, CHART_TAG, CHOICENESS_TAG, isCoordinate, isSpecialTag } from './homeFeedRules';
+import { BANNER_TAG, CHART_TAG, CHOICENESS_TAG, isSpecialTag } from './homeFeedRules';
 import { HomeFeedState } from './HomeFeedState';
 import { newLoad, NO_CONFIG, readStoredConfig, type ConfigOutcome, type HomeLoad } from './homeLoad';
 import { HOME_LOAD_START } from './homeLoadMarks';
@@ -74,10 +75,11 @@ export abstract class HomeFeed extends HomeFeedState {
       .location()
       .catch((): UserLocationResult => ({ ok: false, error: 'error' }));
     if (!load.isCurrent()) return;
-    if (position.ok && isCoordinate(position.longitude) && isCoordinate(position.latitude)) {
+    const found = foundPosition(position);
+    if (found) {
       runInAction(() => {
-        this.longitude = position.longitude;
-        this.latitude = position.latitude;
+        this.longitude = found.longitude;
+        this.latitude = found.latitude;
       });
     }
 

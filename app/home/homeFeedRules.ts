@@ -9,11 +9,6 @@ export function isSpecialTag(name: unknown): name is SpecialTag {
   return typeof name === 'string' && (SPECIAL_TAGS as readonly string[]).includes(name);
 }
 
-/** A usable coordinate: set and not 0 (a lookup without a fix reports zeros on some devices). */
-export function isCoordinate(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
 /** The shop grid has two columns from two shops on, one otherwise. */
 export function shopColumnsFor(rows: readonly unknown[] | null): 1 | 2 {
   return rows !== null && rows.length > 1 ? 2 : 1;

@@ -1,5 +1,6 @@
 import { action, actionBound, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { foundPosition } from '@/core/bridges/location/coordinates';
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location';
 import { ConfirmDialog } from '@/core/components/ConfirmDialog';
@@ -103,10 +104,11 @@ export class MyCollectListPresenter extends BasePresenter<MyCollectListDeps> {
       .catch((): UserLocationResult => ({ ok: false, error: 'error' }))
       .then((found) => {
         if (this.disposed) return;
-        if (found.ok && Number.isFinite(found.longitude) && Number.isFinite(found.latitude)) {
+        const position = foundPosition(found);
+        if (position) {
           runInAction(() => {
-            this.longitude = found.longitude;
-            this.latitude = found.latitude;
+            this.longitude = position.longitude;
+            this.latitude = position.latitude;
           });
         }
         void this.programGetMyCollectList();

@@ -1,6 +1,7 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Keyboard } from 'react-native';
 
+import { foundPosition } from '@/core/bridges/location/coordinates';
 import { BasePresenter, type PresenterDeps } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location';
 import type { FootState } from '@/core/list/ListFooter';
@@ -164,10 +165,9 @@ export class SearchPresenter extends BasePresenter<SearchDeps> {
     } catch {
       return;
     }
-    if (this.disposed || !found.ok) return;
-    if (Number.isFinite(found.longitude) && Number.isFinite(found.latitude)) {
-      this.setPosition(found.longitude, found.latitude);
-    }
+    if (this.disposed) return;
+    const position = foundPosition(found);
+    if (position) this.setPosition(position.longitude, position.latitude);
   }
 
   private setPosition(longitude: number, latitude: number): void {

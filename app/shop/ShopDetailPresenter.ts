@@ -1,5 +1,6 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { foundPosition } from '@/core/bridges/location/coordinates';
 import { getSubList } from '@/core/catalogue/subListApi';
 import { subListParams } from '@/core/catalogue/subListParams';
 import type { RootParamList } from '@/core/navigation/routeParams';
@@ -30,10 +31,6 @@ import {
 import { ShopDetailPageState } from './detail/ShopDetailPageState';
 import { additionalCells } from './detail/shopDetailTitles';
 import { decodeStoredShopPage, type StoredShopPage } from './detail/storedShopPage';
-
-function finiteCoordinate(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
 
 /**
  * The shop detail page: loads the shop, the articles about it, the recommended shops and the
@@ -172,15 +169,12 @@ export class ShopDetailPresenter extends ShopDetailPageState<ShopDetailDeps> {
     if (!this.stored.isShown) this.setLoading(true);
     const location = await this.deps.location().catch(() => ({ ok: false as const }));
     if (this.disposed) return;
-    if (location.ok) {
-      const longitude = finiteCoordinate(location.longitude);
-      const latitude = finiteCoordinate(location.latitude);
-      if (longitude !== null && latitude !== null) {
-        runInAction(() => {
-          this.longitude = longitude;
-          this.latitude = latitude;
-        });
-      }
+    const position = foundPosition(location);
+    if (position) {
+      runInAction(() => {
+        this.longitude = position.longitude;
+        this.latitude = position.latitude;
+      });
     }
     await this.deps.config.ready();
     if (this.disposed) return;

@@ -1,5 +1,6 @@
 import { action, actionBound, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
+import { foundPosition } from '@/core/bridges/location/coordinates';
 import { BasePresenter, type ConnectionType } from '@/core/base/BasePresenter';
 import type { UserLocationResult } from '@/core/bridges/location/types';
 import { getSubList } from '@/core/catalogue/subListApi';
@@ -199,10 +200,11 @@ export class ShopPresenter extends BasePresenter<ShopDeps> {
       .catch((): UserLocationResult => ({ ok: false, error: 'error' }))
       .then((found) => {
         if (this.disposed || !isCurrent()) return;
-        if (found.ok && Number.isFinite(found.longitude) && Number.isFinite(found.latitude)) {
+        const position = foundPosition(found);
+        if (position) {
           runInAction(() => {
-            this.longitude = found.longitude;
-            this.latitude = found.latitude;
+            this.longitude = position.longitude;
+            this.latitude = position.latitude;
           });
         }
         void this.programRequestSubList();

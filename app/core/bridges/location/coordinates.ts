@@ -1,4 +1,4 @@
-import type { Coordinates } from './types';
+import type { Coordinates, UserLocationResult } from './types';
 
 /**
  * A position any map or datum shift can take: both coordinates finite numbers, the latitude within
@@ -35,4 +35,16 @@ export function readPosition(longitude: unknown, latitude: unknown): Coordinates
 /** A datum shift's result, kept only when it is still a position. */
 export function shifted([longitude, latitude]: [number, number]): Coordinates | null {
   return isValidPosition(longitude, latitude) ? { longitude, latitude } : null;
+}
+
+/**
+ * What a location lookup found, as a position to rank and measure by: null when it failed or a
+ * coordinate is not finite or 0 (a lookup without a fix reports zeros on some devices).
+ */
+export function foundPosition(found: UserLocationResult | { ok: false }): Coordinates | null {
+  if (!found.ok) return null;
+  const usable = (value: number) => Number.isFinite(value) && value !== 0;
+  return usable(found.longitude) && usable(found.latitude)
+    ? { longitude: found.longitude, latitude: found.latitude }
+    : null;
 }
