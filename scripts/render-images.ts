@@ -63,9 +63,8 @@ const LINE_GREY = /#444(444)?\b/gi;
  * colour (the brand accents) kept. Null for a drawing with no grey line, which reads on both.
  */
 export function darkVariant(svg: string): string | null {
-  if (!LINE_GREY.test(svg)) return null;
-  LINE_GREY.lastIndex = 0;
-  return svg.replace(LINE_GREY, darkPalette.deepText);
+  const dark = svg.replace(LINE_GREY, darkPalette.deepText);
+  return dark === svg ? null : dark;
 }
 
 export const darkFile = (file: string) => `${file}_dark`;
